@@ -1,0 +1,91 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { readFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { installFaults, type Faults } from './faults';
+import { subsystems } from './routes';
+import type { DevState } from './state';
+
+const PUBLICOS = new Set(['/api/orvalo/usuarios/solicitar-otp', '/api/orvalo/usuarios/verificar-otp']);
+const STATIC_DIR = fileURLToPath(new URL('../public/', import.meta.url));
+const TIPOS: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+};
+
+function bearer(h: string | undefined): string | null {
+  const m = /^Bearer ([\w-]{16,200})$/.exec(h ?? '');
+  return m?.[1] ?? null;
+}
+
+/** One port of the dev API: the same state behind both, faults per port. */
+export async function buildApp(state: DevState, route: 'main' | 'backup', opts: { logger?: boolean } = {}) {
+  const app: FastifyInstance = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: 256 * 1024,
+    // A number where text is expected is a client fault, not something to fix up.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
+  });
+  const faults: Faults = { mode: 'none', delayMs: 15_000 };
+
+  await app.register(cors, {
+    origin: (origin, cb) =>
+      cb(
+        null,
+        !origin ||
+          /^(https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?|capacitor:\/\/localhost|https:\/\/localhost)$/.test(
+            origin,
+          ),
+      ),
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  installFaults(app, faults);
+
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0] ?? '';
+    if (req.method === 'OPTIONS' || !path.startsWith('/api/') || PUBLICOS.has(path)) return;
+    const token = bearer(req.headers.authorization);
+    const uid = token ? state.sesiones.get(token) : undefined;
+    if (!uid || !state.usuarios.has(uid)) {
+      return reply.code(401).send({ ok: false, Message: 'Token inválido o vencido' });
+    }
+    req.usuarioId = uid;
+  });
+
+  app.setErrorHandler((err: { validation?: unknown; statusCode?: number; message: string }, _req, reply) => {
+    if (err.validation)
+      return reply.code(400).send({ ok: false, Message: `Datos inválidos: ${err.message}` });
+    const status = err.statusCode && err.statusCode >= 400 ? err.statusCode : 500;
+    return reply
+      .code(status)
+      .send({ ok: false, Message: status === 500 ? 'Error interno del servidor' : err.message });
+  });
+  app.setNotFoundHandler((_req, reply) =>
+    reply.code(404).send({ ok: false, Message: 'No existe esa dirección' }),
+  );
+
+  app.get('/health', async () => ({ ok: true, route }));
+
+  app.get<{ Params: { '*': string } }>('/static/*', async (req, reply) => {
+    const name = req.params['*'];
+    if (!/^[\w-]+(\/[\w-]+)*\.(png|jpg|svg|webp)$/.test(name))
+      return reply.code(404).send({ ok: false, Message: 'No existe' });
+    try {
+      const data = await readFile(join(STATIC_DIR, name));
+      return reply
+        .type(TIPOS[extname(name)] ?? 'application/octet-stream')
+        .header('Cache-Control', 'max-age=3600')
+        .send(data);
+    } catch {
+      return reply.code(404).send({ ok: false, Message: 'No existe' });
+    }
+  });
+
+  for (const add of subsystems) add(app, state);
+  return { app, faults };
+}

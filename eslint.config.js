@@ -1,0 +1,56 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import globals from 'globals';
+
+const plugins = [
+  '@capacitor/*',
+  '!@capacitor/core',
+  '@aparajita/*',
+  '@capacitor-mlkit/*',
+  'barcode-detector',
+  'barcode-detector/*',
+  'zxing-wasm/*',
+];
+
+export default tseslint.config(
+  {
+    ignores: ['node_modules', 'dist', 'dist-*', 'android', 'ios', 'e2e/.artifacts', 'bench/.out', 'coverage'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx,js,mjs}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks, 'jsx-a11y': jsxA11y },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      ...jsxA11y.configs.recommended.rules,
+      // Only the platform layer talks to plugins; everything else goes through its adapters.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: plugins, message: 'Use the adapter in #/platform.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // React stays out of the network layer and the platform layer.
+    files: ['src/net/**/*.ts', 'src/platform/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'react', message: 'No React in this layer.' }] }],
+    },
+  },
+);

@@ -1,0 +1,21 @@
+import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { config } from './config';
+
+// Stands in for the root switch until the shell lands.
+export function PlaceholderRoot() {
+  return (
+    <IonApp>
+      <IonPage>
+        <IonHeader>
+          <IonToolbar>
+            <IonTitle>Orvalo</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent className="ion-padding">
+          <h1 data-testid="placeholder">Orvalo</h1>
+          <p>Versión {config.version}</p>
+        </IonContent>
+      </IonPage>
+    </IonApp>
+  );
+}

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { serverAddressesFor } from './buildSettings';
+
+describe('server addresses of a build', () => {
+  const https = { VITE_API_MAIN: 'https://a.example.bo/', VITE_API_BACKUP: 'https://b.example.bo' };
+
+  it.each([
+    ['nothing set', {}],
+    ['http main', { ...https, VITE_API_MAIN: 'http://a.example.bo' }],
+    ['backup missing', { VITE_API_MAIN: 'https://a.example.bo' }],
+    ['not a URL', { ...https, VITE_API_BACKUP: 'b.example.bo' }],
+    ['credentials in URL', { ...https, VITE_API_MAIN: 'https://u:p@a.example.bo' }],
+  ])('production refuses %s', (_name, env) => {
+    expect(() => serverAddressesFor('production', env, 'build')).toThrow(/https:\/\//);
+  });
+
+  it('production accepts https and drops the trailing slash', () => {
+    expect(serverAddressesFor('production', https, 'build')).toEqual({
+      main: 'https://a.example.bo',
+      backup: 'https://b.example.bo',
+    });
+  });
+
+  it.each([
+    ['defaults', {}, true],
+    ['localhost', { VITE_API_MAIN: 'http://localhost:9000' }, true],
+    ['a LAN address', { VITE_API_MAIN: 'http://192.168.0.4:8787' }, false],
+    ['a public host', { VITE_API_BACKUP: 'https://api.example.bo' }, false],
+  ])('e2e mode with %s', (_name, env, ok) => {
+    const run = () => serverAddressesFor('e2e', env, 'build');
+    if (ok) expect(run).not.toThrow();
+    else expect(run).toThrow(/loopback/);
+  });
+
+  it('development defaults point at the dev server', () => {
+    expect(serverAddressesFor('development', {}, 'serve')).toEqual({
+      main: 'http://127.0.0.1:8787',
+      backup: 'http://127.0.0.1:8788',
+    });
+  });
+});

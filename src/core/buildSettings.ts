@@ -1,0 +1,65 @@
+// Checked by vite.config.ts before any build: the shipped app never talks cleartext HTTP.
+
+export const DEV_API_MAIN = 'http://127.0.0.1:8787';
+export const DEV_API_BACKUP = 'http://127.0.0.1:8788';
+
+const LOOPBACK = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/;
+
+export interface ApiAddresses {
+  main: string;
+  backup: string;
+}
+
+/** Returns the server addresses a build of this mode may use, or throws with the reason. */
+export function serverAddressesFor(
+  mode: string,
+  env: Record<string, string | undefined>,
+  command: 'build' | 'serve',
+): ApiAddresses {
+  const main = env.VITE_API_MAIN?.trim() || undefined;
+  const backup = env.VITE_API_BACKUP?.trim() || undefined;
+  if (mode === 'production' && command === 'build') {
+    const bad = [
+      ['VITE_API_MAIN', main],
+      ['VITE_API_BACKUP', backup],
+    ].filter(([, v]) => !v || !isHttpsUrl(v));
+    if (bad.length) {
+      const names = bad.map(([n, v]) => `${n}=${v ?? '(not set)'}`).join(', ');
+      throw new Error(
+        `Orvalo production build refused: ${names}. Set both server addresses to https:// URLs, ` +
+          `for example VITE_API_MAIN=https://api.example.bo VITE_API_BACKUP=https://api2.example.bo npm run build. ` +
+          `For local testing build with --mode e2e instead.`,
+      );
+    }
+    return { main: strip(main!), backup: strip(backup!) };
+  }
+  if (mode === 'e2e') {
+    const m = main ?? DEV_API_MAIN;
+    const b = backup ?? DEV_API_BACKUP;
+    for (const [n, v] of [
+      ['VITE_API_MAIN', m],
+      ['VITE_API_BACKUP', b],
+    ] as const) {
+      if (!LOOPBACK.test(strip(v))) {
+        throw new Error(
+          `Orvalo e2e build refused: ${n}=${v} is not a loopback http:// address of the dev server.`,
+        );
+      }
+    }
+    return { main: strip(m), backup: strip(b) };
+  }
+  return { main: strip(main ?? DEV_API_MAIN), backup: strip(backup ?? DEV_API_BACKUP) };
+}
+
+function isHttpsUrl(v: string): boolean {
+  try {
+    const u = new URL(v);
+    return u.protocol === 'https:' && !!u.hostname && !u.username && !u.password;
+  } catch {
+    return false;
+  }
+}
+
+function strip(v: string): string {
+  return v.replace(/\/+$/, '');
+}

@@ -1,0 +1,16 @@
+import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import '@fontsource/lato/900.css';
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
+import { PlaceholderRoot } from '#/core/PlaceholderRoot';
+
+setupIonicReact({ mode: 'md', swipeBackEnabled: true });
+
+createRoot(document.getElementById('root')!).render(<PlaceholderRoot />);

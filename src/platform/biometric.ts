@@ -1,0 +1,45 @@
+import { BiometricAuth, BiometryType } from '@aparajita/capacitor-biometric-auth';
+import type { Biometric } from './types';
+
+let simulated = false;
+
+// In the browser the plugin simulates a sensor with confirm dialogs; development and test builds
+// turn that on unless localStorage "orvalo_dev_biometria" says "none".
+async function simulateOnWeb(): Promise<void> {
+  if (simulated) return;
+  simulated = true;
+  if (import.meta.env.PROD && import.meta.env.MODE === 'production') return;
+  let choice: string | null = null;
+  try {
+    choice = globalThis.localStorage?.getItem('orvalo_dev_biometria') ?? null;
+  } catch {
+    /* storage blocked */
+  }
+  if (choice === 'none') return;
+  await BiometricAuth.setBiometryType(BiometryType.fingerprintAuthentication);
+  await BiometricAuth.setBiometryIsEnrolled(true);
+  await BiometricAuth.setDeviceIsSecure(true);
+}
+
+export function capacitorBiometric(nativo: boolean): Biometric {
+  return {
+    async check() {
+      try {
+        if (!nativo) await simulateOnWeb();
+        const r = await BiometricAuth.checkBiometry();
+        return { supported: r.isAvailable || r.deviceIsSecure, enrolled: r.isAvailable };
+      } catch {
+        return { supported: false, enrolled: false };
+      }
+    },
+    async authenticate(reason) {
+      try {
+        if (!nativo) await simulateOnWeb();
+        await BiometricAuth.authenticate({ reason, allowDeviceCredential: true, androidTitle: 'Orvalo' });
+        return true;
+      } catch {
+        return false;
+      }
+    },
+  };
+}

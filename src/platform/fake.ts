@@ -1,0 +1,167 @@
+// In-memory platform for tests: installFakePlatform() swaps every service and returns its controls.
+import { platform } from './index';
+import { typedPrefs } from './prefs';
+import type { Platform, Position, PushMessage, LocationPermission } from './types';
+
+type Answer = boolean | 'throw';
+
+export interface FakeOptions {
+  nativo?: boolean;
+  locale?: string;
+  biometric?: { supported: boolean; enrolled: boolean };
+  /** Answers of successive prompts; when empty, `biometricDefault`. */
+  biometricAnswers?: Answer[];
+  biometricDefault?: boolean;
+  location?: { permission: LocationPermission; position: Position | null };
+  clipboard?: string | null;
+  canShare?: boolean;
+  prefsFailing?: boolean;
+}
+
+function emitter<A extends unknown[] = []>() {
+  const set = new Set<(...a: A) => void>();
+  return {
+    on(cb: (...a: A) => void) {
+      set.add(cb);
+      return () => void set.delete(cb);
+    },
+    emit: (...a: A) => [...set].forEach((cb) => cb(...a)),
+    get size() {
+      return set.size;
+    },
+  };
+}
+
+export function installFakePlatform(opts: FakeOptions = {}) {
+  const saved = { ...platform };
+  const prefsRaw = new Map<string, string>();
+  const secureMap = new Map<string, string>();
+  const answers = [...(opts.biometricAnswers ?? [])];
+  const prompts: string[] = [];
+  const opened: { url: string; how: 'external' | 'inApp' }[] = [];
+  const shared: { uri: string; text: string }[] = [];
+  const files = new Map<string, string>();
+  const codeSinks = new Set<(raw: string) => void>();
+  const resume = emitter();
+  const pause = emitter();
+  const back = emitter();
+  const localeChange = emitter();
+  const pushToken = emitter<[string]>();
+  const pushMsg = emitter<[PushMessage]>();
+  const state = {
+    locale: opts.locale ?? 'es-BO',
+    biometric: opts.biometric ?? { supported: true, enrolled: true },
+    location: opts.location ?? {
+      permission: 'granted' as LocationPermission,
+      position: { lat: -17.78, lng: -63.18 },
+    },
+    clipboard: opts.clipboard ?? null,
+    canShare: opts.canShare ?? true,
+    prefsFailing: opts.prefsFailing ?? false,
+    openResult: true,
+  };
+  const guard = async <T>(f: () => T): Promise<T> => {
+    if (state.prefsFailing) throw new Error('store unavailable');
+    return f();
+  };
+
+  const fake: Platform = {
+    nativo: opts.nativo ?? false,
+    prefs: typedPrefs({
+      get: (k) => guard(() => prefsRaw.get(k) ?? null),
+      set: (k, v) => guard(() => void prefsRaw.set(k, v)),
+      remove: (k) => guard(() => void prefsRaw.delete(k)),
+      clear: () => guard(() => prefsRaw.clear()),
+    }),
+    secure: {
+      get: (k) => guard(() => secureMap.get(k) ?? null),
+      set: (k, v) => guard(() => void secureMap.set(k, v)),
+      remove: (k) => guard(() => void secureMap.delete(k)),
+      clear: () => guard(() => secureMap.clear()),
+    },
+    biometric: {
+      check: async () => ({ ...state.biometric }),
+      async authenticate(reason) {
+        prompts.push(reason);
+        const a = answers.length ? answers.shift()! : (opts.biometricDefault ?? true);
+        if (a === 'throw') return false;
+        return a;
+      },
+    },
+    scanner: {
+      ensurePermission: async () => true,
+      async start(_host, onCode) {
+        codeSinks.add(onCode);
+        return { stop: async () => void codeSinks.delete(onCode) };
+      },
+    },
+    share: {
+      canShare: async () => state.canShare,
+      async writeTempFile(name, data) {
+        files.set(name, data);
+        return `file:///tmp/${name}`;
+      },
+      async shareFile(uri, text) {
+        shared.push({ uri, text });
+      },
+    },
+    clipboard: {
+      readText: async () => state.clipboard,
+      writeText: async (t) => void (state.clipboard = t),
+    },
+    location: {
+      checkPermission: async () => state.location.permission,
+      requestPermission: async () => state.location.permission,
+      currentPosition: async () => (state.location.permission === 'granted' ? state.location.position : null),
+    },
+    opener: {
+      openExternal: async (url) => (opened.push({ url, how: 'external' }), state.openResult),
+      openInApp: async (url) => (opened.push({ url, how: 'inApp' }), state.openResult),
+    },
+    imagePicker: { takePhoto: async () => null },
+    push: {
+      supported: () => opts.nativo ?? false,
+      requestPermission: async () => true,
+      register: async () => undefined,
+      onToken: pushToken.on,
+      onMessage: pushMsg.on,
+    },
+    device: {
+      localeTag: async () => state.locale,
+      onLocaleChange: localeChange.on,
+      onResume: resume.on,
+      onPause: pause.on,
+      onBack: back.on,
+    },
+    km: { available: async () => false, call: async () => Promise.reject(new Error('not available')) },
+    odometro: { available: async () => false, leer: async () => Promise.reject(new Error('not available')) },
+  };
+  Object.assign(platform, fake);
+
+  return {
+    state,
+    prefsRaw,
+    secureMap,
+    prompts,
+    opened,
+    shared,
+    files,
+    answerBiometric: (...a: Answer[]) => answers.push(...a),
+    scan: (raw: string) => [...codeSinks].forEach((s) => s(raw)),
+    get scanning() {
+      return codeSinks.size > 0;
+    },
+    setLocale(tag: string) {
+      state.locale = tag;
+      localeChange.emit();
+    },
+    resume: () => resume.emit(),
+    pause: () => pause.emit(),
+    back: () => back.emit(),
+    pushToken: (t: string) => pushToken.emit(t),
+    pushMessage: (m: PushMessage) => pushMsg.emit(m),
+    restore: () => Object.assign(platform, saved),
+  };
+}
+
+export type FakePlatform = ReturnType<typeof installFakePlatform>;

@@ -1,0 +1,18 @@
+import { Camera, CameraDirection } from '@capacitor/camera';
+import type { ImagePicker } from './types';
+
+export const capacitorImagePicker: ImagePicker = {
+  async takePhoto() {
+    try {
+      const p = await Camera.takePhoto({
+        quality: 85,
+        correctOrientation: true,
+        cameraDirection: CameraDirection.Rear,
+      });
+      if (!p.uri && !p.webPath) return null;
+      return { path: p.uri ?? p.webPath ?? '', webPath: p.webPath ?? p.uri ?? '' };
+    } catch {
+      return null;
+    }
+  },
+};

@@ -1,0 +1,38 @@
+import { Capacitor } from '@capacitor/core';
+import { capacitorBiometric } from './biometric';
+import { capacitorKm, capacitorOdometro } from './channels';
+import { capacitorClipboard } from './clipboard';
+import { capacitorDevice } from './device';
+import { capacitorImagePicker } from './imagePicker';
+import { capacitorLocation } from './location';
+import { capacitorOpener } from './opener';
+import { capacitorPrefs } from './prefs';
+import { capacitorPush } from './push';
+import { capacitorScanner } from './scanner';
+import { capacitorSecure } from './secure';
+import { capacitorShare } from './share';
+import type { Platform } from './types';
+
+export type * from './types';
+
+const nativo = Capacitor.isNativePlatform();
+
+/** The services in use. Read its members at call time: tests replace them with installFakePlatform. */
+export const platform: Platform = {
+  nativo,
+  prefs: capacitorPrefs,
+  secure: capacitorSecure,
+  biometric: capacitorBiometric(nativo),
+  scanner: capacitorScanner(nativo),
+  share: capacitorShare,
+  clipboard: capacitorClipboard,
+  location: capacitorLocation,
+  opener: capacitorOpener(nativo),
+  imagePicker: capacitorImagePicker,
+  push: capacitorPush(nativo),
+  device: capacitorDevice(nativo),
+  km: capacitorKm(nativo),
+  odometro: capacitorOdometro(nativo),
+};
+
+export const platformName = (): string => Capacitor.getPlatform();

@@ -1,0 +1,37 @@
+import { PushNotifications } from '@capacitor/push-notifications';
+import type { PushPort } from './types';
+
+export function capacitorPush(nativo: boolean): PushPort {
+  const listen = <T>(event: 'registration' | 'pushNotificationReceived', map: (e: T) => void) => {
+    const h = PushNotifications.addListener(event as 'registration', map as never);
+    return () => void h.then((x) => x.remove()).catch(() => undefined);
+  };
+  return {
+    supported: () => nativo,
+    async requestPermission() {
+      if (!nativo) return false;
+      try {
+        let s = await PushNotifications.checkPermissions();
+        if (s.receive === 'prompt' || s.receive === 'prompt-with-rationale')
+          s = await PushNotifications.requestPermissions();
+        return s.receive === 'granted';
+      } catch {
+        return false;
+      }
+    },
+    async register() {
+      if (nativo) await PushNotifications.register();
+    },
+    onToken(cb) {
+      if (!nativo) return () => undefined;
+      return listen<{ value: string }>('registration', (t) => cb(t.value));
+    },
+    onMessage(cb) {
+      if (!nativo) return () => undefined;
+      return listen<{ title?: string; body?: string; data?: Record<string, unknown> }>(
+        'pushNotificationReceived',
+        (n) => cb({ title: n.title, body: n.body, data: n.data ?? {} }),
+      );
+    },
+  };
+}

@@ -1,0 +1,78 @@
+import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
+import type { QrScanner, ScanSession } from './types';
+
+const nativeScanner: QrScanner = {
+  async ensurePermission() {
+    try {
+      let s = await BarcodeScanner.checkPermissions();
+      if (s.camera !== 'granted' && s.camera !== 'limited') s = await BarcodeScanner.requestPermissions();
+      return s.camera === 'granted' || s.camera === 'limited';
+    } catch {
+      return false;
+    }
+  },
+  async start(host, onCode) {
+    // The native preview is drawn behind the web view; the page makes itself transparent meanwhile.
+    document.documentElement.classList.add('ov-scanning');
+    host.dataset.scanning = 'native';
+    const h = await BarcodeScanner.addListener('barcodesScanned', (e) => {
+      for (const b of e.barcodes) if (b.rawValue) onCode(b.rawValue);
+    });
+    await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+    return {
+      async stop() {
+        document.documentElement.classList.remove('ov-scanning');
+        delete host.dataset.scanning;
+        await h.remove().catch(() => undefined);
+        await BarcodeScanner.stopScan().catch(() => undefined);
+      },
+    };
+  },
+};
+
+const webScanner: QrScanner = {
+  async ensurePermission() {
+    return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
+  },
+  async start(host, onCode) {
+    // Loaded only here: the decoder carries a large WebAssembly file, bundled with the app.
+    const { createWebDetector } = await import('./webDetector');
+    const detect = await createWebDetector();
+    const stream = await navigator.mediaDevices.getUserMedia({
+      video: { facingMode: 'environment' },
+      audio: false,
+    });
+    const video = document.createElement('video');
+    video.muted = true;
+    video.playsInline = true;
+    video.setAttribute('aria-hidden', 'true');
+    video.style.cssText = 'width:100%;height:100%;object-fit:cover;display:block';
+    video.srcObject = stream;
+    host.replaceChildren(video);
+    await video.play().catch(() => undefined);
+    let parado = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tick = async () => {
+      if (parado) return;
+      try {
+        if (video.readyState >= 2) for (const raw of await detect(video)) if (!parado) onCode(raw);
+      } catch {
+        /* a frame that cannot be read: try the next */
+      }
+      if (!parado) timer = setTimeout(tick, 150);
+    };
+    void tick();
+    const session: ScanSession = {
+      async stop() {
+        parado = true;
+        clearTimeout(timer);
+        for (const t of stream.getTracks()) t.stop();
+        video.srcObject = null;
+        video.remove();
+      },
+    };
+    return session;
+  },
+};
+
+export const capacitorScanner = (nativo: boolean): QrScanner => (nativo ? nativeScanner : webScanner);

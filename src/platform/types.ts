@@ -1,0 +1,137 @@
+// Contracts of the phone's services. Feature code sees only these; src/platform/index.ts picks the
+// implementation once at load time and tests swap in the fakes of ./fake.ts.
+
+/** A stored value keeps its type: a value of another type than the one asked reads as missing. */
+export type PrefValue = string | boolean | number | string[];
+
+export interface PrefsStore {
+  getString(key: string): Promise<string | null>;
+  getBool(key: string): Promise<boolean | null>;
+  getNumber(key: string): Promise<number | null>;
+  getStringList(key: string): Promise<string[] | null>;
+  set(key: string, value: PrefValue): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+export interface BiometricInfo {
+  /** The device has a biometric sensor or a device credential that can be asked. */
+  supported: boolean;
+  /** At least one biometric is enrolled. */
+  enrolled: boolean;
+}
+
+export interface Biometric {
+  check(): Promise<BiometricInfo>;
+  /** Resolves true when the user proved identity (biometric or device credential), false otherwise. */
+  authenticate(reason: string): Promise<boolean>;
+}
+
+export interface ScanSession {
+  stop(): Promise<void>;
+}
+
+export interface QrScanner {
+  /** Asks for the camera when needed; false when refused or unavailable. */
+  ensurePermission(): Promise<boolean>;
+  /**
+   * Starts the camera with its preview inside `host` (on native the preview lies behind the web view)
+   * and calls `onCode` with the raw text of every code detected.
+   */
+  start(host: HTMLElement, onCode: (raw: string) => void): Promise<ScanSession>;
+}
+
+export interface ShareSheet {
+  canShare(): Promise<boolean>;
+  /** Writes a file in the app's temporary directory and returns its address. */
+  writeTempFile(name: string, base64Data: string): Promise<string>;
+  shareFile(fileUri: string, text: string, title: string): Promise<void>;
+}
+
+export interface ClipboardPort {
+  readText(): Promise<string | null>;
+  writeText(text: string): Promise<void>;
+}
+
+export type LocationPermission = 'granted' | 'denied' | 'prompt';
+
+export interface Position {
+  lat: number;
+  lng: number;
+}
+
+export interface LocationPort {
+  checkPermission(): Promise<LocationPermission>;
+  requestPermission(): Promise<LocationPermission>;
+  currentPosition(timeoutMs: number): Promise<Position | null>;
+}
+
+export interface UrlOpener {
+  /** Opens in another application (maps, phone, WhatsApp); false when nothing could open it. */
+  openExternal(url: string): Promise<boolean>;
+  /** Opens in the in-app browser. */
+  openInApp(url: string): Promise<boolean>;
+}
+
+export interface ImagePicker {
+  /** A photo from the rear camera as a file path or address, or none when cancelled. */
+  takePhoto(): Promise<{ path: string; webPath: string } | null>;
+}
+
+export interface PushMessage {
+  title?: string;
+  body?: string;
+  data: Record<string, unknown>;
+}
+
+export interface PushPort {
+  supported(): boolean;
+  requestPermission(): Promise<boolean>;
+  register(): Promise<void>;
+  onToken(cb: (token: string) => void): () => void;
+  onMessage(cb: (m: PushMessage) => void): () => void;
+}
+
+export interface DevicePort {
+  /** The phone's language tag ("es-BO", "pt-BR", "he" for obsolete "iw"). */
+  localeTag(): Promise<string>;
+  onLocaleChange(cb: () => void): () => void;
+  onResume(cb: () => void): () => void;
+  onPause(cb: () => void): () => void;
+  /** The hardware back button (Android) and the browser's back. */
+  onBack(cb: () => void): () => void;
+}
+
+export interface KmChannel {
+  available(): Promise<boolean>;
+  call(method: string, args?: Record<string, unknown>): Promise<unknown>;
+}
+
+export interface OdometroChannel {
+  available(): Promise<boolean>;
+  leer(path: string): Promise<string[]>;
+}
+
+export interface Platform {
+  nativo: boolean;
+  prefs: PrefsStore;
+  secure: SecureStore;
+  biometric: Biometric;
+  scanner: QrScanner;
+  share: ShareSheet;
+  clipboard: ClipboardPort;
+  location: LocationPort;
+  opener: UrlOpener;
+  imagePicker: ImagePicker;
+  push: PushPort;
+  device: DevicePort;
+  km: KmChannel;
+  odometro: OdometroChannel;
+}

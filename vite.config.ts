@@ -1,0 +1,42 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { serverAddressesFor } from './src/core/buildSettings';
+import pkg from './package.json' with { type: 'json' };
+
+export default defineConfig(({ mode, command }) => {
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env) };
+  const api = serverAddressesFor(mode, env, command);
+  return {
+    plugins: [react()],
+    resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: {
+      'import.meta.env.VITE_API_MAIN': JSON.stringify(api.main),
+      'import.meta.env.VITE_API_BACKUP': JSON.stringify(api.backup),
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || pkg.version),
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1', port: 4173 },
+    build: {
+      target: 'es2022',
+      outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
+      sourcemap: mode !== 'production',
+      rolldownOptions: {
+        // Ionic's and ionicons' per-component modules only define elements when used; without this
+        // every component ships.
+        treeshake: {
+          moduleSideEffects: [
+            { test: /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+            { test: /node_modules[\\/]ionicons[\\/]components[\\/]/, sideEffects: false },
+          ],
+        },
+      },
+    },
+  };
+});
+
+function pick(src: NodeJS.ProcessEnv): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(src)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
+  return out;
+}

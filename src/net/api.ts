@@ -1,0 +1,146 @@
+// Every server operation of the app. Each endpoint is one line over the four request functions, which fix
+// the prefix, the token, the 401 handling and whether the failover may send it a second time.
+import { sesion } from '#/core/sesion';
+import { Camino } from './camino';
+import { cisternasEnCamino, cisternasTodas } from './cisternas';
+import { _respuesta, encabezadoBearer, type Respuesta } from './respuesta';
+
+export type { Respuesta } from './respuesta';
+export type Datos = Record<string, unknown>;
+
+const MAIN = '/api/orvalo';
+const KM = '/api/km/app';
+const LIMITE_MS = 12_000;
+// Only these main-API POSTs are safe to repeat over the other route; a payment never is.
+const POST_REINTENTABLES = new Set(['/estaciones', '/billetera/recarga/estado', '/billetera/pagar/previa']);
+
+/** An amount as the server wants it in text: two decimals, a point, halves away from zero. */
+export function montoTexto(monto: number): string {
+  if (!Number.isFinite(monto)) throw new RangeError(`Monto inválido: ${monto}`);
+  // Through the decimal exponent so that 1.005 is 1.01 and not the binary 1.00.
+  const centavos = Math.round(Math.abs(Number(`${Math.abs(monto)}e2`)));
+  const s = (Number(`${centavos}e-2`) * Math.sign(monto) || 0).toFixed(2);
+  return s === '-0.00' ? '0.00' : s;
+}
+
+async function pedido(
+  metodo: 'GET' | 'POST',
+  ruta: string,
+  datos: Datos | null,
+  conToken: boolean,
+  reintentable: boolean,
+  auth: boolean,
+): Promise<Respuesta> {
+  // Read once: the token sent is the one a 401 is blamed on, whatever happens meanwhile.
+  const token = sesion.gToken;
+  const headers: Record<string, string> = conToken ? encabezadoBearer(token) : {};
+  const opciones: { body?: string } = {};
+  if (metodo === 'POST') {
+    headers['Content-Type'] = 'application/json';
+    opciones.body = JSON.stringify(datos ?? {});
+  }
+  const r = await Camino.pedir(metodo, ruta, headers, reintentable, LIMITE_MS, opciones);
+  return _respuesta(r, auth, token);
+}
+
+export class Api {
+  static _get(ruta: string): Promise<Respuesta> {
+    return pedido('GET', MAIN + ruta, null, true, true, true);
+  }
+
+  static _post(ruta: string, datos: Datos, { auth = false }: { auth?: boolean } = {}): Promise<Respuesta> {
+    return pedido('POST', MAIN + ruta, datos, auth, POST_REINTENTABLES.has(ruta), auth);
+  }
+
+  static _getKm(ruta: string): Promise<Respuesta> {
+    return pedido('GET', KM + ruta, null, true, true, true);
+  }
+
+  static _postKm(ruta: string, datos: Datos): Promise<Respuesta> {
+    return pedido('POST', KM + ruta, datos, true, false, true);
+  }
+
+  // Main API, GET.
+  static me = () => Api._get('/usuarios/me');
+  static vehiculos = () => Api._get('/usuarios/vehiculos');
+  static wallet = () => Api._get('/wallet');
+  static movimientos = () => Api._get('/wallet/movimientos');
+  static billeteraEstado = () => Api._get('/billetera/estado');
+  static premios = () => Api._get('/usuarios/premios');
+  static fidelizacion = () => Api._get('/usuarios/fidelizacion');
+  static avisos = () => Api._get('/usuarios/avisos');
+  static preferencias = () => Api._get('/usuarios/preferencias');
+  static favoritos = () => Api._get('/usuarios/favoritos');
+  static misMovimientos = ({ limit = 50 }: { limit?: number } = {}) =>
+    Api._get(`/usuarios/movimientos?meses=12&limit=${Math.trunc(limit)}`);
+
+  // Main API, POST without a session.
+  static solicitarOtp = (telefono: string) => Api._post('/usuarios/solicitar-otp', { telefono });
+  static verificarOtp = (telefono: string, codigo: string) =>
+    Api._post('/usuarios/verificar-otp', { telefono, codigo: codigo.trim() });
+
+  // Main API, POST with the session.
+  static estaciones = (lat: number, lon: number) => Api._auth('/estaciones', { lat, lon });
+  static billeteraPagarPrevia = (qr: string) => Api._auth('/billetera/pagar/previa', { qr });
+  static billeteraPagar = (idCobro: string, monto: number) =>
+    Api._auth('/billetera/pagar', { id_cobro: idCobro, monto: montoTexto(monto) });
+  static billeteraRecarga = (monto: number) => Api._auth('/billetera/recarga', { monto: montoTexto(monto) });
+  static billeteraRecargaEstado = (idRecarga: number) =>
+    Api._auth('/billetera/recarga/estado', { id_recarga: idRecarga });
+  static pagar = (ref: string, bs: number) => Api._auth('/wallet/pagar', { bs, ref });
+  static enviar = (destinatario: string, moneda: string, monto: number) =>
+    Api._auth('/wallet/enviar', { destinatario, monto, moneda });
+  static retiroCrear = (monto: number) => Api._auth('/wallet/retiro-crear', { monto, moneda: 'bs' });
+  static convertir = (usdt: number) => Api._auth('/wallet/convertir', { usdt });
+  static retirar = (address: string, usdt: number) => Api._auth('/wallet/retirar', { address, usdt });
+  static vehiculoAdd = (placa: string, descripcion: string, combustible: string, km: number) =>
+    Api._auth('/usuarios/vehiculos', { placa, descripcion, combustible, km });
+  static vehiculoEditar = (id: number, combustible: string, descripcion: string, placa: string) =>
+    Api._auth('/usuarios/vehiculos/editar', { id, placa, descripcion, combustible });
+  static vehiculoBorrar = (id: number) => Api._auth('/usuarios/vehiculos/borrar', { id });
+  static vehiculoKm = (id: number, km: number) => Api._auth('/usuarios/vehiculos/km', { id, km });
+  static updatePerfil = (
+    ci: string | null | undefined,
+    nombre: string | null | undefined,
+    tipoDocumento: string,
+    { email }: { email?: string | null } = {},
+  ) => {
+    const datos: Datos = {};
+    if (nombre != null) datos.nombre = nombre;
+    if (ci != null) datos.ci = ci;
+    datos.tipo_documento = tipoDocumento;
+    if (email != null) datos.email = email;
+    return Api._auth('/usuarios/update', datos);
+  };
+  static eliminarCuenta = () => Api._auth('/usuarios/eliminar-cuenta', {});
+  static pushToken = (token: string) => Api._auth('/usuarios/push/token', { token, plataforma: 'android' });
+  static avisosCombustible = (activar: boolean) =>
+    Api._auth('/usuarios/preferencias', { avisos_combustible: activar });
+  static avisosLeidos = () => Api._auth('/usuarios/avisos/leidos', {});
+  static favoritoMarcar = (idnode: string, favorita: boolean) =>
+    Api._auth('/usuarios/favoritos', { idnode, favorita });
+  static favoritosSumar = (idnodes: readonly string[]) =>
+    Api._auth('/usuarios/favoritos/sumar', { idnodes: [...idnodes] });
+
+  // Kilometres and maintenance.
+  static kmVehiculos = () => Api._getKm('/vehiculos');
+  static mantenimientos = (vehiculoId: number) => Api._getKm(`/mantenimientos?vehiculo_id=${vehiculoId}`);
+  static mantenimientoNuevo = (vehiculoId: number, idem: string, datos: Datos, proximoKm?: number | null) => {
+    const cuerpo: Datos = { ...datos, vehiculo_id: vehiculoId, idem };
+    if (proximoKm != null) cuerpo.proximo_km = proximoKm;
+    return Api._postKm('/mantenimientos', cuerpo);
+  };
+  static mantenimientoEditar = (id: number, datos: Datos) =>
+    Api._postKm('/mantenimientos/editar', { ...datos, id });
+  static mantenimientoBorrar = (id: number) => Api._postKm('/mantenimientos/borrar', { id });
+  static mantenimientoProximo = (vehiculoId: number, proximoKm: number) =>
+    Api._postKm('/mantenimientos/proximo', { vehiculo_id: vehiculoId, proximo_km: proximoKm });
+
+  // Fuel trucks: their own requests, see cisternas.ts.
+  static cisternasTodas = cisternasTodas;
+  static cisternasEnCamino = cisternasEnCamino;
+
+  private static _auth(ruta: string, datos: Datos): Promise<Respuesta> {
+    return Api._post(ruta, datos, { auth: true });
+  }
+}

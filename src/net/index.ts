@@ -1,0 +1,22 @@
+export { Api, montoTexto, type Datos } from './api';
+export {
+  Camino,
+  Direccion,
+  TiempoAgotado,
+  clienteFetch,
+  type ClienteHttp,
+  type PedidoHttp,
+  type RespuestaHttp,
+} from './camino';
+export { type Cisterna } from './cisternas';
+export {
+  RespuestaInvalida,
+  _respuesta,
+  decodificar,
+  encabezadoBearer,
+  objetoJson,
+  respuestaVencida,
+  sesionRechazada,
+  textoDe,
+  type Respuesta,
+} from './respuesta';

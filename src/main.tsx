@@ -9,8 +9,12 @@ import '@fontsource/lato/700.css';
 import '@fontsource/lato/900.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
+import { arrancar } from '#/core/arranque';
 import { PlaceholderRoot } from '#/core/PlaceholderRoot';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });
 
-createRoot(document.getElementById('root')!).render(<PlaceholderRoot />);
+// The first frame waits for the stored preferences and session, so it already shows the right screen.
+void arrancar()
+  .catch(() => undefined)
+  .then(() => createRoot(document.getElementById('root')!).render(<PlaceholderRoot />));

@@ -1,0 +1,20 @@
+// Start-up: everything that must be in memory before the first frame.
+import { cargarPrefs } from './prefs';
+import { restoreSession } from './restaurar';
+import { sesionVencida } from './salida';
+import { sesion } from './sesion';
+
+/**
+ * Runs the start-up steps in order; the first frame may be drawn once it resolves. It waits for the
+ * stores only: the loads a restored session starts run on behind the first frame. Never throws.
+ */
+export async function arrancar(): Promise<void> {
+  observarIdioma();
+  await cargarPrefs();
+  sesion.gAlVencerSesion = sesionVencida;
+  await restoreSession();
+}
+
+// The one place the language observer is registered, so a change of the phone's language reaches the
+// app. TODO(i18n): call iniciarIdioma() from #/i18n here once it exists.
+function observarIdioma(): void {}

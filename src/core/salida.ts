@@ -1,0 +1,34 @@
+// The one way out of a session. Settings, the drawer, the lock screen, account deletion and a rejected
+// token all end here, so each of them leaves the device in the same clean state.
+import { t } from '#/i18n/i18n';
+import { gLocked, gLoggedIn, gPideDatos, gTab } from './globals';
+import { ejecutarReinicios } from './registro';
+import { sesion } from './sesion';
+import { clearSession } from './sesionStore';
+
+/**
+ * Signs out: wipes the stored session and choices, returns the root to sign-in and runs the resets
+ * features registered. Callers need not wait; it never throws.
+ */
+export async function cerrarSesion(): Promise<void> {
+  const borrado = clearSession();
+  // Signed out first, so no frame shows the shell or the lock screen half reset. The lock and the
+  // sign-up request belong to the account that left; kept, they would greet the next one.
+  gLoggedIn.value = false;
+  gTab.value = 0;
+  gPideDatos.value = false;
+  gLocked.value = false;
+  await ejecutarReinicios();
+  await borrado;
+}
+
+/**
+ * The server rejected `tokenUsado`. Acts only while signed in with that same token: a late rejection
+ * of a request made before a new sign-in belongs to a session that is already gone, and a request
+ * that carried no token rejected no session.
+ */
+export function sesionVencida(tokenUsado: string | null): void {
+  if (!tokenUsado || gLoggedIn.value !== true || sesion.gToken !== tokenUsado) return;
+  sesion.gAvisoLogin = t('Tu sesión venció. Entrá de nuevo con tu teléfono y el código de WhatsApp.');
+  void cerrarSesion();
+}

@@ -4,11 +4,12 @@ import { Notifier } from './notifier';
 import { sesion } from './sesion';
 
 // Captured when first imported, before any test has changed them.
-const notifiers = Object.values(globales).filter((v): v is Notifier<unknown> => v instanceof Notifier);
-const iniciales = notifiers.map((n) => n.value);
+const iniciales = Object.values(globales as Record<string, unknown>)
+  .filter((v): v is Notifier<unknown> => v instanceof Notifier)
+  .map((n) => [n, n.value] as const);
 const sesionInicial = { ...sesion };
 
 export function reiniciarEstadoCore(): void {
-  notifiers.forEach((n, i) => (n.value = iniciales[i]));
+  for (const [n, v] of iniciales) n.value = v;
   Object.assign(sesion, sesionInicial);
 }

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../state';
 import { registerDev } from './dev';
+import { registerEstaciones } from './estaciones';
 import { registerUsuarios } from './usuarios';
 
 /** Every subsystem adds its file here. */
 export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerDev,
   registerUsuarios,
+  registerEstaciones,
 ];

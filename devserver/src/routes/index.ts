@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../state';
+import { registerCreditos } from './creditos';
 import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
 import { registerUsuarios } from './usuarios';
@@ -9,4 +10,5 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerDev,
   registerUsuarios,
   registerEstaciones,
+  registerCreditos,
 ];

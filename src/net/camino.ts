@@ -2,30 +2,9 @@
 // app begins on the main route with empty statistics.
 import { config } from '#/core/config';
 import { Notifier } from '#/core/notifier';
+import { clienteFetch, conLimite, type ClienteHttp, type RespuestaHttp } from './http';
 
-/** What the HTTP client answers: header names in lower case, the whole body already read. */
-export interface RespuestaHttp {
-  status: number;
-  headers: Record<string, string>;
-  body: Uint8Array;
-}
-
-export interface PedidoHttp {
-  method: 'GET' | 'POST';
-  headers: Record<string, string>;
-  body?: string;
-  signal: AbortSignal;
-}
-
-/** Fetch-like: rejects on a network error or when `signal` aborts. */
-export type ClienteHttp = (url: string, pedido: PedidoHttp) => Promise<RespuestaHttp>;
-
-export class TiempoAgotado extends Error {
-  constructor(ms: number) {
-    super(`Sin respuesta en ${ms} ms`);
-    this.name = 'TimeoutError';
-  }
-}
+export { TiempoAgotado, clienteFetch, type ClienteHttp, type PedidoHttp, type RespuestaHttp } from './http';
 
 export class Direccion {
   respuestas = 0;
@@ -44,15 +23,6 @@ export class Direccion {
     return Math.sign(m) * Math.round(Math.abs(m));
   }
 }
-
-export const clienteFetch: ClienteHttp = async (url, { method, headers, body, signal }) => {
-  const r = await fetch(url, { method, headers, body, signal });
-  // Read inside the attempt so the time limit covers a body that trickles in.
-  const bytes = new Uint8Array(await r.arrayBuffer());
-  const h: Record<string, string> = {};
-  r.headers.forEach((v, k) => (h[k] = v));
-  return { status: r.status, headers: h, body: bytes };
-};
 
 const FALLAS_DE_CAMINO = new Set([502, 503, 504]);
 const BALDE_POR_FALLA = 2;
@@ -171,32 +141,14 @@ export class Camino {
     return r;
   }
 
-  /** One exchange bounded by `limite`: the request is aborted and a late answer is ignored. */
-  static async _enviar(
+  static _enviar(
     url: string,
     method: 'GET' | 'POST',
     headers: Record<string, string>,
     body: string | undefined,
     limite: number,
   ): Promise<RespuestaHttp> {
-    const ctl = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const vencido = new Promise<never>((_, rechazar) => {
-      timer = setTimeout(() => {
-        const e = new TiempoAgotado(limite);
-        rechazar(e);
-        ctl.abort(e);
-      }, limite);
-    });
-    const pedido: PedidoHttp =
-      method === 'GET'
-        ? { method, headers, signal: ctl.signal }
-        : { method, headers, body, signal: ctl.signal };
-    try {
-      return await Promise.race([Camino.client(url, pedido), vencido]);
-    } finally {
-      clearTimeout(timer);
-    }
+    return conLimite(Camino.client, url, method, headers, body, limite);
   }
 
   static _anotarFalla(ruta: Direccion): void {

@@ -73,8 +73,9 @@ export function textoDe(r: RespuestaHttp): string {
   return decodificar(r.body, charset);
 }
 
-// Labels that mean true ISO-8859-1. TextDecoder reads them as windows-1252, which differs in 0x80-0x9F.
-const LATIN1 = new Set([
+// Single-byte charsets are decoded here: WHATWG's TextDecoder reads the ISO-8859-1 labels as windows-1252
+// (different in 0x80-0x9F), and Node's decodes windows-1252 as ISO-8859-1.
+const LATIN1 = [
   'iso-8859-1',
   'iso8859-1',
   'iso_8859-1',
@@ -86,19 +87,40 @@ const LATIN1 = new Set([
   'ibm819',
   'iso-ir-100',
   'csisolatin1',
-]);
-const ASCII = new Set(['us-ascii', 'ascii', 'ansi_x3.4-1968', 'iso646-us', 'csascii']);
+];
+const ASCII = ['us-ascii', 'ascii', 'ansi_x3.4-1968', 'iso646-us', 'csascii'];
+const CP1252 = ['windows-1252', 'cp1252', 'x-cp1252'];
+// 0x80-0x9F of windows-1252; 0 where the charset defines no character.
+const ALTOS_1252 = [
+  0x20ac, 0, 0x201a, 0x0192, 0x201e, 0x2026, 0x2020, 0x2021, 0x02c6, 0x2030, 0x0160, 0x2039, 0x0152, 0,
+  0x017d, 0, 0, 0x2018, 0x2019, 0x201c, 0x201d, 0x2022, 0x2013, 0x2014, 0x02dc, 0x2122, 0x0161, 0x203a,
+  0x0153, 0, 0x017e, 0x0178,
+];
+
+/** Code point of each byte, or -1 where the byte is not valid. */
+const TABLAS = new Map<string, Int32Array>();
+function tabla(tope: number, altos?: number[]): Int32Array {
+  const t = new Int32Array(256).map((_, b) => (b <= tope ? b : -1));
+  altos?.forEach((c, i) => (t[0x80 + i] = c || -1));
+  return t;
+}
+for (const l of LATIN1) TABLAS.set(l, tabla(0xff));
+for (const l of ASCII) TABLAS.set(l, tabla(0x7f));
+const t1252 = tabla(0xff, ALTOS_1252);
+for (const l of CP1252) TABLAS.set(l, t1252);
 
 export function decodificar(bytes: Uint8Array, charset: string): string {
   const c = charset.toLowerCase();
-  if (LATIN1.has(c) || ASCII.has(c)) {
-    const tope = LATIN1.has(c) ? 0xff : 0x7f;
-    let s = '';
-    for (let i = 0; i < bytes.length; i += 8192) {
-      const trozo = bytes.subarray(i, i + 8192);
-      if (trozo.some((b) => b > tope)) throw new RespuestaInvalida(`Bytes no válidos en ${charset}`);
-      s += String.fromCharCode(...trozo);
+  const t = TABLAS.get(c);
+  if (t) {
+    const puntos = new Array<number>(bytes.length);
+    for (let i = 0; i < bytes.length; i++) {
+      const p = t[bytes[i]!]!;
+      if (p < 0) throw new RespuestaInvalida(`Bytes no válidos en ${charset}`);
+      puntos[i] = p;
     }
+    let s = '';
+    for (let i = 0; i < puntos.length; i += 8192) s += String.fromCharCode(...puntos.slice(i, i + 8192));
     return s;
   }
   let dec: TextDecoder;

@@ -1,0 +1,121 @@
+import { describe, expect, it } from 'vitest';
+import claves from './tables/claves.json';
+import { claveAvisoIphone, claveVisitar, dominioSitio, filasSitio } from './tables/sitio';
+
+type Tabla = Record<string, string>;
+
+// Eager and by glob, so that a table still being written only skips its own checks.
+const modulos = import.meta.glob<{ default: Tabla }>(['./tables/en.ts', './tables/it.ts', './tables/pt.ts'], {
+  eager: true,
+});
+const LENGUAS = ['en', 'it', 'pt'] as const;
+const tabla = (l: (typeof LENGUAS)[number]): Tabla | undefined => modulos[`./tables/${l}.ts`]?.default;
+
+const distintas = [...new Set(claves)];
+const marcas = (s: string) => [...new Set(s.match(/\{[a-z]+\}/g) ?? [])].sort();
+
+// Rows whose three translations are fixed: [key, en, it, pt].
+const FIJAS: [string, string, string, string][] = [
+  ['Tu saldo Orvalo', 'Your Orvalo balance', 'Il tuo saldo Orvalo', 'Seu saldo Orvalo'],
+  ['Cargar saldo', 'Top up balance', 'Ricarica il saldo', 'Carregar saldo'],
+  [
+    'Sin conexión. Probá de nuevo.',
+    'No connection. Try again.',
+    'Nessuna connessione. Riprova.',
+    'Sem conexão. Tente de novo.',
+  ],
+  ['Surtidor {n}', 'Pump {n}', 'Distributore {n}', 'Bomba {n}'],
+  [
+    '{ms} ms · sin respuesta {a} de {b}',
+    '{ms} ms · no response {a} of {b}',
+    '{ms} ms · senza risposta {a} di {b}',
+    '{ms} ms · sem resposta {a} de {b}',
+  ],
+  ['Normal', 'Main', 'Normale', 'Normal'],
+  ['Alterna', 'Backup', 'Alternativa', 'Alternativa'],
+  ['Agotado', 'Sold out', 'Esaurito', 'Esgotado'],
+  ['Ayer · {h}', 'Yesterday · {h}', 'Ieri · {h}', 'Ontem · {h}'],
+  ['hace {n} min', '{n} min ago', '{n} min fa', 'há {n} min'],
+  ['Cerrar sesión', 'Log out', 'Esci', 'Sair'],
+  ['Del teléfono', 'Phone default', 'Del telefono', 'Do celular'],
+  ['Gasolina', 'Gasoline', 'Benzina', 'Gasolina'],
+  ['Diésel', 'Diesel', 'Diesel', 'Diesel'],
+  ['Email', 'Email', 'Email', 'E-mail'],
+  ['pts', 'pts', 'pt', 'pts'],
+  [
+    '¡Canjeá tus puntos\ncon Orvalo!',
+    'Redeem your points\nwith Orvalo!',
+    'Riscatta i tuoi punti\ncon Orvalo!',
+    'Troque seus pontos\ncom o Orvalo!',
+  ],
+];
+
+describe('the key list', () => {
+  it('lists one key twice, so a table holds 704 keys', () => {
+    expect(claves).toHaveLength(705);
+    expect(distintas).toHaveLength(704);
+    expect(claves.filter((c) => c === 'Acerca de Orvalo')).toHaveLength(2);
+  });
+
+  it('keeps the blanks and line breaks of its keys', () => {
+    expect(distintas).toEqual(
+      expect.arrayContaining(['  (en Orvalo)', ' a las {h}', ' (posición de hace {n} min)']),
+    );
+    expect(distintas).toContain('¡Canjeá tus puntos\ncon Orvalo!');
+  });
+});
+
+describe.each(LENGUAS)('the %s table', (lengua) => {
+  const t = tabla(lengua);
+  const falta = t ? '' : ` (skipped: tables/${lengua}.ts is not written yet)`;
+
+  it.skipIf(!t)(`has exactly the listed keys, in order${falta}`, () => {
+    expect(Object.keys(t!)).toEqual(distintas);
+  });
+
+  it.skipIf(!t)(`gives every key a translation with the same placeholders${falta}`, () => {
+    const malas = Object.entries(t!).filter(
+      ([clave, texto]) =>
+        typeof texto !== 'string' || texto.trim() === '' || marcas(texto).join() !== marcas(clave).join(),
+    );
+    expect(malas).toEqual([]);
+  });
+
+  it.skipIf(!t)(`holds the fixed rows${falta}`, () => {
+    const i = LENGUAS.indexOf(lengua) + 1;
+    for (const fila of FIJAS) expect([fila[0], t![fila[0]]]).toEqual([fila[0], fila[i]]);
+  });
+
+  it('gets the two site keys on top of its own, without clashing with them', () => {
+    const filas = filasSitio(lengua, 'https://ejemplo.com.bo');
+    expect(filas.map(([c]) => c)).toEqual([
+      claveVisitar('https://ejemplo.com.bo'),
+      claveAvisoIphone('https://ejemplo.com.bo'),
+    ]);
+    for (const [clave, texto] of filas) {
+      expect(distintas).not.toContain(clave);
+      expect(texto).toContain('ejemplo.com.bo');
+    }
+    expect(new Set([...distintas, ...filas.map(([c]) => c)]).size).toBe(706);
+  });
+});
+
+describe('English', () => {
+  it('keeps the words that are the same in English', () => {
+    const en = tabla('en')!;
+    for (const clave of ['Email', 'Error', 'Premium', 'Total', 'pts', '{n} pts', 'Orvalo'])
+      expect(en[clave]).toBe(clave);
+  });
+});
+
+describe('the site keys', () => {
+  it.each([
+    ['https://orvalo.bo', 'Visitar orvalo.bo', 'orvalo.bo/real'],
+    ['http://www.orvalo.com/', 'Visitar www.orvalo.com', 'www.orvalo.com/real'],
+    ['https://orvalo.bo/app', 'Visitar orvalo.bo', 'orvalo.bo/app/real'],
+  ])('%s gives "%s" and the page %s', (sitio, visitar, real) => {
+    expect(dominioSitio(sitio)).toBe(visitar.slice('Visitar '.length));
+    expect(claveVisitar(sitio)).toBe(visitar);
+    expect(claveAvisoIphone(sitio)).toContain(` ${real} `);
+  });
+});

@@ -1,6 +1,7 @@
 // Every server operation of the app. Each endpoint is one line over the four request functions, which fix
 // the prefix, the token, the 401 handling and whether the failover may send it a second time.
 import { sesion } from '#/core/sesion';
+import { t } from '#/i18n/i18n';
 import { Camino } from './camino';
 import { cisternasEnCamino, cisternasTodas } from './cisternas';
 import { _respuesta, encabezadoBearer, type Respuesta } from './respuesta';
@@ -13,6 +14,15 @@ const KM = '/api/km/app';
 const LIMITE_MS = 12_000;
 // Only these main-API POSTs are safe to repeat over the other route; a payment never is.
 const POST_REINTENTABLES = new Set(['/estaciones', '/billetera/recarga/estado', '/billetera/pagar/previa']);
+
+// Texts for the reasons a profile update is refused; the server's own "Message" covers the rest.
+const MOTIVOS_PERFIL: Record<string, string> = {
+  ci_fijo:
+    'Tu número de documento ya quedó registrado y no se puede cambiar. Si está mal, eliminá tu cuenta (Perfil → Eliminar mi cuenta) y registrate de nuevo.',
+  ci_registrado: 'Ese número de documento ya está registrado en otra cuenta.',
+  telefono_fijo: 'El celular de tu cuenta no se puede cambiar.',
+  nombre_incompleto: 'Escribí tu nombre y apellido.',
+};
 
 /** An amount as the server wants it in text: two decimals, a point, halves away from zero. */
 export function montoTexto(monto: number): string {
@@ -139,6 +149,19 @@ export class Api {
   // Fuel trucks: their own requests, see cisternas.ts.
   static cisternasTodas = cisternasTodas;
   static cisternasEnCamino = cisternasEnCamino;
+
+  /** The text for a refused profile update: its reason's, else the server's "Message", else "Error". */
+  static mensajePerfil(r: Respuesta): string {
+    const motivo =
+      typeof r.motivo === 'string' && Object.hasOwn(MOTIVOS_PERFIL, r.motivo)
+        ? MOTIVOS_PERFIL[r.motivo]
+        : undefined;
+    if (motivo !== undefined) return t(motivo);
+    const m = r.Message;
+    const texto =
+      m == null ? '' : typeof m === 'string' ? m : typeof m === 'object' ? JSON.stringify(m) : String(m);
+    return texto.trim() === '' ? t('Error') : texto;
+  }
 
   private static _auth(ruta: string, datos: Datos): Promise<Respuesta> {
     return Api._post(ruta, datos, { auth: true });

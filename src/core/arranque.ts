@@ -9,12 +9,12 @@ import { sesion } from './sesion';
  * stores only: the loads a restored session starts run on behind the first frame. Never throws.
  */
 export async function arrancar(): Promise<void> {
-  observarIdioma();
   await cargarPrefs();
+  await observarIdioma();
   sesion.gAlVencerSesion = sesionVencida;
   await restoreSession();
 }
 
-// The one place the language observer is registered, so a change of the phone's language reaches the
-// app. TODO(i18n): call iniciarIdioma() from #/i18n here once it exists.
-function observarIdioma(): void {}
+// The one place the language observer is started: after the stored language is known, so the first
+// frame is already in it. TODO(i18n): await iniciarIdioma() from #/i18n here once it has landed.
+async function observarIdioma(): Promise<void> {}

@@ -4,34 +4,25 @@ import { gBiometrico, gBiometricoPreguntado } from './globals';
 import { mostrarOfertaBiometrico } from './OfertaBiometrico';
 import { guardarPref } from './prefs';
 
-let enCurso = false;
-
 /**
  * Makes the offer once, when the phone can authenticate and has a biometric enrolled. `vivo` tells
  * whether the screen that asked is still shown. A yes takes effect at the next start: the running
- * session stays unlocked.
+ * session stays unlocked. Never throws.
  */
 export async function preguntarBiometrico(vivo: () => boolean): Promise<void> {
-  // A second call while the first is still checking (a remount) must not show a second dialog.
-  if (gBiometricoPreguntado.value || enCurso) return;
-  enCurso = true;
+  if (gBiometricoPreguntado.value) return;
   try {
-    await ofrecer(vivo);
+    const { supported, enrolled } = await platform.biometric.check();
+    // Without an enrolled biometric the offer waits for a later start, when there may be one. Asked
+    // again after the wait, so that a second call made meanwhile (a remount) shows no second dialog.
+    if (!supported || !enrolled || !vivo() || gBiometricoPreguntado.value) return;
+    // Recorded before the dialog shows, so it is never repeated however the dialog ends.
+    gBiometricoPreguntado.value = true;
+    void guardarPref('ov_biometrico_preg', true);
+    if ((await mostrarOfertaBiometrico()) !== true) return;
+    gBiometrico.value = true;
+    void guardarPref('ov_biometrico', true);
   } catch {
-    /* never throws to the shell */
-  } finally {
-    enCurso = false;
+    /* the shell goes on without the offer */
   }
-}
-
-async function ofrecer(vivo: () => boolean): Promise<void> {
-  const { supported, enrolled } = await platform.biometric.check();
-  // Without an enrolled biometric the offer waits for a later start, when there may be one.
-  if (!supported || !enrolled || !vivo() || gBiometricoPreguntado.value) return;
-  // Recorded before the dialog shows, so it is never repeated however the dialog ends.
-  gBiometricoPreguntado.value = true;
-  void guardarPref('ov_biometrico_preg', true);
-  if ((await mostrarOfertaBiometrico()) !== true) return;
-  gBiometrico.value = true;
-  void guardarPref('ov_biometrico', true);
 }

@@ -1,0 +1,49 @@
+// One load of the stations list: position (if the phone gives one), the server call, the parsing.
+import { t } from '#/i18n/i18n';
+import { Api } from '#/net/api';
+import { platform } from '#/platform';
+import { parseEstaciones, type Station } from './modelo';
+
+/** Indoors a fix can take forever; after this the list is asked for without a position. */
+export const LIMITE_POSICION_MS = 10_000;
+
+export type Carga = { ok: true; estaciones: Station[] } | { ok: false; mensaje: string };
+
+/** The phone's position, or 0, 0 when it is refused, off, slow or failing. */
+export async function posicion(limiteMs = LIMITE_POSICION_MS): Promise<{ lat: number; lon: number }> {
+  const nada = { lat: 0, lon: 0 };
+  try {
+    const loc = platform.location;
+    let permiso = await loc.checkPermission();
+    // "prompt" may still be asked; "denied" is for good and asking again would not show a prompt.
+    if (permiso === 'prompt') permiso = await loc.requestPermission();
+    if (permiso !== 'granted') return nada;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const vencido = new Promise<null>((r) => (timer = setTimeout(() => r(null), limiteMs)));
+    const p = await Promise.race([loc.currentPosition(limiteMs), vencido]).finally(() => clearTimeout(timer));
+    return p ? { lat: p.lat, lon: p.lng } : nada;
+  } catch {
+    return nada;
+  }
+}
+
+export async function cargarEstaciones(): Promise<Carga> {
+  const { lat, lon } = await posicion();
+  try {
+    const r = await Api.estaciones(lat, lon);
+    if (r.ok !== true) {
+      const m = typeof r.Message === 'string' && r.Message ? r.Message : t('No pudimos traer las estaciones');
+      return { ok: false, mensaje: m };
+    }
+    return { ok: true, estaciones: parseEstaciones(r) };
+  } catch {
+    return {
+      ok: false,
+      mensaje: t('No pudimos conectarnos con el servidor. Deslizá hacia abajo para reintentar.'),
+    };
+  }
+}
+
+/** The idnodes of the list, in order, for the truck lookup. */
+export const idnodesDe = (estaciones: readonly Station[]): string[] =>
+  estaciones.map((s) => s.idnode).filter(Boolean);

@@ -1,0 +1,128 @@
+// What the stations tab shows: the fuel and segment filters, the order, and one tile per fuel family.
+// Recomputed on every render from the last list received; nothing here is cached.
+import { t, tf } from '#/i18n/i18n';
+import { FAMILIAS, familiaDeFuel, hay, type Fuel, type Station } from './modelo';
+
+export type Segmento = 0 | 1 | 2;
+
+export interface Filtro {
+  readonly segmento: Segmento;
+  /** Selected families, in the order they were chosen. */
+  readonly fuelSel: ReadonlySet<string>;
+  readonly todos: boolean;
+}
+
+export function filtroInicial(fuelsFav: ReadonlySet<string>): Filtro {
+  return { segmento: 0, fuelSel: new Set(fuelsFav), todos: fuelsFav.size === 0 };
+}
+
+/** A tap on the fuel bar: "Todos" or one family. */
+export function tocar(f: Filtro, familia: string): Filtro {
+  if (familia === 'Todos') return { ...f, todos: !f.todos, fuelSel: new Set() };
+  if (f.todos) return { ...f, todos: false, fuelSel: new Set([familia]) };
+  const sel = new Set(f.fuelSel);
+  if (sel.has(familia)) sel.delete(familia);
+  else sel.add(familia);
+  return { ...f, fuelSel: sel };
+}
+
+/** The families whose tiles a card shows, in the fixed family order. */
+export function familiasVisibles(f: Filtro): string[] {
+  return f.todos ? [...FAMILIAS] : FAMILIAS.filter((x) => f.fuelSel.has(x));
+}
+
+export function _tiene(s: Station, familia: string): boolean {
+  return s.combustibles.some((c) => familiaDeFuel(c) === familia && hay(c));
+}
+
+/**
+ * Accepting the app counts more than being a favourite; within one rank the server's distance order
+ * stays exactly as it came.
+ */
+export function ordenarEstaciones(
+  estaciones: readonly Station[],
+  esFavorita: (s: Station) => boolean,
+): Station[] {
+  const rango = (s: Station) => (s.aceptaOrvalo ? 0 : 2) + (esFavorita(s) ? 0 : 1);
+  return estaciones
+    .map((s, i) => ({ s, i, r: rango(s) }))
+    .sort((a, b) => a.r - b.r || a.i - b.i)
+    .map((x) => x.s);
+}
+
+export function stationsToShow(
+  estaciones: readonly Station[],
+  f: Filtro,
+  esFavorita: (s: Station) => boolean,
+): Station[] {
+  const familias = f.todos ? FAMILIAS : [...f.fuelSel];
+  const lista = estaciones.filter(
+    (s) =>
+      familias.some((fam) => _tiene(s, fam)) &&
+      (f.segmento === 1 ? esFavorita(s) : f.segmento === 2 ? s.aceptaOrvalo : true),
+  );
+  return ordenarEstaciones(lista, esFavorita);
+}
+
+const suma = (xs: (number | null)[]): number | null => {
+  const v = xs.filter((x): x is number => x !== null);
+  return v.length ? v.reduce((a, b) => a + b, 0) : null;
+};
+
+/** One tile per family with stock: a lone product keeps its own name, several are summed up. */
+export function recuadrosPorFamilia(combustibles: readonly Fuel[], familias: readonly string[]): Fuel[] {
+  const out: Fuel[] = [];
+  for (const familia of familias) {
+    const miembros = combustibles.filter((c) => familiaDeFuel(c) === familia && hay(c));
+    if (miembros.length === 0) continue;
+    if (miembros.length === 1) {
+      out.push(miembros[0]!);
+      continue;
+    }
+    const precios = miembros.map((m) => m.precio).filter((p): p is number => p !== null);
+    const altos = miembros.map((m) => m.precioAlto).filter((p): p is number => p !== null);
+    const min = precios.length ? Math.min(...precios) : null;
+    const max = precios.length ? Math.max(...precios) : null;
+    out.push({
+      nombre: t(familia),
+      grupo: familia,
+      litros: miembros.reduce((a, m) => a + m.litros, 0),
+      precio: min,
+      precioMax: precios.length >= 2 && max !== min ? max : null,
+      precioAlto: altos.length ? Math.max(...altos) : null,
+      vehiculos: suma(miembros.map((m) => m.vehiculos)),
+      ventasUltimaHora: suma(miembros.map((m) => m.ventasUltimaHora)),
+      cargaPromedio: null,
+    });
+  }
+  return out;
+}
+
+/** The detail sheet's rows: every product in stock, by family order, then the most litres first. */
+export function filasDetalle(combustibles: readonly Fuel[]): Fuel[] {
+  const pos = (c: Fuel) => {
+    const i = (FAMILIAS as readonly string[]).indexOf(familiaDeFuel(c));
+    return i < 0 ? 99 : i;
+  };
+  return combustibles.filter(hay).sort((a, b) => pos(a) - pos(b) || b.litros - a.litros);
+}
+
+/** The chosen families for a message, or the word for any fuel. */
+export function _fuelsTxt(f: Filtro): string {
+  if (!f.todos && f.fuelSel.size > 0) return [...f.fuelSel].map((x) => t(x)).join(', ');
+  return t('combustible');
+}
+
+/** The empty list's message, and whether it reports a failure. */
+export function mensajeVacio(f: Filtro, mensaje: string | null): { texto: string; error: boolean } {
+  if (mensaje) return { texto: mensaje, error: true };
+  if (!f.todos && f.fuelSel.size === 0)
+    return {
+      texto: t('Elegí un combustible arriba, o tocá «Todos» para ver todas las estaciones'),
+      error: false,
+    };
+  if (f.segmento === 2)
+    return { texto: t('Todavía ninguna estación cerca tuyo acepta Orvalo'), error: false };
+  if (f.segmento === 1) return { texto: t('No marcaste ninguna estación como favorita'), error: false };
+  return { texto: tf('No hay estaciones con {c}', { c: _fuelsTxt(f) }), error: false };
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { DatoInvalido, hay, parseEstaciones, parseStation } from './modelo';
+import { fuel } from './datosDePrueba';
+
+describe('reading a station', () => {
+  it('fills every field, with the fallbacks the server relies on', () => {
+    const s = parseStation({
+      nombre: 'Los Tajibos',
+      direccion: '',
+      ciudad: 'Santa Cruz',
+      actualizado: '05/03/2025 14:07',
+      telefono: null,
+      celular: '70000001',
+      orvalo: true,
+      idnode: 1234,
+      moneda: ' usd ',
+      combustibles: [{ nombre: 'Especial', litros: 199.5, vehiculos: 3.9, precio: 3 }],
+    });
+    expect(s).toMatchObject({
+      direccion: 'Santa Cruz',
+      distancia: 0,
+      actualizado: 'act. 05/03/2025 14:07',
+      telefono: '70000001',
+      aceptaOrvalo: true,
+      idnode: '1234',
+      moneda: 'USD',
+      imagen: '',
+      lat: 0,
+    });
+    expect(s.combustibles[0]).toMatchObject({
+      litros: 200,
+      vehiculos: 3,
+      precio: 3,
+      precioAlto: null,
+      grupo: null,
+    });
+  });
+
+  it.each([
+    ['an empty phone does not fall back to the mobile', { telefono: '', celular: '7' }, { telefono: '' }],
+    ['"orvalo" other than the boolean true', { orvalo: 'true' }, { aceptaOrvalo: false }],
+    ['nothing at all', {}, { nombre: '', direccion: '', actualizado: '', combustibles: [], moneda: 'BOB' }],
+  ])('%s', (_caso, rec, esperado) => {
+    expect(parseStation(rec)).toMatchObject(esperado);
+  });
+
+  it.each([
+    ['a distance as text', { estaciones: [{ distancia: '1.2' }] }],
+    ['a name as a number', { estaciones: [{ nombre: 12 }] }],
+    ['litres as text', { estaciones: [{ combustibles: [{ litros: '500' }] }] }],
+    ['a price as a boolean', { estaciones: [{ combustibles: [{ precio: true }] }] }],
+    ['fuels that are not a list', { estaciones: [{ combustibles: {} }] }],
+    ['a station that is not an object', { estaciones: ['Los Tajibos'] }],
+    ['a list that is not a list', { estaciones: { a: 1 } }],
+    ['an idnode that is an object', { estaciones: [{ idnode: { id: 1 } }] }],
+  ])('refuses the whole answer for %s', (_caso, answer) => {
+    expect(() => parseEstaciones(answer)).toThrow(DatoInvalido);
+  });
+
+  it('reads a missing list as no stations', () => {
+    expect(parseEstaciones({ ok: true })).toEqual([]);
+  });
+});
+
+describe('stock', () => {
+  it.each([
+    ['natural gas by name at 0 litres', fuel({ nombre: 'GNV', grupo: null, litros: 0 }), true],
+    ['natural gas by family in lower case', fuel({ nombre: 'Gas', grupo: 'gnv vehicular', litros: 0 }), true],
+  ])('%s: %s', (_caso, f, esperado) => {
+    expect(hay(f)).toBe(esperado);
+  });
+});

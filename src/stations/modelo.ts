@@ -1,0 +1,127 @@
+// Stations and their fuels as the server lists them. A field of the wrong type makes the whole answer
+// unreadable: a half-understood list would show stock that is not there.
+import { monedaIso } from '#/i18n/format';
+
+export interface Fuel {
+  readonly nombre: string;
+  readonly litros: number;
+  readonly precio: number | null;
+  /** Price for a vehicle with a foreign plate. */
+  readonly precioAlto: number | null;
+  /** Only on a family tile: the highest price when it differs from the lowest. */
+  readonly precioMax: number | null;
+  readonly grupo: string | null;
+  readonly vehiculos: number | null;
+  readonly ventasUltimaHora: number | null;
+  readonly cargaPromedio: number | null;
+}
+
+export interface Station {
+  readonly nombre: string;
+  readonly direccion: string;
+  /** Kilometres; 0 when the server gave none. */
+  readonly distancia: number;
+  readonly actualizado: string;
+  readonly combustibles: readonly Fuel[];
+  readonly lat: number;
+  readonly lon: number;
+  readonly telefono: string;
+  readonly aceptaOrvalo: boolean;
+  readonly idnode: string;
+  readonly moneda: string;
+  readonly imagen: string;
+}
+
+export const FAMILIAS = ['Gasolina', 'Premium', 'Diésel', 'GNV'] as const;
+
+export class DatoInvalido extends Error {
+  override name = 'DatoInvalido';
+}
+
+export const familiaDeFuel = (f: Fuel): string => f.grupo ?? f.nombre;
+
+/** Natural gas is sold from the line: it is available whatever the litres say. */
+export const esGnv = (familia: string): boolean => familia.toUpperCase().includes('GNV');
+
+/** In stock: natural gas, or at least 200 litres (less is too little to serve a queue). */
+export const hay = (f: Fuel): boolean => esGnv(familiaDeFuel(f)) || f.litros >= 200;
+
+type Obj = Record<string, unknown>;
+
+function esObjeto(v: unknown): v is Obj {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function texto(o: Obj, k: string): string | null {
+  const v = o[k];
+  if (v == null) return null;
+  if (typeof v !== 'string') throw new DatoInvalido(`"${k}" no es texto`);
+  return v;
+}
+
+function numero(o: Obj, k: string): number | null {
+  const v = o[k];
+  if (v == null) return null;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new DatoInvalido(`"${k}" no es un número`);
+  return v;
+}
+
+function lista(o: Obj, k: string): Obj[] {
+  const v = o[k];
+  if (v == null) return [];
+  if (!Array.isArray(v) || !v.every(esObjeto)) throw new DatoInvalido(`"${k}" no es una lista de objetos`);
+  return v;
+}
+
+// Halves away from zero, as the server's own rounding does.
+const redondear = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
+const truncar = (x: number | null): number | null => (x === null ? null : Math.trunc(x));
+
+export function parseFuel(o: Obj): Fuel {
+  return {
+    nombre: texto(o, 'nombre') ?? '',
+    litros: redondear(numero(o, 'litros') ?? 0),
+    precio: numero(o, 'precio'),
+    precioAlto: numero(o, 'precio_alto'),
+    precioMax: null,
+    grupo: texto(o, 'grupo'),
+    vehiculos: truncar(numero(o, 'vehiculos')),
+    ventasUltimaHora: truncar(numero(o, 'ventas_ultima_hora')),
+    cargaPromedio: numero(o, 'carga_promedio'),
+  };
+}
+
+function idnodeDe(v: unknown): string {
+  if (v == null) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
+  throw new DatoInvalido('"idnode" no es texto');
+}
+
+export function parseStation(o: Obj): Station {
+  const direccion = texto(o, 'direccion');
+  const ciudad = texto(o, 'ciudad');
+  const actualizado = texto(o, 'actualizado');
+  const telefono = texto(o, 'telefono');
+  const celular = texto(o, 'celular');
+  return {
+    nombre: texto(o, 'nombre') ?? '',
+    direccion: direccion || ciudad || '',
+    distancia: numero(o, 'distancia') ?? 0,
+    actualizado: actualizado ? `act. ${actualizado}` : '',
+    combustibles: lista(o, 'combustibles').map(parseFuel),
+    lat: numero(o, 'lat') ?? 0,
+    lon: numero(o, 'lon') ?? 0,
+    // An empty phone is the station saying it has none: no fall-back to the mobile.
+    telefono: telefono ?? celular ?? '',
+    aceptaOrvalo: o.orvalo === true,
+    idnode: idnodeDe(o.idnode),
+    moneda: monedaIso(o.moneda),
+    imagen: texto(o, 'imagen') ?? '',
+  };
+}
+
+/** The "estaciones" of an answer, in the server's order; throws `DatoInvalido` on any wrong type. */
+export function parseEstaciones(respuesta: Obj): Station[] {
+  return lista(respuesta, 'estaciones').map(parseStation);
+}

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { bodySchema, fail, ok, str, usuarioDe } from '../http';
 import type { DevState } from '../state';
+import { registerPerfil } from './usuarios.perfil';
 import type { Usuario } from './usuarios.seed';
 
 const OTP_MINUTOS = 5;
@@ -70,4 +71,6 @@ export function registerUsuarios(app: FastifyInstance, state: DevState) {
   app.get('/api/orvalo/usuarios/vehiculos', async (req) =>
     ok({ vehiculos: usuarioDe(state, req).vehiculos }),
   );
+
+  registerPerfil(app, state, perfil);
 }

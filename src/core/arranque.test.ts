@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { idiomaActual } from '#/i18n/i18n';
 import { Api } from '#/net/api';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { platform } from '#/platform';
@@ -35,7 +36,7 @@ describe('start-up', () => {
     expect(Api.me).not.toHaveBeenCalled();
   });
 
-  it('is done before the profile refresh answers, with the choices, the hook and the session in place', async () => {
+  it('is done before the profile refresh answers, in the stored language, with the hook and the session in place', async () => {
     await recordada({ ci: '1', nombre: 'Ana Pérez' });
     let alPedir: unknown[] = [];
     vi.mocked(Api.me).mockImplementation(() => {
@@ -44,6 +45,7 @@ describe('start-up', () => {
     });
     await arrancar();
     expect(gLoggedIn.value).toBe(true);
+    expect(idiomaActual()).toBe('it');
     expect(alPedir).toEqual(['it', sesionVencida]);
   });
 

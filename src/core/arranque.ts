@@ -1,4 +1,5 @@
 // Start-up: everything that must be in memory before the first frame.
+import { iniciarIdioma } from '#/i18n/i18n';
 import { cargarPrefs } from './prefs';
 import { restoreSession } from './restaurar';
 import { sesionVencida } from './salida';
@@ -6,15 +7,13 @@ import { sesion } from './sesion';
 
 /**
  * Runs the start-up steps in order; the first frame may be drawn once it resolves. It waits for the
- * stores only: the loads a restored session starts run on behind the first frame. Never throws.
+ * stores and the language only: the loads a restored session starts run on behind the first frame.
+ * Never throws.
  */
 export async function arrancar(): Promise<void> {
   await cargarPrefs();
-  await observarIdioma();
+  // After the stored language is known, so the first frame is already in it.
+  await iniciarIdioma().catch(() => undefined);
   sesion.gAlVencerSesion = sesionVencida;
   await restoreSession();
 }
-
-// The one place the language observer is started: after the stored language is known, so the first
-// frame is already in it. TODO(i18n): await iniciarIdioma() from #/i18n here once it has landed.
-async function observarIdioma(): Promise<void> {}

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { t } from '#/i18n/i18n';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { platform } from '#/platform';
 import { reiniciarEstadoCore } from './estadoDePrueba';
@@ -68,7 +69,7 @@ describe('a rejected token', () => {
     gLocked.value = true;
     sesionVencida('tok-2');
     expect(sesion.gAvisoLogin).toBe(
-      'Tu sesión venció. Entrá de nuevo con tu teléfono y el código de WhatsApp.',
+      t('Tu sesión venció. Entrá de nuevo con tu teléfono y el código de WhatsApp.'),
     );
     expect([gLoggedIn.value, gTab.value, gPideDatos.value, gLocked.value]).toEqual([false, 0, false, false]);
     await vi.waitFor(() => expect(reinicio).toHaveBeenCalledOnce());

@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { isValidElement, type ReactNode } from 'react';
+import { sesion } from '#/core/sesion';
+import { CaminoFalso, respuestaHttp } from '#/net/caminoFalso';
+import { installFakePlatform, type FakePlatform } from '#/platform/fake';
+import { CLAVE_CACHE } from './creditos';
+import { CreditoInicioCard } from './CreditoInicioCard';
+import { CreditosScreen } from './CreditosScreen';
+
+const empujadas = vi.hoisted(() => [] as ReactNode[]);
+vi.mock('#/core/navegacion', () => ({
+  pushFlow: async (p: ReactNode) => void empujadas.push(p),
+}));
+
+const conAsignaciones = (n: number) =>
+  JSON.stringify({ ok: true, vinculado: true, asignaciones: Array.from({ length: n }, () => ({})) });
+
+let fake: FakePlatform;
+let red: CaminoFalso;
+beforeEach(() => {
+  fake = installFakePlatform();
+  red = new CaminoFalso().instalar();
+  sesion.gToken = 'tok-1234567890abcdef';
+  empujadas.length = 0;
+});
+afterEach(() => {
+  sesion.gToken = null;
+  fake.restore();
+});
+
+describe('the home card', () => {
+  it.each([
+    [1, 'Tocá para ver tu código'],
+    [2, '2 créditos · tocá para ver tus códigos'],
+    [10, '10 créditos · tocá para ver tus códigos'],
+  ])('with %i assignments reads "%s" and opens the credits screen', async (n, linea) => {
+    red.porDefecto.normal = respuestaHttp(200, conAsignaciones(n));
+    render(<CreditoInicioCard />);
+    const card = await screen.findByTestId('credito-inicio');
+    expect(card).toHaveTextContent('Crédito de empresa');
+    expect(card).toHaveTextContent(linea);
+    fireEvent.click(card);
+    expect(empujadas.map((p) => isValidElement(p) && p.type)).toEqual([CreditosScreen]);
+  });
+
+  it('shows the stored count first and follows the download', async () => {
+    fake.secureMap.set(
+      CLAVE_CACHE,
+      JSON.stringify({ datos: JSON.parse(conAsignaciones(3)), desfase: 0, bajado: 1 }),
+    );
+    let soltar: () => void = () => undefined;
+    red.en('normal', () => new Promise((ok) => (soltar = () => ok(respuestaHttp(200, conAsignaciones(1))))));
+    render(<CreditoInicioCard />);
+    expect(await screen.findByText('3 créditos · tocá para ver tus códigos')).toBeInTheDocument();
+    soltar();
+    expect(await screen.findByText('Tocá para ver tu código')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no assignments', respuestaHttp(200, conAsignaciones(0))],
+    ['a failed download and nothing stored', respuestaHttp(503, '{"ok":false}')],
+  ])('takes no space with %s', async (_n, r) => {
+    red.porDefecto.normal = r;
+    red.porDefecto.alterna = r;
+    const { container } = render(<CreditoInicioCard />);
+    await vi.waitFor(() => expect(red.pedidos.length).toBeGreaterThan(0));
+    await new Promise((ok) => setTimeout(ok, 20));
+    expect(container).toBeEmptyDOMElement();
+  });
+});

@@ -1,0 +1,217 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { sesion } from '#/core/sesion';
+import { CaminoFalso, respuestaHttp, type Paso } from '#/net/caminoFalso';
+import { installFakePlatform, type FakePlatform } from '#/platform/fake';
+import { CLAVE_CACHE, _hora } from './creditos';
+import { CreditosScreen } from './CreditosScreen';
+
+const abiertas = vi.hoisted(() => ({ cerrar: [] as (() => void)[] }));
+vi.mock('#/core/navegacion', () => ({
+  pushFlow: () => new Promise<void>((r) => abiertas.cerrar.push(r)),
+}));
+
+const B = 1_800_000_000; // a multiple of 30
+const lista = (n: number, de = 0) => Array.from({ length: n }, (_, i) => String(100000 + de + i));
+const asig = (extra: Record<string, unknown> = {}) => ({
+  decile: 'Hilux 3344KLM',
+  empresa: 'Illimani',
+  producto: 'Diésel',
+  disponible: 40.5,
+  vence_txt: '31 de enero',
+  codigos: { desde: B, paso: 30, lista: lista(120) },
+  ...extra,
+});
+const vinculado = (asignaciones: unknown[], extra = {}) => ({
+  ok: true,
+  ahora: B,
+  vinculado: true,
+  persona: { nombre: 'Lucía', carnet: '7012345' },
+  carnets: [{ empresa: 'Illimani' }],
+  asignaciones,
+  ...extra,
+});
+const json = (o: unknown) => respuestaHttp(200, JSON.stringify(o));
+const sinRed = new TypeError('fetch failed');
+
+let fake: FakePlatform;
+let red: CaminoFalso;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+  vi.setSystemTime(B * 1000);
+  fake = installFakePlatform();
+  red = new CaminoFalso().instalar();
+  sesion.gToken = 'tok-1234567890abcdef';
+  abiertas.cerrar = [];
+});
+afterEach(() => {
+  vi.useRealTimers();
+  sesion.gToken = null;
+  fake.restore();
+});
+
+function contesta(paso: Paso) {
+  red.porDefecto.normal = paso;
+  red.porDefecto.alterna = paso;
+}
+const guardar = (datos: unknown, desfase = 0) =>
+  fake.secureMap.set(CLAVE_CACHE, JSON.stringify({ datos, desfase, bajado: B }));
+const tic = (s = 1) => act(() => void vi.advanceTimersByTime(s * 1000));
+const tarjetas = () => screen.getAllByTestId('credito-tarjeta');
+
+describe('opening the screen', () => {
+  it('shows the stored codes at once, then the amber banner with the time they last until', async () => {
+    guardar(vinculado([asig()]), 90);
+    let soltar: (r: unknown) => void = () => undefined;
+    red.en('normal', () => new Promise((_, no) => (soltar = no)));
+    contesta(sinRed);
+    render(<CreditosScreen />);
+    // Stored at B + 90 on the server clock: the fourth code of the list.
+    expect((await screen.findByTestId('credito-codigo')).textContent).toBe('100 003');
+    expect(screen.queryByRole('status')).toBeNull();
+    await act(async () => soltar(sinRed));
+    const banner = await screen.findByRole('status');
+    expect(banner.textContent).toBe(
+      `Sin conexión: te mostramos los códigos guardados, que alcanzan hasta las ${_hora(B + 3600 - 90)}.`,
+    );
+    expect(banner.dataset.vigente).toBe('true');
+  });
+
+  it('turns the banner red and the cards to the ran-out text once the saved codes are over', async () => {
+    guardar(vinculado([asig({ codigos: { desde: B, paso: 30, lista: lista(2) } })]));
+    contesta(sinRed);
+    render(<CreditosScreen />);
+    expect((await screen.findByRole('status')).dataset.vigente).toBe('true');
+    tic(60);
+    expect(screen.getByRole('status').textContent).toMatch(/^Sin conexión y sin códigos guardados vigentes/);
+    expect(within(tarjetas()[0]!).getByText(/Los códigos guardados se terminaron/)).toBeInTheDocument();
+  });
+
+  it('says "Sin conexión" under the generic title the first time without a network', async () => {
+    contesta(sinRed);
+    render(<CreditosScreen />);
+    expect(await screen.findByRole('heading', { name: 'Crédito de empresa' })).toBeInTheDocument();
+    expect(screen.getByText('Sin conexión')).toBeInTheDocument();
+    expect(screen.getByText(/Deslizá hacia abajo para actualizar/)).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+});
+
+describe('without credit', () => {
+  it.each([
+    ['sin_carnet', { motivo: 'sin_carnet' }, 'Cargá tu carnet', /cargá tu carnet en Perfil/, true],
+    [
+      'sin_celular_verificado',
+      { motivo: 'sin_celular_verificado' },
+      'Entrá con tu celular',
+      /código por WhatsApp/,
+      false,
+    ],
+    ['no reason on a good answer', {}, 'Sin crédito de empresa', /no tienen crédito de ninguna/, false],
+    [
+      'an unknown reason',
+      { motivo: 'otro', Message: 'Cuenta suspendida' },
+      'Crédito de empresa',
+      /^Cuenta suspendida$/,
+      false,
+    ],
+  ])('%s shows its title and text', async (_n, extra, titulo, texto, boton) => {
+    contesta(json({ ok: true, vinculado: false, ...extra }));
+    render(<CreditosScreen />);
+    expect(await screen.findByRole('heading', { name: titulo })).toBeInTheDocument();
+    expect(screen.getByText(texto)).toBeInTheDocument();
+    expect(!!screen.queryByRole('button', { name: 'Cargar mi carnet' })).toBe(boton);
+  });
+
+  it('synchronises again when the personal data screen closes', async () => {
+    contesta(json({ ok: true, vinculado: false, motivo: 'sin_carnet' }));
+    render(<CreditosScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Cargar mi carnet' }));
+    contesta(json(vinculado([])));
+    expect(red.pedidos).toHaveLength(1);
+    await act(async () => abiertas.cerrar[0]!());
+    expect(await screen.findByText('Vos: Lucía · CI 7012345')).toBeInTheDocument();
+    expect(red.pedidos).toHaveLength(2);
+  });
+});
+
+describe('the credit view', () => {
+  it('lists the holder and each company once, and says when nothing was assigned yet', async () => {
+    const carnets = [{ empresa: 'Illimani' }, { empresa: '' }, { empresa: 'Chané' }, { empresa: 'Illimani' }];
+    contesta(json(vinculado([], { persona: { nombre: '  ', carnet: '1' }, carnets })));
+    render(<CreditosScreen />);
+    expect(await screen.findByText('Vos: (sin nombre) · CI 1')).toBeInTheDocument();
+    expect(screen.getByText('Crédito de Illimani · Chané')).toBeInTheDocument();
+    expect(screen.getByText(/todavía no te asignó crédito/)).toBeInTheDocument();
+  });
+
+  it('fills each card, and one without usable codes says they ran out while the others count down', async () => {
+    const gnv = {
+      producto: 'GNV',
+      disponible: 12,
+      en_uso: true,
+      estaciones: ['Norte', 'Sur'],
+      sobrante: 'Vuelve',
+    };
+    const rotas = [
+      { codigos: { desde: B, paso: 0, lista: lista(3) } },
+      { codigos: { desde: B - 999, paso: 30, lista: lista(3) } },
+    ];
+    contesta(
+      json(vinculado([asig(gnv), ...rotas.map((r) => asig({ ...r, vence_txt: '', vence: '2027-01' }))])),
+    );
+    render(<CreditosScreen />);
+    await screen.findAllByTestId('credito-tarjeta');
+    const [a, b, c] = tarjetas().map((t) => within(t));
+    expect(a!.getByTestId('credito-codigo').textContent).toBe('100 000');
+    expect(a!.getByText('cargando')).toBeInTheDocument();
+    expect(a!.getByText('Illimani · GNV')).toBeInTheDocument();
+    expect(a!.getByText('12,00 m³')).toBeInTheDocument();
+    expect(a!.getByText('Sólo en: Norte, Sur')).toBeInTheDocument();
+    expect(a!.getByText('Vuelve')).toBeInTheDocument();
+    for (const x of [b!, c!]) {
+      expect(x.getByText(/Los códigos guardados se terminaron/)).toBeInTheDocument();
+      expect(x.queryByTestId('credito-barra')).toBeNull();
+      expect(x.getByText('2027-01')).toBeInTheDocument();
+    }
+    expect(document.body.textContent).not.toMatch(/NaN/);
+  });
+
+  it('ticks the countdown from the clock: green at 11 s, red at 10, back to 30 with the next code', async () => {
+    vi.setSystemTime((B + 19) * 1000);
+    contesta(json(vinculado([asig()], { ahora: B + 19 })));
+    render(<CreditosScreen />);
+    const barra = await screen.findByTestId('credito-barra');
+    expect([barra.getAttribute('aria-valuenow'), barra.dataset.color]).toEqual(['11', 'verde']);
+    tic();
+    expect([barra.getAttribute('aria-valuenow'), barra.dataset.color]).toEqual(['10', 'rojo']);
+    expect(screen.getByText('Decile este código al vendedor · cambia en 10 s')).toBeInTheDocument();
+    tic(9);
+    expect(barra.getAttribute('aria-valuenow')).toBe('1');
+    tic();
+    expect(screen.getByTestId('credito-barra').getAttribute('aria-valuenow')).toBe('30');
+    expect(screen.getByTestId('credito-codigo').textContent).toBe('100 001');
+    expect(red.pedidos).toHaveLength(1);
+  });
+
+  it('stops ticking when closed', async () => {
+    contesta(json(vinculado([asig()])));
+    const { unmount } = render(<CreditosScreen />);
+    await screen.findByTestId('credito-barra');
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('copies the code without its blank on a long press only', async () => {
+    contesta(json(vinculado([asig({ codigos: { desde: B, paso: 30, lista: ['482913'] } })])));
+    render(<CreditosScreen />);
+    const codigo = await screen.findByTestId('credito-codigo');
+    expect(codigo.textContent).toBe('482 913');
+    fireEvent.pointerDown(codigo);
+    fireEvent.pointerUp(codigo);
+    await new Promise((r) => setTimeout(r, 600));
+    expect(fake.state.clipboard).toBeNull();
+    fireEvent.pointerDown(codigo);
+    await vi.waitFor(() => expect(fake.state.clipboard).toBe('482913'));
+  });
+});

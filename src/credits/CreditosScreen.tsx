@@ -1,0 +1,142 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { pushFlow } from '#/core/navegacion';
+import { t, tf } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
+import { CreditoTarjeta } from './CreditoTarjeta';
+import { CreditosCache, _hora, sincronizarCreditos } from './creditos';
+import { DatosPersonalesPendiente } from './DatosPersonalesPendiente';
+import { SinCreditos } from './SinCreditos';
+import { lineaEmpresas, lineaPersona } from './vista';
+import s from './Creditos.module.css';
+
+interface Estado {
+  cache: CreditosCache | null;
+  error: string | null;
+  cargando: boolean;
+}
+
+/** Amber while the saved codes still cover the moment, red once they ran out; judged at every render. */
+function BannerSinSenal({ cache }: { cache: CreditosCache }) {
+  const fin = cache.validoHasta;
+  const vigente = cache.ahora < fin;
+  return (
+    <div className={`${s.banner} ${vigente ? s.ambar : s.rojo}`} role="status" data-vigente={vigente}>
+      {vigente
+        ? tf('Sin conexión: te mostramos los códigos guardados, que alcanzan hasta las {h}.', {
+            h: _hora(fin - cache.desfase),
+          })
+        : t(
+            'Sin conexión y sin códigos guardados vigentes: abrí esta pantalla con señal para traer los nuevos.',
+          )}
+    </div>
+  );
+}
+
+function Creditos({ cache }: { cache: CreditosCache }) {
+  const persona = lineaPersona(cache);
+  const empresas = lineaEmpresas(cache);
+  const asignaciones = cache.asignaciones;
+  return (
+    <>
+      {persona && <div className={s.linea}>{persona}</div>}
+      {empresas && <div className={s.linea}>{empresas}</div>}
+      {asignaciones.length === 0 && (
+        <div className={s.caja}>
+          {t('Tu empresa todavía no te asignó crédito. Cuando lo haga, el código aparece acá.')}
+        </div>
+      )}
+      {asignaciones.map((a, i) => (
+        <CreditoTarjeta key={i} cache={cache} asignacion={a} />
+      ))}
+    </>
+  );
+}
+
+/** The driver's company credits with the code of each, live from the clock, online or from the cache. */
+export function CreditosScreen() {
+  useIdioma();
+  const [estado, setEstado] = useState<Estado>({ cache: null, error: null, cargando: true });
+  const vivo = useRef(true);
+
+  useEffect(() => {
+    vivo.current = true;
+    // Only a re-render, and only with cards to update: the code and the countdown come from the clock
+    // and the cache, never from the network.
+    const id = setInterval(() => setEstado((e) => (e.cache?.asignaciones.length ? { ...e } : e)), 1000);
+    return () => {
+      vivo.current = false;
+      clearInterval(id);
+    };
+  }, []);
+
+  const actualizar = useCallback(async () => {
+    const [c, error] = await sincronizarCreditos();
+    if (!vivo.current) return;
+    // A fresh cache the store failed to keep still serves this screen until it closes.
+    setEstado((e) => ({ cache: c ?? (error ? e.cache : null), error, cargando: false }));
+  }, []);
+
+  useEffect(() => {
+    void (async () => {
+      const guardada = await CreditosCache.leer();
+      if (guardada && vivo.current) setEstado((e) => ({ ...e, cache: e.cache ?? guardada, cargando: false }));
+      await actualizar();
+    })();
+  }, [actualizar]);
+
+  const refrescar = (ev: CustomEvent<RefresherEventDetail>) =>
+    void actualizar().finally(() => ev.detail.complete());
+
+  const cargarCarnet = () =>
+    void pushFlow(<DatosPersonalesPendiente />).then(() => {
+      if (vivo.current) void actualizar();
+    });
+
+  const { cache: c, error, cargando } = estado;
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="" />
+          </IonButtons>
+          <IonTitle>{t('Crédito de empresa')}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {cargando ? (
+          <div className={s.centro}>
+            <IonSpinner />
+          </div>
+        ) : (
+          <>
+            <IonRefresher slot="fixed" onIonRefresh={refrescar}>
+              <IonRefresherContent />
+            </IonRefresher>
+            <div className={s.lista}>
+              {error && c && <BannerSinSenal cache={c} />}
+              {c?.vinculado ? (
+                <Creditos cache={c} />
+              ) : (
+                <SinCreditos cache={c} error={error} onCargarCarnet={cargarCarnet} />
+              )}
+            </div>
+          </>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

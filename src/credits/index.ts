@@ -1,0 +1,3 @@
+export { CreditosCache, sincronizarCreditos } from './creditos';
+export { CreditosScreen } from './CreditosScreen';
+export { CreditoInicioCard } from './CreditoInicioCard';

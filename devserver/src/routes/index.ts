@@ -4,6 +4,7 @@ import { registerCreditos } from './creditos';
 import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
 import { registerUsuarios } from './usuarios';
+import { registerWallet } from './wallet';
 
 /** Every subsystem adds its file here. */
 export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
@@ -11,4 +12,5 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerUsuarios,
   registerEstaciones,
   registerCreditos,
+  registerWallet,
 ];

@@ -1,0 +1,78 @@
+// Development controls of the money world, outside "/api/": what a bank, a till or a tester would do.
+import type { FastifyInstance } from 'fastify';
+import type { DevState } from '../state';
+import { acreditar, billetera, estadoDe } from './billetera.datos';
+import { qrDeCobro, type Cobro } from './billetera.seed';
+import { cuentaDe } from './wallet.cuentas';
+
+type Q = { telefono?: string };
+
+export function registerBilleteraDev(app: FastifyInstance, state: DevState) {
+  const b = billetera(state);
+  const usuario = (tel: string | undefined) => (tel ? state.usuarioPorTelefono(tel.trim()) : undefined);
+
+  // The bank confirms a top-up: the one given, or the newest not yet credited of that phone.
+  app.post<{ Body: { id_recarga?: number; telefono?: string } }>(
+    '/__dev/recarga/pagar',
+    async (req, reply) => {
+      const { id_recarga, telefono } = req.body ?? {};
+      const u = usuario(telefono);
+      const r =
+        typeof id_recarga === 'number'
+          ? b.recargas.get(id_recarga)
+          : [...b.recargas.values()].reverse().find((x) => !x.acreditada && (!u || x.usuarioId === u.id));
+      if (!r) return reply.code(404).send({ ok: false, Message: 'No such top-up' });
+      const c = acreditar(state, r);
+      return { ok: true, id_recarga: r.id, estado: estadoDe(r, state.ahora()), saldo_bs: c?.bs ?? null };
+    },
+  );
+
+  app.get('/__dev/cobros', async () => ({
+    ok: true,
+    cobros: [...b.cobros.values()].map((c) => ({ ...c, pagado: !!c.pagadoPor })),
+  }));
+
+  // A till shows a new charge.
+  app.post<{ Body: { monto_bs?: number; estacion?: string; surtidor?: number } }>(
+    '/__dev/cobro',
+    async (req, reply) => {
+      const { monto_bs, estacion = 'Norteval Centro', surtidor } = req.body ?? {};
+      if (typeof monto_bs !== 'number' || !(monto_bs > 0))
+        return reply.code(400).send({ ok: false, Message: 'monto_bs must be a positive number' });
+      const id = `CB-${state.nuevoId()}`;
+      const c: Cobro = { id_cobro: id, qr: qrDeCobro(id, monto_bs), estacion, monto_bs };
+      if (typeof surtidor === 'number') c.surtidor = surtidor;
+      b.cobros.set(id, c);
+      return { ok: true, ...c };
+    },
+  );
+
+  // Sets a user's Bs wallet for a test.
+  app.post<{
+    Body: Q & {
+      saldo_bs?: number;
+      saldo_usdt?: number;
+      activo?: boolean;
+      recarga?: boolean;
+      pagar?: boolean;
+    };
+  }>('/__dev/billetera', async (req, reply) => {
+    const { telefono, saldo_bs, saldo_usdt, activo, recarga, pagar } = req.body ?? {};
+    const u = usuario(telefono);
+    if (!u) return reply.code(404).send({ ok: false, Message: 'No such user' });
+    const c = cuentaDe(state, u);
+    if (typeof saldo_bs === 'number') c.bs = saldo_bs;
+    if (typeof saldo_usdt === 'number') c.usdt = saldo_usdt;
+    if (typeof activo === 'boolean') c.activo = activo;
+    if (typeof recarga === 'boolean') c.recarga = recarga;
+    if (typeof pagar === 'boolean') c.pagar = pagar;
+    return { ok: true, saldo_bs: c.bs, saldo_usdt: c.usdt };
+  });
+
+  // How many money requests of a user reached the server, by endpoint.
+  app.get<{ Querystring: Q }>('/__dev/billetera/pedidos', async (req, reply) => {
+    const u = usuario(req.query.telefono);
+    if (!u) return reply.code(404).send({ ok: false, Message: 'No such user' });
+    return { ok: true, pedidos: Object.fromEntries(cuentaDe(state, u).pedidos) };
+  });
+}

@@ -1,0 +1,8 @@
+import './registrar';
+
+export { AltaDatosScreen } from './AltaDatosScreen';
+export { DatosPersonalesScreen } from './DatosPersonalesScreen';
+export { LockScreen } from './LockScreen';
+export { LoginScreen } from './LoginScreen';
+export { tituloNombre } from './datos';
+export { kPaises, paisDelTelefono, paisPorIso, telefonoE164, type Pais } from './paises';

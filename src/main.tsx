@@ -10,11 +10,11 @@ import '@fontsource/lato/900.css';
 import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import { arrancar } from '#/core/arranque';
-import { PlaceholderRoot } from '#/core/PlaceholderRoot';
+import { OrvaloApp } from '#/core/OrvaloApp';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });
 
 // The first frame waits for the stored preferences and session, so it already shows the right screen.
 void arrancar()
   .catch(() => undefined)
-  .then(() => createRoot(document.getElementById('root')!).render(<PlaceholderRoot />));
+  .then(() => createRoot(document.getElementById('root')!).render(<OrvaloApp />));

@@ -1,0 +1,31 @@
+import { useEffect } from 'react';
+import { IonApp, IonNav, isPlatform } from '@ionic/react';
+import { iosTransitionAnimation } from '@ionic/core/components';
+import { platform } from '#/platform';
+import { MensajeroHost } from '#/ui/MensajeroHost';
+import '#/ui/theme.css';
+import { alAtras, registrarNav } from './navegacion';
+import { RaizSwitch } from './RaizSwitch';
+import { useTemaApp } from './tema';
+import { useIdiomaApp } from './idiomaApp';
+
+// Stable across renders: a new root would reset the nav and drop every pushed page.
+const raiz = () => <RaizSwitch />;
+// md mode everywhere, but iOS keeps its own page transition and its swipe from the left edge.
+const ios = isPlatform('ios');
+const animacion = ios ? iosTransitionAnimation : undefined;
+
+if (import.meta.env.MODE !== 'production') void import('./devHook').then((m) => m.instalarDevHook());
+
+/** The root view: theme, language, the snack-bar messenger and the nav that holds every page. */
+export function OrvaloApp() {
+  useTemaApp();
+  useIdiomaApp();
+  useEffect(() => platform.device.onBack(() => void alAtras()), []);
+  return (
+    <IonApp>
+      <IonNav ref={registrarNav} root={raiz} swipeGesture={ios} animation={animacion} />
+      <MensajeroHost />
+    </IonApp>
+  );
+}

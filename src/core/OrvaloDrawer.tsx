@@ -1,0 +1,108 @@
+import { useState } from 'react';
+import { IonIcon, IonMenu } from '@ionic/react';
+import {
+  carSport,
+  chevronForward,
+  construct,
+  helpCircle,
+  idCard,
+  logOut,
+  notifications,
+  receipt,
+} from 'ionicons/icons';
+import { t, tf } from '#/i18n/i18n';
+import { cisterna, surtidor } from '#/ui/iconos';
+import { useIdioma } from '#/i18n/useIdioma';
+import { abrirPantalla } from './abrir';
+import { cerrarDrawer, ID_DRAWER } from './drawerControl';
+import { gTab } from './globals';
+import { accion, notifierMiAuto, type NombrePantalla } from './pantallas';
+import { gCI, gIniciales, gNombre } from './perfil';
+import { pushFlow } from './navegacion';
+import { PantallaPronto } from './placeholders/PantallaPronto';
+import { cerrarSesion } from './salida';
+import { useNotifier } from './useNotifier';
+import css from './OrvaloDrawer.module.css';
+
+const abrir = (nombre: NombrePantalla) => () => void abrirPantalla(nombre);
+const irA = (tab: number) => () => {
+  gTab.value = tab;
+};
+
+function ayuda(): void {
+  const f = accion('abrirTutoriales');
+  if (f) f();
+  else void pushFlow(<PantallaPronto titulo="Tutoriales" />);
+}
+
+const ENTRADAS = [
+  { label: 'Mis consumos', icono: receipt, accion: irA(6) },
+  { label: '¿Dónde cargar?', icono: surtidor, accion: irA(2) },
+  { label: 'Mis vehículos', icono: carSport, accion: abrir('VehiculosScreen') },
+  { label: 'Mantenimientos', icono: construct, accion: abrir('MantenimientosScreen'), soloMiAuto: true },
+  { label: 'Cisternas en camino', icono: cisterna, accion: abrir('CisternasScreen') },
+  { label: 'Crédito de empresa', icono: idCard, accion: abrir('CreditosScreen') },
+  { label: 'Notificaciones', icono: notifications, accion: abrir('AlertasScreen') },
+  { label: 'Ayuda', icono: helpCircle, accion: ayuda },
+];
+
+/** The side drawer of the shell. Every entry closes it first, then does its action. */
+export function OrvaloDrawer({ contentId }: { contentId: string }) {
+  useIdioma();
+  const miAuto = useNotifier(notifierMiAuto());
+  // The profile is a plain value: read it again each time the drawer opens.
+  const [, setAbierto] = useState(0);
+  const tocar = (f: () => unknown) => () => {
+    void cerrarDrawer();
+    f();
+  };
+  return (
+    <IonMenu
+      menuId={ID_DRAWER}
+      contentId={contentId}
+      type="overlay"
+      className={css.menu}
+      onIonWillOpen={() => setAbierto((n) => n + 1)}
+    >
+      <div className={css.lista}>
+        <button
+          type="button"
+          className={`ov-boton ${css.perfil}`}
+          onClick={tocar(abrir('DatosPersonalesScreen'))}
+        >
+          <span className={css.iniciales} aria-hidden="true">
+            {gIniciales()}
+          </span>
+          <span className={css.nombres}>
+            <b className={css.nombre}>{gNombre()}</b>
+            <span className={css.ci}>{tf('CI {n}', { n: gCI() })}</span>
+          </span>
+          <IonIcon icon={chevronForward} className={css.chevron} aria-hidden="true" />
+        </button>
+        <ul className={css.entradas}>
+          {ENTRADAS.filter((e) => miAuto || !('soloMiAuto' in e)).map((e) => (
+            <li key={e.label}>
+              <button type="button" className={`ov-boton ${css.entrada}`} onClick={tocar(e.accion)}>
+                <span className={css.circulo} aria-hidden="true">
+                  <IonIcon icon={e.icono} />
+                </span>
+                <span className={css.label}>{t(e.label)}</span>
+              </button>
+            </li>
+          ))}
+        </ul>
+        <hr className={css.divisor} />
+        <button
+          type="button"
+          className={`ov-boton ${css.entrada} ${css.salir}`}
+          onClick={tocar(cerrarSesion)}
+        >
+          <span className={css.circulo} aria-hidden="true">
+            <IonIcon icon={logOut} />
+          </span>
+          <span className={css.label}>{t('Cerrar sesión')}</span>
+        </button>
+      </div>
+    </IonMenu>
+  );
+}

@@ -1,0 +1,63 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { OrvaloDrawer } from './OrvaloDrawer';
+import { OrvaloNav } from './OrvaloNav';
+import { gTab } from './globals';
+import { pagina, type Tab } from './pantallas';
+import { PaginaPronto, TITULO_PAGINA } from './placeholders/PaginaPronto';
+import { iniciarShell } from './shellInicio';
+import { useNotifier } from './useNotifier';
+import css from './RootShell.module.css';
+
+const TABS: readonly Tab[] = [0, 1, 2, 3, 4, 5, 6];
+
+/** Home and stations sit on the accent yellow; the other pages on the page background. */
+export const fondoDePagina = (tab: number): 'acento' | 'fondo' =>
+  tab === 0 || tab === 2 ? 'acento' : 'fondo';
+
+function paginaDe(tab: Tab): ComponentType {
+  const P = pagina(tab);
+  if (P) return P;
+  const titulo = TITULO_PAGINA[tab];
+  return function Pagina() {
+    return <PaginaPronto titulo={titulo} />;
+  };
+}
+
+/**
+ * The signed-in main screen. Its seven pages are created with it and live as long as it does: the
+ * hidden ones keep their state and scroll position, and their start-up work runs at the shell's start.
+ */
+export function RootShell() {
+  const tab = useNotifier(gTab);
+  const visible = TABS.includes(tab as Tab) ? tab : 0;
+  const [paginas] = useState(() => TABS.map(paginaDe));
+  useEffect(() => {
+    let vivo = true;
+    const cancelar = iniciarShell(() => vivo);
+    return () => {
+      vivo = false;
+      cancelar();
+    };
+  }, []);
+  return (
+    <>
+      <OrvaloDrawer contentId="ov-shell" />
+      <div id="ov-shell" className={css.shell} data-testid="shell">
+        {paginas.map((P, i) => (
+          <section
+            key={i}
+            className={`${css.pagina} ${i === visible ? css.visible : ''}`}
+            data-pagina={i}
+            data-fondo={fondoDePagina(i)}
+            // Hidden pages stay laid out (a display: none would lose their scroll position) but out of
+            // reach of taps, focus and screen readers.
+            inert={i !== visible}
+          >
+            <P />
+          </section>
+        ))}
+        <OrvaloNav seleccion={visible} onSeleccion={(i) => (gTab.value = i)} />
+      </div>
+    </>
+  );
+}

@@ -1,0 +1,118 @@
+// Full pages over the app, on Ionic's nav. A page closes by its own back button, the Android back
+// button, the browser's back or (iOS) the swipe from the left edge; each way ends in `sincronizar`.
+import { createContext, useContext, type ReactNode } from 'react';
+import { menuController, modalController } from '@ionic/core/components';
+import { platform } from '#/platform';
+
+interface Abierta {
+  /** The page's element in the nav, known once it rendered. */
+  el: HTMLElement | null;
+  resultado: unknown;
+  resolver: (v: unknown) => void;
+}
+
+let nav: HTMLIonNavElement | null = null;
+// Pages pushed with pushFlow, bottom to top: abiertas[k] sits at index k + 1 of the nav.
+const abiertas: Abierta[] = [];
+// History entries pushed for those pages (browser only), so the browser's back closes them.
+let enHistoria = 0;
+
+const PaginaCtx = createContext<Abierta | null>(null);
+
+/** Gives the app's nav to this module; the root view calls it with its IonNav element (none on unmount). */
+export function registrarNav(el: HTMLIonNavElement | null): void {
+  if (nav === el) return;
+  nav?.removeEventListener('ionNavDidChange', sincronizar);
+  nav = el;
+  nav?.addEventListener('ionNavDidChange', sincronizar);
+}
+
+/**
+ * Pushes `page` as a full page with the platform's transition. Resolves when that page is closed, with
+ * the result it closed with (none when it was closed by a back gesture or button).
+ */
+export function pushFlow<T = unknown>(page: ReactNode): Promise<T | undefined> {
+  const n = nav;
+  if (!n) return Promise.resolve(undefined);
+  return new Promise<T | undefined>((resolve) => {
+    const a: Abierta = { el: null, resultado: undefined, resolver: resolve as (v: unknown) => void };
+    abiertas.push(a);
+    const vista = () => (
+      <PaginaCtx.Provider value={a}>
+        <span hidden ref={(s) => void (s && (a.el = s.closest('.ion-page')))} />
+        {page}
+      </PaginaCtx.Provider>
+    );
+    n.push(vista).catch(() => cerrada(a));
+  });
+}
+
+function cerrada(a: Abierta): void {
+  const i = abiertas.indexOf(a);
+  if (i < 0) return;
+  abiertas.splice(i, 1);
+  a.resolver(a.resultado);
+}
+
+// After every change of the nav: settle the pages that left it, then line the browser history up.
+function sincronizar(): void {
+  for (const a of [...abiertas]) if (a.el && !a.el.isConnected) cerrada(a);
+  if (platform.nativo) return;
+  const prof = abiertas.length;
+  while (enHistoria < prof) history.pushState({ ...estado(), ovProf: ++enHistoria }, '');
+  if (enHistoria > prof) {
+    const paso = prof - enHistoria;
+    enHistoria = prof;
+    // The popstate this causes finds the nav already at that depth and does nothing.
+    history.go(paso);
+  }
+}
+
+const estado = (): Record<string, unknown> =>
+  typeof history.state === 'object' && history.state !== null
+    ? (history.state as Record<string, unknown>)
+    : {};
+
+/** The Android back button and the browser's back. */
+export async function alAtras(): Promise<void> {
+  if (!platform.nativo) {
+    const destino = Number(estado().ovProf ?? 0) || 0;
+    enHistoria = destino;
+    if (abiertas.length > destino) await nav?.popTo(destino);
+    // Forward into an entry whose page is gone: step back to where the app is.
+    else if (abiertas.length < destino) history.go(abiertas.length - destino);
+    return;
+  }
+  const modal = await modalController.getTop();
+  if (modal) return void (await modal.dismiss());
+  if (await menuController.isOpen()) return void (await menuController.close());
+  if (abiertas.length > 0) await nav?.pop();
+}
+
+/** Inside a pushed page: closes it (and whatever was pushed above it) with an optional result. */
+export function usePagina(): { cerrar: (resultado?: unknown) => void } | null {
+  const a = useContext(PaginaCtx);
+  if (!a) return null;
+  return { cerrar: (resultado?: unknown) => cerrarPagina(a, resultado) };
+}
+
+function cerrarPagina(a: Abierta, resultado: unknown): void {
+  const i = abiertas.indexOf(a);
+  if (i < 0) return;
+  a.resultado = resultado;
+  void nav?.popTo(i);
+}
+
+/** Closes the top page, if any. */
+export function cerrarArriba(): void {
+  if (abiertas.length > 0) void nav?.pop();
+}
+
+/** Removes every page above the first one (the bottom screen), as a receipt's "Listo" does. */
+export function volverAlInicio(): Promise<void> {
+  if (!nav || abiertas.length === 0) return Promise.resolve();
+  return nav.popToRoot().then(() => undefined);
+}
+
+/** How many pages sit above the bottom screen. */
+export const paginasAbiertas = (): number => abiertas.length;

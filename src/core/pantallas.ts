@@ -1,0 +1,48 @@
+// Where feature screens plug into the frame. Each feature registers its screens when its module loads
+// (main imports the features before the first frame), so the frame never imports a feature.
+import type { ComponentType } from 'react';
+import { Notifier } from './notifier';
+
+/** Screens the root switch, the drawer and the bell open by name. */
+export type NombrePantalla =
+  | 'LoginScreen'
+  | 'LockScreen'
+  | 'AltaDatosScreen'
+  | 'DatosPersonalesScreen'
+  | 'VehiculosScreen'
+  | 'MantenimientosScreen'
+  | 'CisternasScreen'
+  | 'CreditosScreen'
+  | 'AlertasScreen';
+
+/** Index of a shell page (gTab). */
+export type Tab = 0 | 1 | 2 | 3 | 4 | 5 | 6;
+
+const pantallas = new Map<NombrePantalla, ComponentType>();
+const paginas = new Map<Tab, ComponentType>();
+const acciones: { abrirTutoriales?: () => void } = {};
+let miAuto = new Notifier(false);
+
+export function registrarPantalla(nombre: NombrePantalla, componente: ComponentType): void {
+  pantallas.set(nombre, componente);
+}
+
+/** The page shown in the shell at `tab`; created with the shell and kept alive while it lives. */
+export function registrarPagina(tab: Tab, componente: ComponentType): void {
+  paginas.set(tab, componente);
+}
+
+/** The drawer's "Ayuda" runs it (the tutorials page). */
+export function registrarAccion(nombre: 'abrirTutoriales', f: () => void): void {
+  acciones[nombre] = f;
+}
+
+/** The drawer shows "Mantenimientos" while this notifier (gMiAuto of the vehicles) is true. */
+export function registrarMiAuto(n: Notifier<boolean>): void {
+  miAuto = n;
+}
+
+export const pantalla = (nombre: NombrePantalla): ComponentType | undefined => pantallas.get(nombre);
+export const pagina = (tab: Tab): ComponentType | undefined => paginas.get(tab);
+export const accion = (nombre: 'abrirTutoriales'): (() => void) | undefined => acciones[nombre];
+export const notifierMiAuto = (): Notifier<boolean> => miAuto;

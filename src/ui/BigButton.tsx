@@ -1,0 +1,30 @@
+import { IonIcon } from '@ionic/react';
+import { ACENTO, OSCURO } from './tokens';
+import css from './BigButton.module.css';
+
+export interface BigButtonProps {
+  label: string;
+  /** With none the button looks the same and does nothing. */
+  onTap?: (() => void) | null;
+  color?: string;
+  /** An ionicons icon drawn before the caption. */
+  icon?: string | null;
+  fg?: string;
+  className?: string;
+}
+
+/** The app's large button. It has no disabled look: callers pass grey and a caption that says why. */
+export function BigButton({ label, onTap, color = ACENTO, icon, fg = OSCURO, className }: BigButtonProps) {
+  return (
+    <button
+      type="button"
+      className={`ov-boton ${css.boton} ${className ?? ''}`}
+      style={{ background: color, color: fg }}
+      onClick={onTap ?? undefined}
+      aria-disabled={onTap ? undefined : true}
+    >
+      {icon && <IonIcon icon={icon} className={css.icono} aria-hidden="true" />}
+      <span className={css.texto}>{label}</span>
+    </button>
+  );
+}

@@ -1,0 +1,21 @@
+import { IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { cerrarArriba, usePagina } from '#/core/navegacion';
+import { t } from '#/i18n/i18n';
+import css from './BotonAtras.module.css';
+
+/** The round back button of full pages: closes the page it sits on (the whole flow, in a flow). */
+export function BotonAtras() {
+  const pagina = usePagina();
+  return (
+    <button
+      type="button"
+      className={`ov-boton ${css.atras}`}
+      // No "back" text is translated yet; leaving a flow cancels it, so this names what it does.
+      aria-label={t('Cancelar')}
+      onClick={() => (pagina ? pagina.cerrar() : cerrarArriba())}
+    >
+      <IonIcon icon={arrowBack} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,64 @@
+// The app's modal dialog: a centred card over a dimmed page. Tapping outside closes it.
+import { useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { IonModal } from '@ionic/react';
+import './Dialogo.css';
+
+interface DialogoProps {
+  abierto: boolean;
+  onCerrado: () => void;
+  /** Id of the dialog's title, which names it for screen readers. */
+  tituloId: string;
+  /** The dark card of the design; light follows the theme. */
+  oscuro?: boolean;
+  children: ReactNode;
+}
+
+export function Dialogo({ abierto, onCerrado, tituloId, oscuro = true, children }: DialogoProps) {
+  return (
+    <IonModal
+      isOpen={abierto}
+      onDidDismiss={onCerrado}
+      className={`ov-dialogo ${oscuro ? 'ov-dialogo-oscuro' : ''}`}
+      aria-labelledby={tituloId}
+    >
+      <div className="ov-dialogo-cuerpo">{children}</div>
+    </IonModal>
+  );
+}
+
+/**
+ * Shows a dialog from anywhere. `contenido` gets `responder`, which closes it with an answer; closing
+ * it otherwise (outside tap, back) answers none.
+ */
+export function abrirDialogo<T>(
+  contenido: (responder: (v: T) => void) => ReactNode,
+  opciones: { tituloId: string; oscuro?: boolean },
+): Promise<T | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div');
+    (document.querySelector('ion-app') ?? document.body).appendChild(host);
+    const root = createRoot(host);
+    function Abierto() {
+      const [respuesta, setRespuesta] = useState<{ v: T } | null>(null);
+      return (
+        <Dialogo
+          abierto={respuesta === null}
+          tituloId={opciones.tituloId}
+          oscuro={opciones.oscuro}
+          onCerrado={() => {
+            resolve(respuesta ? respuesta.v : null);
+            // React does not allow unmounting a root from inside its own callback.
+            setTimeout(() => {
+              root.unmount();
+              host.remove();
+            });
+          }}
+        >
+          {contenido((v) => setRespuesta({ v }))}
+        </Dialogo>
+      );
+    }
+    root.render(<Abierto />);
+  });
+}

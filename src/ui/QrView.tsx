@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { qrCode } from 'ionicons/icons';
+import { t } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
+import css from './QrView.module.css';
+
+export const ESPERA_QR_MS = 1300;
+
+/** A simulated QR generation: a spinner for 1.3 s, then a generic QR picture. It encodes nothing. */
+export function QrView({ color }: { color: string }) {
+  useIdioma();
+  const [_listo, setListo] = useState(false);
+  useEffect(() => {
+    // Cleared on unmount: a box closed early never touches its state.
+    const id = setTimeout(() => setListo(true), ESPERA_QR_MS);
+    return () => clearTimeout(id);
+  }, []);
+  return (
+    <div className={css.caja} data-listo={_listo || undefined}>
+      <div className={css.capa} style={{ opacity: _listo ? 0 : 1 }} aria-hidden={_listo}>
+        <IonSpinner name="crescent" className={css.spinner} style={{ color }} />
+        <span className={css.texto} role="status">
+          {t('Generando QR…')}
+        </span>
+      </div>
+      <div className={css.capa} style={{ opacity: _listo ? 1 : 0 }} aria-hidden={!_listo}>
+        <IonIcon icon={qrCode} className={css.qr} />
+      </div>
+    </div>
+  );
+}
+
+/** A QrView with that accent. */
+export const qrBox = (color: string) => <QrView color={color} />;

@@ -1,0 +1,33 @@
+// Pieces of the tab pages' design: the title row, the round icon button and the section heading.
+import { IonIcon } from '@ionic/react';
+import { menu, notificationsOutline } from 'ionicons/icons';
+import { abrirPantalla } from '#/core/abrir';
+import { abrirDrawer } from '#/core/drawerControl';
+import { t } from '#/i18n/i18n';
+import css from './titulos.module.css';
+
+/** A 44 px white round button with a faint shadow and a dark 22 px icon. `etiqueta` names it. */
+export function _iconBtn(icono: string, alTocar: () => void, etiqueta: string) {
+  return (
+    <button type="button" className={`ov-boton ${css.iconBtn}`} onClick={alTocar} aria-label={etiqueta}>
+      <IonIcon icon={icono} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** The title row of a tab page: menu (opens the drawer), title, and the bell (opens the alerts). */
+export function _screenTitle(titulo: string) {
+  return (
+    <div className={css.fila}>
+      {_iconBtn(menu, () => void abrirDrawer(), t('Menú'))}
+      <h1 className={css.titulo}>{titulo}</h1>
+      <span className={css.campana}>
+        {_iconBtn(notificationsOutline, () => void abrirPantalla('AlertasScreen'), t('Notificaciones'))}
+        <span className={css.punto} aria-hidden="true" />
+      </span>
+    </div>
+  );
+}
+
+/** A section heading of a page. */
+export const _sectionLabel = (texto: string) => <h2 className={css.seccion}>{texto}</h2>;

@@ -1,0 +1,37 @@
+// The design colours and type of the app, defined once. theme.css carries the same values as CSS
+// variables (--ov-*), and scripts/theme-colors.mjs seeds the Material colour roles from ACENTO.
+import type { CSSProperties } from 'react';
+
+export const ACENTO = '#FFC400';
+export const OSCURO = '#1A1B1E';
+export const FONDO = '#F4F5F7';
+export const ROJO = '#E5484D';
+
+/** Amount text on white when the accent is the yellow, which is too pale to read there. */
+export const ACENTO_LEGIBLE = '#B07E00';
+export const GRIS_TEXTO = '#6B7280';
+export const GRIS_LINEA = '#E3E5E9';
+export const GRIS_INACTIVO = '#CBD0D6';
+
+/** The card shadow: black at 12 %, offset (0, 3), blur 6, no spread. */
+export const figmaSombra = '0 3px 6px 0 rgba(0, 0, 0, 0.12)';
+
+/** A text style in Lato; sizes and spacing in CSS pixels (the design's points). */
+export function lato(
+  peso: number,
+  color: string,
+  tamano: number,
+  { alto, espacio = 0 }: { alto?: number; espacio?: number } = {},
+): CSSProperties {
+  return {
+    fontFamily: "'Lato', sans-serif",
+    fontWeight: peso,
+    color,
+    fontSize: `${tamano}px`,
+    letterSpacing: `${espacio}px`,
+    ...(alto !== undefined ? { lineHeight: alto } : {}),
+  };
+}
+
+/** Same colour, case aside: callers pass the design's hex in either case. */
+export const mismoColor = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();

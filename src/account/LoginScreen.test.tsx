@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { reiniciarEstadoCore } from '#/core/estadoDePrueba';
+import { gLoggedIn } from '#/core/globals';
+import { sesion } from '#/core/sesion';
+import { Api } from '#/net/api';
+import { installFakePlatform, type FakePlatform } from '#/platform/fake';
+import { LoginScreen } from './LoginScreen';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  reiniciarEstadoCore();
+  vi.spyOn(Api, 'solicitarOtp').mockResolvedValue({ ok: true });
+  vi.spyOn(Api, 'verificarOtp').mockResolvedValue({ ok: true, token: 'tok-1', usuario: { ci: '1' } });
+  vi.spyOn(Api, 'vehiculos').mockResolvedValue({ ok: true, vehiculos: [{ placa: 'ABC123' }] });
+});
+afterEach(() => fake.restore());
+
+const selector = () => screen.getByRole('button', { name: 'País de tu número' });
+
+async function enElPasoDelCodigo(clipboard: string | null = null) {
+  fake = installFakePlatform({ clipboard });
+  render(<LoginScreen />);
+  fireEvent.change(screen.getByLabelText('Tu número'), { target: { value: '70000000' } });
+  fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+  await screen.findByLabelText('Código de WhatsApp');
+}
+
+describe('the country the screen starts with', () => {
+  it.each([
+    ['the region of the phone', 'es-AR', null, '+54'],
+    ['Bolivia for a region not in the list', 'de-DE', null, '+591'],
+    ['the stored choice over the region', 'es-AR', 'cl', '+56'],
+  ])('is %s', async (_caso, locale, guardado, codigo) => {
+    fake = installFakePlatform({ locale });
+    if (guardado) fake.prefsRaw.set('ov_pais', JSON.stringify(guardado));
+    render(<LoginScreen />);
+    await vi.waitFor(() => expect(selector()).toHaveTextContent(codigo));
+  });
+});
+
+describe('the code step', () => {
+  it('shows the expiry message once, clears it on the next try, and locks the country', async () => {
+    sesion.gAvisoLogin = 'Tu sesión venció. Entrá de nuevo con tu teléfono y el código de WhatsApp.';
+    fake = installFakePlatform();
+    const { unmount } = render(<LoginScreen />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Tu sesión venció');
+    expect(sesion.gAvisoLogin).toBeNull();
+    unmount();
+    fake.restore();
+    await enElPasoDelCodigo();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(Api.solicitarOtp).toHaveBeenCalledWith('+59170000000');
+    expect(selector()).toBeDisabled();
+  });
+
+  it('pasting without a code in the clipboard says what to do', async () => {
+    await enElPasoDelCodigo('Llamame al 7000000000');
+    fireEvent.click(screen.getByRole('button', { name: 'Pegar el código copiado' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Copiá el código del WhatsApp y volvé a intentar',
+    );
+    expect(Api.verificarOtp).not.toHaveBeenCalled();
+  });
+
+  it('coming back with the code copied signs in without typing', async () => {
+    await enElPasoDelCodigo('Tu código de Orvalo es 482913. Vence en 5 minutos.');
+    act(() => fake.resume());
+    await vi.waitFor(() => expect(gLoggedIn.value).toBe(true));
+    expect(Api.verificarOtp).toHaveBeenCalledExactlyOnceWith('+59170000000', '482913');
+  });
+
+  it.each([
+    ['a code already typed', 'Tu código es 482913', '1111'],
+    ['nothing to paste, silently', 'hola', ''],
+  ])('coming back with %s does nothing', async (_caso, clipboard, tecleado) => {
+    await enElPasoDelCodigo(clipboard);
+    fireEvent.change(screen.getByLabelText('Código de WhatsApp'), { target: { value: tecleado } });
+    act(() => fake.resume());
+    await act(() => Promise.resolve());
+    expect(Api.verificarOtp).not.toHaveBeenCalled();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});

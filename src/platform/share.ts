@@ -1,8 +1,20 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import type { ShareSheet } from './types';
 
-export const capacitorShare: ShareSheet = {
+const NOMBRE = /^[\w-][\w.-]{0,99}$/;
+const WEB_PREFIJO = 'ov-temp:';
+
+// Closing the sheet without choosing an app is the user's answer, not a failure.
+const cancelado = (e: unknown) =>
+  (e instanceof Error && e.name === 'AbortError') || /cancel/i.test(String((e as Error)?.message ?? e));
+
+function checkName(name: string): void {
+  if (!NOMBRE.test(name) || name.includes('..')) throw new Error('bad file name');
+}
+
+const nativeShare: ShareSheet = {
   async canShare() {
     try {
       return (await Share.canShare()).value;
@@ -11,11 +23,51 @@ export const capacitorShare: ShareSheet = {
     }
   },
   async writeTempFile(name, base64Data) {
-    if (!/^[\w.-]+$/.test(name) || name.startsWith('.')) throw new Error('bad file name');
+    checkName(name);
     const r = await Filesystem.writeFile({ path: name, data: base64Data, directory: Directory.Cache });
     return r.uri;
   },
   async shareFile(fileUri, text, title) {
-    await Share.share({ title, text, files: [fileUri] });
+    try {
+      await Share.share({ title, text, files: [fileUri] });
+    } catch (e) {
+      if (!cancelado(e)) throw e;
+    }
   },
 };
+
+// The browser has no app directory: the file lives in memory until shared as a File, which the
+// Web Share API takes only where it supports files (Capacitor's web side would share the text alone).
+const temporales = new Map<string, { name: string; base64: string }>();
+
+function aFile(uri: string): File {
+  const f = temporales.get(uri);
+  if (!f) throw new Error('no such file');
+  const bytes = Uint8Array.from(atob(f.base64), (c) => c.charCodeAt(0));
+  return new File([bytes], f.name, {
+    type: f.name.endsWith('.png') ? 'image/png' : 'application/octet-stream',
+  });
+}
+
+const webShare: ShareSheet = {
+  async canShare() {
+    return typeof navigator !== 'undefined' && !!navigator.share && !!navigator.canShare;
+  },
+  async writeTempFile(name, base64Data) {
+    checkName(name);
+    const uri = WEB_PREFIJO + name;
+    temporales.set(uri, { name, base64: base64Data });
+    return uri;
+  },
+  async shareFile(fileUri, text, title) {
+    const files = [aFile(fileUri)];
+    if (!navigator.canShare?.({ files })) throw new Error('this browser cannot share files');
+    try {
+      await navigator.share({ files, text, title });
+    } catch (e) {
+      if (!cancelado(e)) throw e;
+    }
+  },
+};
+
+export const capacitorShare: ShareSheet = Capacitor.isNativePlatform() ? nativeShare : webShare;

@@ -1,0 +1,61 @@
+// The Bs wallet: its state as the server reports it, and its loader.
+import { Api } from '#/net/api';
+import { gBilletera, mismaCuenta } from './estado';
+import { leerMonto } from './monto';
+
+const bandera = (v: unknown): boolean => v === true;
+const numeroO = (v: unknown, siFalta: number): number =>
+  typeof v === 'number' && Number.isFinite(v) ? v : siFalta;
+
+export class EstadoBilletera {
+  constructor(
+    readonly activo: boolean,
+    readonly recarga: boolean,
+    readonly pagar: boolean,
+    readonly ios: boolean,
+    readonly saldoBs: number,
+    readonly recargaMin: number,
+    readonly recargaMax: number,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** From the "/billetera/estado" answer: a flag is set only by exactly true, a non-number is missing. */
+  static desde(j: Record<string, unknown>): EstadoBilletera {
+    return new EstadoBilletera(
+      bandera(j.activo),
+      bandera(j.recarga),
+      bandera(j.pagar),
+      bandera(j.ios),
+      numeroO(j.saldo_bs, 0),
+      numeroO(j.recarga_min, 10),
+      numeroO(j.recarga_max, 1000),
+    );
+  }
+}
+
+/** What is read while no state is loaded. */
+export const estadoVacio = new EstadoBilletera(false, false, false, false, 0, 10, 1000);
+
+export const montosRapidos: readonly number[] = [50, 100, 200];
+
+export function billeteraVisible(e: EstadoBilletera | null): boolean {
+  return !!e && e.activo && (e.recarga || e.pagar);
+}
+
+/** The amount of a top-up when it lies within the range (both ends allowed), else none. */
+export function montoRecarga(texto: string, e: EstadoBilletera): number | null {
+  const n = leerMonto(texto);
+  return n !== null && n >= e.recargaMin && n <= e.recargaMax ? n : null;
+}
+
+/** Loads the Bs wallet; a failure keeps the state it had. Never throws. */
+export async function cargarBilletera(): Promise<void> {
+  const sigue = mismaCuenta();
+  try {
+    const r = await Api.billeteraEstado();
+    if (r.ok === true && sigue()) gBilletera.value = EstadoBilletera.desde(r);
+  } catch {
+    // No connection or an unreadable answer.
+  }
+}

@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform, type FakePlatform } from '#/platform/fake';
+import { platform } from '#/platform';
+import { gBilletera, reiniciarBilleteras } from './estado';
+import { _confirmarIdentidad, leerPrevia, pagarCobro, pedirPrevia, primerCodigo, type Previa } from './pago';
+import { redFalsa, sinConexion } from './test/red';
+
+let fake: FakePlatform;
+beforeEach(() => (fake = installFakePlatform()));
+afterEach(() => {
+  vi.useRealTimers();
+  fake.restore();
+  reiniciarBilleteras();
+});
+
+const INCIERTO = 'No sabemos si el pago se hizo. Mirá tu saldo en unos minutos antes de volver a pagar.';
+
+describe('reading a scan and its preview', () => {
+  it.each([
+    [['', '  ', null], null],
+    [[undefined, ' QR-1 ', 'QR-2'], 'QR-1'],
+  ])('the codes %j give %j', (codigos, raw) => expect(primerCodigo(codigos)).toBe(raw));
+
+  it('reads a charge, with the pump as sent and "alcanza" only when true', () => {
+    expect(
+      leerPrevia({
+        ok: true,
+        id_cobro: 'CB-1',
+        estacion: 'Equipetrol',
+        surtidor: 3,
+        monto_bs: 12.5,
+        saldo_bs: 20,
+        alcanza: 'true',
+      }),
+    ).toEqual({
+      estacion: 'Equipetrol',
+      surtidor: '3',
+      montoBs: 12.5,
+      saldoBs: 20,
+      alcanza: false,
+      idCobro: 'CB-1',
+    });
+    expect(leerPrevia({ ok: true, id_cobro: 7, monto_bs: 1 })).toMatchObject({
+      estacion: '',
+      surtidor: '',
+      idCobro: '7',
+    });
+  });
+
+  it.each([
+    ['not "ok"', { ok: false, id_cobro: 'CB-1', monto_bs: 5 }],
+    ['no charge to refer to', { ok: true, monto_bs: 5 }],
+    ['nothing to pay', { ok: true, id_cobro: 'CB-1', monto_bs: 0 }],
+    ['an amount that is text', { ok: true, id_cobro: 'CB-1', monto_bs: '5' }],
+  ])('an answer with %s is not a charge', (_n, r) => expect(leerPrevia(r)).toBeNull());
+
+  it('sends the scan trimmed; no connection is a refusal to show', async () => {
+    const red = redFalsa({ '/billetera/pagar/previa': sinConexion() });
+    expect(await pedirPrevia('  QR-1\n')).toEqual({ ok: false, Message: 'Sin conexión. Probá de nuevo.' });
+    expect(red.pedidos.map((p) => p.body)).toEqual([{ qr: 'QR-1' }, { qr: 'QR-1' }]);
+  });
+});
+
+describe('confirming identity', () => {
+  const sigue = () => true;
+
+  it('asks the prompt with the amount and takes its answer, no dialog after a "no"', async () => {
+    const dialogo = vi.fn(async () => true);
+    fake.answerBiometric(false, true);
+    expect(await _confirmarIdentidad(12.5, sigue, dialogo)).toBe(false);
+    expect(await _confirmarIdentidad(12.5, sigue, dialogo)).toBe(true);
+    expect(fake.prompts).toEqual(['Confirmá el pago de Bs 12,50', 'Confirmá el pago de Bs 12,50']);
+    expect(dialogo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['without a prompt', () => void (fake.state.biometric = { supported: false, enrolled: false })],
+    ['when asking fails', () => void (platform.biometric.check = () => Promise.reject(new Error('x')))],
+  ])('asks the dialog %s, only while the screen is shown', async (_n, preparar) => {
+    preparar();
+    const dialogo = vi.fn(async () => true);
+    expect(await _confirmarIdentidad(12.5, sigue, dialogo)).toBe(true);
+    expect(dialogo).toHaveBeenCalledWith('Bs 12,50');
+    expect(await _confirmarIdentidad(12.5, () => false, dialogo)).toBe(false);
+    expect(dialogo).toHaveBeenCalledTimes(1);
+    expect(fake.prompts).toEqual([]);
+  });
+});
+
+describe('the payment', () => {
+  const previa: Previa = {
+    estacion: 'Equipetrol',
+    surtidor: '3',
+    montoBs: 12.5,
+    saldoBs: 20,
+    alcanza: true,
+    idCobro: 'CB-1',
+  };
+
+  it.each([
+    ['a success', { ok: true }, { exito: true, mensaje: 'Pagaste Bs 12,50 en Equipetrol.' }],
+    [
+      'a refusal',
+      { ok: false, Message: 'Este cobro ya fue pagado.' },
+      { exito: false, mensaje: 'Este cobro ya fue pagado.' },
+    ],
+    [
+      'a refusal without a message',
+      { ok: 'yes' },
+      { exito: false, mensaje: 'No pudimos completar el pago.' },
+    ],
+    ['no connection', sinConexion(), { exito: false, mensaje: INCIERTO }],
+  ])('%s is told, after one reload of the Bs wallet', async (_n, respuesta, resultado) => {
+    const red = redFalsa({ '/billetera/pagar': respuesta, '/billetera/estado': { ok: true, saldo_bs: 7.5 } });
+    expect(await pagarCobro(previa)).toEqual(resultado);
+    expect(red.pedidos.map((p) => [p.ruta, p.path, p.body])).toEqual([
+      ['normal', '/billetera/pagar', { id_cobro: 'CB-1', monto: '12.50' }],
+      ['normal', '/billetera/estado', null],
+    ]);
+    expect(gBilletera.value?.saldoBs).toBe(7.5);
+  });
+
+  it('a time-out is an unknown outcome, sent once and never again', async () => {
+    vi.useFakeTimers();
+    const red = redFalsa({ '/billetera/pagar': 'colgar', '/billetera/estado': { ok: true } });
+    const pago = pagarCobro(previa);
+    await vi.advanceTimersByTimeAsync(11_999);
+    expect(red.a('/billetera/estado')).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await pago).toEqual({ exito: false, mensaje: INCIERTO });
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(red.pedidos.map((p) => p.path)).toEqual(['/billetera/pagar', '/billetera/estado']);
+  });
+});

@@ -1,0 +1,116 @@
+// Paying a station's charge out of the Bs balance: the preview of a scanned QR, the identity check and
+// the single payment request, which the app never sends a second time.
+import { fmtMoneda } from '#/i18n/format';
+import { t, tf } from '#/i18n/i18n';
+import { Api } from '#/net/api';
+import { platform } from '#/platform';
+import { cargarBilletera } from './billeteraBs';
+import { textoDe } from './estado';
+
+export type Respuesta = Record<string, unknown>;
+
+export interface Previa {
+  estacion: string;
+  /** The pump as sent, empty when unknown. */
+  surtidor: string;
+  montoBs: number;
+  saldoBs: number;
+  alcanza: boolean;
+  idCobro: string;
+}
+
+/** What is said when a money request got no readable answer: it may or may not have gone through. */
+export const textoIncierto = (): string =>
+  t('No sabemos si el pago se hizo. Mirá tu saldo en unos minutos antes de volver a pagar.');
+
+const numero = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** The first code of a detection that is not blank, trimmed; none when all are. */
+export function primerCodigo(codigos: readonly (string | null | undefined)[]): string | null {
+  for (const c of codigos) {
+    const s = (c ?? '').trim();
+    if (s) return s;
+  }
+  return null;
+}
+
+/** Asks the server what the scanned QR charges; no connection becomes a refusal to show. */
+export async function pedirPrevia(qr: string): Promise<Respuesta> {
+  try {
+    return await Api.billeteraPagarPrevia(qr.trim());
+  } catch {
+    return { ok: false, Message: t('Sin conexión. Probá de nuevo.') };
+  }
+}
+
+/**
+ * A recognised charge, or none. An answer without a charge to refer to, or with nothing to pay, is
+ * treated as not recognised: there would be nothing safe to send.
+ */
+export function leerPrevia(r: Respuesta): Previa | null {
+  if (r.ok !== true) return null;
+  const id = typeof r.id_cobro === 'number' ? String(r.id_cobro) : r.id_cobro;
+  const montoBs = numero(r.monto_bs);
+  if (typeof id !== 'string' || !id.trim() || !(montoBs > 0)) return null;
+  return {
+    estacion: textoDe(r.estacion),
+    surtidor: textoDe(r.surtidor),
+    montoBs,
+    saldoBs: numero(r.saldo_bs),
+    alcanza: r.alcanza === true,
+    idCobro: id,
+  };
+}
+
+/** The preview's refusal text for the scanning step. */
+export const motivoRechazo = (r: Respuesta): string =>
+  typeof r.Message === 'string' && r.Message ? r.Message : t('No reconocemos este QR.');
+
+export interface Resultado {
+  exito: boolean;
+  mensaje: string;
+}
+
+/**
+ * Sends the payment once and reloads the Bs wallet, whatever came back. A request lost on the way or
+ * an unreadable answer is an outcome nobody knows, and is said so.
+ */
+export async function pagarCobro(p: Previa): Promise<Resultado> {
+  let r: Respuesta;
+  try {
+    r = await Api.billeteraPagar(p.idCobro, p.montoBs);
+  } catch {
+    r = { ok: false, Message: textoIncierto() };
+  }
+  await cargarBilletera();
+  if (r.ok === true)
+    return {
+      exito: true,
+      mensaje: tf('Pagaste {monto} en {estacion}.', {
+        monto: fmtMoneda(p.montoBs, 'BOB'),
+        estacion: p.estacion,
+      }),
+    };
+  const m = typeof r.Message === 'string' && r.Message ? r.Message : t('No pudimos completar el pago.');
+  return { exito: false, mensaje: m };
+}
+
+/**
+ * The biometric or device prompt when there is one; its "no" is final. Without one, or when asking it
+ * fails, the app's own dialog, only while the screen is still shown.
+ */
+export async function _confirmarIdentidad(
+  monto: number,
+  sigue: () => boolean,
+  dialogo: (texto: string) => Promise<boolean>,
+): Promise<boolean> {
+  const texto = fmtMoneda(monto, 'BOB');
+  try {
+    if ((await platform.biometric.check()).supported)
+      return await platform.biometric.authenticate(tf('Confirmá el pago de {monto}', { monto: texto }));
+  } catch {
+    // Fall through to the dialog.
+  }
+  if (!sigue()) return false;
+  return dialogo(texto);
+}

@@ -1,0 +1,85 @@
+// A top-up: asking the server for the bank QR, then following its status until it is credited.
+import { t } from '#/i18n/i18n';
+import { Api } from '#/net/api';
+import { cargarBilletera } from './billeteraBs';
+import { textoDe } from './estado';
+
+export type Respuesta = Record<string, unknown>;
+
+export const PERIODO_MS = 4000;
+
+/** Issues the QR for `monto`; no connection becomes a refusal the screen can show. */
+export async function pedirRecarga(monto: number): Promise<Respuesta> {
+  try {
+    return await Api.billeteraRecarga(monto);
+  } catch {
+    return { ok: false, Message: t('Sin conexión. Probá de nuevo.') };
+  }
+}
+
+/** The amount the QR is for, as the server says (0 when missing). */
+export const montoDe = (r: Respuesta): number =>
+  typeof r.monto === 'number' && Number.isFinite(r.monto) ? r.monto : 0;
+
+export const cuentaDe = (r: Respuesta): string => textoDe(r.cuenta);
+
+export const payloadDe = (r: Respuesta): string => (typeof r.qr_payload === 'string' ? r.qr_payload : '');
+
+/** The top-up's identifier as an integer, or none when the answer holds no usable one. */
+export function idDe(r: Respuesta): number | null {
+  const n = typeof r.id_recarga === 'string' ? Number(r.id_recarga) : r.id_recarga;
+  return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
+}
+
+export interface Seguimiento {
+  estado: string;
+  /** The Bs balance of the last good status answer; none before one arrived. */
+  saldo: number | null;
+}
+
+/**
+ * The 4-second status poll of one top-up. A tick does not wait for the one before; "acreditada" is
+ * final, so any answer after it (or after `detener`) is dropped.
+ */
+export class SondeoRecarga {
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private fin = false;
+  valor: Seguimiento = { estado: 'pendiente', saldo: null };
+
+  constructor(
+    private readonly id: number | null,
+    private readonly alCambiar: (s: Seguimiento) => void,
+  ) {}
+
+  iniciar(): void {
+    if (this.fin || this.timer !== undefined) return;
+    this.timer = setInterval(() => void this.consultar(), PERIODO_MS);
+  }
+
+  detener(): void {
+    this.fin = true;
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  get activo(): boolean {
+    return this.timer !== undefined;
+  }
+
+  async consultar(): Promise<void> {
+    if (this.fin || this.id === null) return;
+    let r: Respuesta;
+    try {
+      r = await Api.billeteraRecargaEstado(this.id);
+    } catch {
+      return;
+    }
+    if (this.fin || r.ok !== true) return;
+    const estado = typeof r.estado === 'string' ? r.estado : this.valor.estado;
+    const saldo = r.saldo_bs === undefined || r.saldo_bs === null ? 0 : r.saldo_bs;
+    this.valor = { estado, saldo: typeof saldo === 'number' && Number.isFinite(saldo) ? saldo : null };
+    if (estado === 'acreditada') this.detener();
+    this.alCambiar(this.valor);
+    if (estado === 'acreditada') await cargarBilletera();
+  }
+}

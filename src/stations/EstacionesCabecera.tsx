@@ -1,0 +1,109 @@
+// The fixed top of the stations tab: title with bell and menu, segments, fuel bar, truck banner.
+import { IonIcon } from '@ionic/react';
+import { chevronForward, menu, notifications } from 'ionicons/icons';
+import { abrirPantalla } from '#/core/abrir';
+import { abrirDrawer } from '#/core/drawerControl';
+import { gAvisosNoLeidos } from '#/core/globals';
+import { pushFlow } from '#/core/navegacion';
+import { useNotifier } from '#/core/useNotifier';
+import { t, tf } from '#/i18n/i18n';
+import { cisterna } from '#/ui/iconos';
+import { CisternasScreen } from './CisternasScreen';
+import type { Filtro, Segmento } from './estaciones';
+import { Icono } from './Icono';
+import { FAMILIAS } from './modelo';
+import css from './Estaciones.module.css';
+
+function circle(icono: string, etiqueta: string, alTocar: () => void, punto = false) {
+  return (
+    <button type="button" className={`ov-boton ${css.circulo}`} aria-label={etiqueta} onClick={alTocar}>
+      <IonIcon icon={icono} aria-hidden="true" />
+      {punto && <span className={css.punto} aria-hidden="true" />}
+    </button>
+  );
+}
+
+export function _hero() {
+  return <Hero />;
+}
+
+function Hero() {
+  const noLeidos = useNotifier(gAvisosNoLeidos);
+  return (
+    <header className={css.hero}>
+      <h1 className={css.titulo}>{t('Estaciones')}</h1>
+      {circle(notifications, t('Alertas'), () => void abrirPantalla('AlertasScreen'), noLeidos >= 1)}
+      {circle(menu, t('Menú'), () => void abrirDrawer())}
+    </header>
+  );
+}
+
+// "Orvalo" is the product's name: the same in every language.
+const SEGMENTOS: [Segmento, () => string][] = [
+  [0, () => t('Cercanas')],
+  [1, () => t('Favoritas')],
+  [2, () => 'Orvalo'],
+];
+
+export function _segmented(segmento: Segmento, elegir: (s: Segmento) => void) {
+  return (
+    <div className={css.segmentos} role="group">
+      {SEGMENTOS.map(([i, texto]) => (
+        <button
+          key={i}
+          type="button"
+          className={`ov-boton ${css.segmento}`}
+          aria-pressed={segmento === i}
+          onClick={() => elegir(i)}
+        >
+          {texto()}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function _fuelBar(f: Filtro, tocar: (familia: string) => void) {
+  const chips: [string, boolean][] = [
+    ['Todos', f.todos],
+    ...FAMILIAS.map((x): [string, boolean] => [x, f.fuelSel.has(x)]),
+  ];
+  return (
+    <div className={css.fuelBar} role="group" aria-label={t('Filtro de combustible')}>
+      {chips.map(([familia, on]) => (
+        <button
+          key={familia}
+          type="button"
+          className={`ov-boton ${css.chipFuel}`}
+          aria-pressed={on}
+          onClick={() => tocar(familia)}
+        >
+          {t(familia)}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export function _bannerCisternas(n: number) {
+  if (n === 0) return null;
+  return (
+    <button
+      type="button"
+      className={`ov-boton ${css.banner}`}
+      aria-label={t('Ver cisternas en camino')}
+      onClick={() => void pushFlow(<CisternasScreen />)}
+    >
+      <Icono src={cisterna} />
+      <span className={css.bannerTexto}>
+        {n === 1
+          ? t('Hay combustible en camino a 1 estación')
+          : tf('Hay combustible en camino a {n} estaciones', { n })}
+      </span>
+      <span className={css.bannerVer}>
+        {t('Ver')}
+        <IonIcon icon={chevronForward} aria-hidden="true" />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,112 @@
+// Page 2 of the shell: the stations near the user with the fuels they have in stock.
+import { useCallback, useMemo, useState } from 'react';
+import {
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  type RefresherEventDetail,
+} from '@ionic/react';
+import { t } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
+import { _abrirMapa, _llamar } from './acciones';
+import { DetalleEstacion } from './DetalleEstacion';
+import { _bannerCisternas, _fuelBar, _hero, _segmented } from './EstacionesCabecera';
+import { familiasVisibles, mensajeVacio, stationsToShow } from './estaciones';
+import type { Station } from './modelo';
+import { StationCard } from './StationCard';
+import { useEstaciones } from './useEstaciones';
+import { Ventana } from './Ventana';
+import { alturaTarjeta } from './ventana';
+import css from './Estaciones.module.css';
+import cssCard from './StationCard.module.css';
+
+export function EstacionesView() {
+  useIdioma();
+  const tab = useEstaciones();
+  const { filtro, estaciones, cisternas, avisar, toggleFav, refrescar } = tab;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [detalle, setDetalle] = useState<Station | null>(null);
+
+  const familias = useMemo(() => familiasVisibles(filtro), [filtro]);
+  const posicion = useMemo(() => new Map(estaciones.map((s, i) => [s, i])), [estaciones]);
+  const visibles = stationsToShow(estaciones, filtro, tab.esFav);
+  const firma = familias.join(',');
+
+  const onFav = useCallback((s: Station) => void toggleFav(s), [toggleFav]);
+  const onLlamar = useCallback((s: Station) => void _llamar(s, avisar), [avisar]);
+  const onMapa = useCallback((s: Station) => void _abrirMapa(s, avisar), [avisar]);
+  const alTirar = (e: CustomEvent<RefresherEventDetail>) =>
+    void refrescar().finally(() => e.detail.complete());
+  const vacio = mensajeVacio(filtro, tab.mensaje);
+
+  return (
+    <div className={css.pagina}>
+      {_hero()}
+      {_segmented(filtro.segmento, tab.elegirSegmento)}
+      {_fuelBar(filtro, tab.tocar)}
+      {_bannerCisternas(cisternas.size)}
+      <IonContent scrollY={false} className={css.contenido}>
+        {!tab.cargando && (
+          <IonRefresher slot="fixed" onIonRefresh={alTirar}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div ref={setScroller} className={`ion-content-scroll-host ${css.scroll}`}>
+          <div className={css.relleno}>
+            {tab.cargando ? (
+              <div className={css.spinner}>
+                <IonSpinner name="crescent" aria-label={t('Estaciones')} />
+              </div>
+            ) : visibles.length > 0 ? (
+              <>
+                <Ventana
+                  items={visibles}
+                  scroller={scroller}
+                  clave={(s) => String(posicion.get(s))}
+                  claveMedida={(s) => `${posicion.get(s)}|${firma}|${cisternas.has(s.idnode)}`}
+                  estimar={(s) => alturaTarjeta(s, familias, cisternas.has(s.idnode))}
+                  fila={(s) => (
+                    <div className={cssCard.fila}>
+                      <StationCard
+                        station={s}
+                        familias={familias}
+                        fav={tab.esFav(s)}
+                        camion={s.idnode ? cisternas.get(s.idnode) : undefined}
+                        onFav={onFav}
+                        onAbrir={setDetalle}
+                        onLlamar={onLlamar}
+                        onMapa={onMapa}
+                      />
+                    </div>
+                  )}
+                />
+                <p className={css.pie}>
+                  {t(
+                    'Los precios pueden cambiar en cualquier momento: son los últimos que reportó cada estación. El precio final lo confirma la estación al cargar.',
+                  )}
+                </p>
+              </>
+            ) : (
+              <div className={css.vacio} data-error={vacio.error} role={vacio.error ? 'alert' : undefined}>
+                {vacio.texto}
+              </div>
+            )}
+            <div className={css.fin} />
+          </div>
+        </div>
+      </IonContent>
+      {detalle && (
+        <DetalleEstacion
+          station={detalle}
+          fav={tab.esFav(detalle)}
+          camion={detalle.idnode ? cisternas.get(detalle.idnode) : undefined}
+          onFav={toggleFav}
+          onLlamar={onLlamar}
+          onMapa={onMapa}
+          onCerrado={() => setDetalle(null)}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,158 @@
+import { memo, useRef, type ReactNode } from 'react';
+import { call, car, heart, navigate, time } from 'ionicons/icons';
+import { t, tf } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
+import { fmtMoneda } from '#/i18n/format';
+import type { Cisterna } from '#/net/cisternas';
+import { cisterna as icoCisterna, surtidor } from '#/ui/iconos';
+import { recuadrosPorFamilia } from './estaciones';
+import { Icono } from './Icono';
+import { esGnv, familiaDeFuel, type Fuel, type Station } from './modelo';
+import { _litrosPunto, edadCorta, kmTexto, limpiarDireccion, lineaLlegada } from './textos';
+import { useEncoger } from './useEncoger';
+import css from './StationCard.module.css';
+
+export function chip(
+  contenido: ReactNode,
+  { fuerte = false, icono }: { fuerte?: boolean; icono?: string } = {},
+) {
+  return (
+    <span className={`${css.chip} ${fuerte ? css.chipFuerte : ''}`}>
+      {icono && <Icono src={icono} />}
+      {contenido}
+    </span>
+  );
+}
+
+export function _llegaCombustible(rec: Cisterna) {
+  return (
+    <div className={css.llega}>
+      <Icono src={icoCisterna} />
+      <span>{lineaLlegada(rec)}</span>
+    </div>
+  );
+}
+
+/** One tile: a product, or a whole fuel family summed up. */
+export function _fuelBloque(fuel: Fuel, moneda: string) {
+  const gnv = esGnv(familiaDeFuel(fuel));
+  return (
+    <div className={css.tile}>
+      <div className={css.tileNombre}>{fuel.nombre}</div>
+      <div className={`${css.stock} ${gnv ? css.disponible : ''}`}>
+        {gnv ? t('Disponible') : `${_litrosPunto(fuel.litros)} L`}
+      </div>
+      {fuel.precio !== null && (
+        <div className={css.precio}>
+          {fmtMoneda(fuel.precio, moneda)}
+          {fuel.precioMax !== null && ` – ${fmtMoneda(fuel.precioMax, moneda)}`}
+          {fuel.precioAlto !== null && '*'}
+        </div>
+      )}
+      {!gnv && fuel.litros > 0 && (fuel.vehiculos ?? 0) > 0 && (
+        <div className={css.dato}>
+          <Icono src={car} />
+          <span>{tf('≈{n} vehículos', { n: _litrosPunto(fuel.vehiculos!) })}</span>
+        </div>
+      )}
+      {fuel.ventasUltimaHora !== null && (
+        <div className={css.dato}>
+          <Icono src={surtidor} />
+          <span>{tf('{n} cargas en la última hora', { n: _litrosPunto(fuel.ventasUltimaHora) })}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface StationCardProps {
+  station: Station;
+  familias: readonly string[];
+  fav: boolean;
+  camion: Cisterna | undefined;
+  onFav: (s: Station) => void;
+  onAbrir: (s: Station) => void;
+  onLlamar: (s: Station) => void;
+  onMapa: (s: Station) => void;
+}
+
+function StationCardBase({
+  station: s,
+  familias,
+  fav,
+  camion,
+  onFav,
+  onAbrir,
+  onLlamar,
+  onMapa,
+}: StationCardProps) {
+  useIdioma();
+  const caja = useRef<HTMLDivElement>(null);
+  const chips = useRef<HTMLDivElement>(null);
+  const escala = useEncoger(caja, chips);
+  const tiles = recuadrosPorFamilia(s.combustibles, familias);
+  const edad = edadCorta(s.actualizado);
+  return (
+    <article className={css.card}>
+      <div className={css.cabeza}>
+        <button type="button" className={`ov-boton ${css.abrir}`} onClick={() => onAbrir(s)}>
+          {s.nombre}
+        </button>
+        <button
+          type="button"
+          className={`ov-boton ${css.sobre} ${css.corazon}`}
+          aria-pressed={fav}
+          aria-label={fav ? t('Quitar de favoritas') : t('Marcar como favorita')}
+          onClick={() => onFav(s)}
+        >
+          <Icono src={heart} />
+        </button>
+      </div>
+      {s.direccion && <div className={css.direccion}>{limpiarDireccion(s.direccion)}</div>}
+      {camion && _llegaCombustible(camion)}
+      {tiles.length > 0 ? (
+        <div className={css.tiles}>
+          {tiles.map((f, i) => (
+            <FuelTile key={i} fuel={f} moneda={s.moneda} />
+          ))}
+        </div>
+      ) : (
+        <div className={css.sinStock}>{t('Sin stock')}</div>
+      )}
+      <div className={css.pieCard}>
+        <div className={css.chipsCaja} ref={caja}>
+          <div
+            className={css.chips}
+            ref={chips}
+            style={escala < 1 ? { transform: `scale(${escala})` } : undefined}
+          >
+            {s.distancia > 0 && chip(kmTexto(s.distancia), { fuerte: true })}
+            {edad && chip(edad, { icono: time })}
+            {s.aceptaOrvalo && chip('orvalo', { fuerte: true })}
+          </div>
+        </div>
+        <button
+          type="button"
+          className={`ov-boton ${css.sobre} ${css.llamar}`}
+          aria-label={tf('Llamar a {e}', { e: s.nombre })}
+          onClick={() => onLlamar(s)}
+        >
+          <Icono src={call} />
+        </button>
+        <button
+          type="button"
+          className={`ov-boton ${css.sobre} ${css.ir}`}
+          aria-label={tf('Cómo llegar a {e}', { e: s.nombre })}
+          onClick={() => onMapa(s)}
+        >
+          <Icono src={navigate} />
+          {t('Cómo llegar')}
+        </button>
+      </div>
+    </article>
+  );
+}
+
+const FuelTile = ({ fuel, moneda }: { fuel: Fuel; moneda: string }) => _fuelBloque(fuel, moneda);
+
+export const StationCard = memo(StationCardBase);

@@ -1,0 +1,105 @@
+// A list that renders only the rows near the viewport of its scroll container. Row heights start as
+// estimates and are replaced by what each row measures once it has been drawn.
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { inicios, rangoVisible } from './ventana';
+
+interface VentanaProps<T> {
+  items: readonly T[];
+  scroller: HTMLElement | null;
+  /** Stable React key of an item. */
+  clave: (item: T) => string;
+  /** Key of what decides its height: the same content measures the same. */
+  claveMedida: (item: T) => string;
+  estimar: (item: T) => number;
+  fila: (item: T) => ReactNode;
+  className?: string;
+}
+
+/** How far beyond the viewport rows are kept, so a fling does not show blank space. */
+const MARGEN_PX = 700;
+
+export function Ventana<T>({
+  items,
+  scroller,
+  clave,
+  claveMedida,
+  estimar,
+  fila,
+  className,
+}: VentanaProps<T>) {
+  const raiz = useRef<HTMLDivElement>(null);
+  const [medidas, setMedidas] = useState<ReadonlyMap<string, number>>(() => new Map());
+  const [vista, setVista] = useState(() => ({
+    arriba: 0,
+    alto: typeof window === 'undefined' ? 900 : window.innerHeight,
+  }));
+  const [ro] = useState(() =>
+    typeof ResizeObserver === 'undefined'
+      ? null
+      : new ResizeObserver((entradas) =>
+          setMedidas((antes) => {
+            let despues: Map<string, number> | null = null;
+            for (const e of entradas) {
+              const el = e.target as HTMLElement;
+              const k = el.dataset.medida;
+              const h = e.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
+              if (!k || h <= 0 || Math.abs((antes.get(k) ?? -1) - h) < 0.5) continue;
+              despues ??= new Map(antes);
+              despues.set(k, h);
+            }
+            return despues ?? antes;
+          }),
+        ),
+  );
+  useEffect(() => () => ro?.disconnect(), [ro]);
+
+  useEffect(() => {
+    if (!scroller) return;
+    let raf = 0;
+    const leer = () => {
+      raf = 0;
+      const arriba = scroller.scrollTop - (raiz.current?.offsetTop ?? 0);
+      setVista((v) =>
+        v.arriba === arriba && v.alto === scroller.clientHeight ? v : { arriba, alto: scroller.clientHeight },
+      );
+    };
+    const pedir = () => {
+      if (!raf) raf = requestAnimationFrame(leer);
+    };
+    leer();
+    scroller.addEventListener('scroll', pedir, { passive: true });
+    const rs = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(pedir);
+    rs?.observe(scroller);
+    return () => {
+      cancelAnimationFrame(raf);
+      scroller.removeEventListener('scroll', pedir);
+      rs?.disconnect();
+    };
+  }, [scroller]);
+
+  const pos = inicios(items.map((it) => medidas.get(claveMedida(it)) ?? estimar(it)));
+  const { desde, hasta } = rangoVisible(pos, vista.arriba, vista.alto, MARGEN_PX);
+  const total = pos[items.length]!;
+  return (
+    <div
+      ref={raiz}
+      className={className}
+      style={{ paddingTop: pos[desde], paddingBottom: total - pos[hasta]! }}
+    >
+      {items.slice(desde, hasta).map((it) => (
+        <div
+          // A row whose content changed is a new element, so the observer measures it afresh.
+          key={`${clave(it)}|${claveMedida(it)}`}
+          data-medida={claveMedida(it)}
+          ref={(el) => {
+            if (!el || !ro) return;
+            ro.observe(el);
+            return () => ro.unobserve(el);
+          }}
+        >
+          {fila(it)}
+        </div>
+      ))}
+    </div>
+  );
+}

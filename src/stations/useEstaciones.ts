@@ -1,0 +1,157 @@
+// The stations tab's state: the list last received, the filters, the favourites and the trucks. Lives as
+// long as the shell; every async result is applied only while the tab is still mounted.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { gFuelsFav } from '#/core/globals';
+import { t } from '#/i18n/i18n';
+import { Api } from '#/net/api';
+import type { Cisterna } from '#/net/cisternas';
+import { mostrarMensaje } from '#/ui/mensajero';
+import { cargarEstaciones, idnodesDe } from './carga';
+import { filtroInicial, tocar, type Filtro, type Segmento } from './estaciones';
+import {
+  _claveFav,
+  _guardarFavsLocal,
+  _isFav,
+  _loadFavs,
+  _sincronizarFavs,
+  conToggle,
+  marcarEnServidor,
+  sinToggle,
+} from './favoritos';
+import type { Station } from './modelo';
+
+export const SNACK_MS = 1800;
+
+/** A function that tells whether the component that created it is still mounted. */
+export function useVivo(): () => boolean {
+  const vivo = useRef(false);
+  useEffect(() => {
+    vivo.current = true;
+    return () => {
+      vivo.current = false;
+    };
+  }, []);
+  return useCallback(() => vivo.current, []);
+}
+
+export interface EstacionesTab {
+  filtro: Filtro;
+  cargando: boolean;
+  mensaje: string | null;
+  favs: ReadonlySet<string>;
+  estaciones: readonly Station[];
+  cisternas: ReadonlyMap<string, Cisterna>;
+  esFav: (s: Station) => boolean;
+  tocar: (familia: string) => void;
+  elegirSegmento: (s: Segmento) => void;
+  refrescar: () => Promise<void>;
+  toggleFav: (s: Station) => Promise<void>;
+  avisar: (texto: string, ms?: number) => void;
+}
+
+export function useEstaciones(): EstacionesTab {
+  const vivo = useVivo();
+  const [filtro, setFiltro] = useState(() => filtroInicial(gFuelsFav.value));
+  const [cargando, setCargando] = useState(true);
+  const [mensaje, setMensaje] = useState<string | null>(null);
+  const [favs, setFavsEstado] = useState<ReadonlySet<string>>(() => new Set());
+  const [estaciones, setEstaciones] = useState<readonly Station[]>([]);
+  const [cisternas, setCisternas] = useState<ReadonlyMap<string, Cisterna>>(() => new Map());
+  // Read by async steps, which must see what is current when they resume, not what was at their start.
+  const favsRef = useRef(favs);
+  const hayLista = useRef(false);
+  const favsLeidos = useRef<Promise<void>>(Promise.resolve());
+
+  const setFavs = useCallback((n: ReadonlySet<string>) => {
+    favsRef.current = n;
+    setFavsEstado(n);
+  }, []);
+
+  const avisar = useCallback(
+    (texto: string, ms = SNACK_MS) => {
+      if (vivo()) mostrarMensaje(texto, ms);
+    },
+    [vivo],
+  );
+
+  const falloCarga = useCallback(
+    (m: string) => {
+      if (!vivo()) return;
+      setCargando(false);
+      setMensaje(m);
+      // Over a list already shown the message would be hidden: the list stays and a snack bar tells.
+      if (hayLista.current) avisar(m);
+    },
+    [avisar, vivo],
+  );
+
+  const sincronizar = useCallback(
+    async (lista: readonly Station[]) => {
+      await favsLeidos.current;
+      const servidor = await _sincronizarFavs(() => favsRef.current, lista);
+      if (!servidor || !vivo()) return;
+      setFavs(servidor);
+      void _guardarFavsLocal(servidor);
+    },
+    [setFavs, vivo],
+  );
+
+  const loadEstaciones = useCallback(async () => {
+    const r = await cargarEstaciones();
+    if (!vivo()) return;
+    if (!r.ok) return falloCarga(r.mensaje);
+    hayLista.current = r.estaciones.length > 0;
+    setEstaciones(r.estaciones);
+    setCargando(false);
+    setMensaje(null);
+    void sincronizar(r.estaciones);
+    let camiones: ReadonlyMap<string, Cisterna> = new Map();
+    try {
+      camiones = await Api.cisternasEnCamino(idnodesDe(r.estaciones));
+    } catch {
+      // A failed lookup clears the marks: better none than stale ones.
+    }
+    if (vivo()) setCisternas(camiones);
+  }, [falloCarga, sincronizar, vivo]);
+
+  useEffect(() => {
+    favsLeidos.current = _loadFavs().then((v) => {
+      if (v && vivo()) setFavs(v);
+    });
+    void (async () => {
+      await loadEstaciones();
+    })();
+  }, [loadEstaciones, setFavs, vivo]);
+
+  const toggleFav = useCallback(
+    async (s: Station) => {
+      const nuevo = !_isFav(favsRef.current, s);
+      const clave = _claveFav(s);
+      const marcado = conToggle(favsRef.current, s, nuevo);
+      setFavs(marcado);
+      void _guardarFavsLocal(marcado);
+      if (!s.idnode) return;
+      if ((await marcarEnServidor(s.idnode, nuevo)) || !vivo()) return;
+      const deshecho = sinToggle(favsRef.current, clave, nuevo);
+      setFavs(deshecho);
+      void _guardarFavsLocal(deshecho);
+      avisar(t('No se pudo guardar la favorita. Revisá la conexión y probá de nuevo.'), 4000);
+    },
+    [avisar, setFavs, vivo],
+  );
+
+  return {
+    filtro,
+    cargando,
+    mensaje,
+    favs,
+    estaciones,
+    cisternas,
+    esFav: (s) => _isFav(favs, s),
+    tocar: (familia) => setFiltro((f) => tocar(f, familia)),
+    elegirSegmento: (segmento) => setFiltro((f) => ({ ...f, segmento })),
+    refrescar: loadEstaciones,
+    toggleFav,
+    avisar,
+  };
+}

@@ -1,0 +1,72 @@
+// The arithmetic of the windowed list: where each card starts, and which cards are near the viewport.
+import { recuadrosPorFamilia } from './estaciones';
+import { esGnv, familiaDeFuel, type Fuel, type Station } from './modelo';
+
+// Heights in CSS pixels, as StationCard.module.css lays the lines out.
+const CARD = {
+  padding: 28,
+  cabeza: 36,
+  direccion: 20,
+  llega: 24,
+  tilesMargen: 10,
+  fila: 8,
+  sinStock: 30,
+  pie: 52,
+  separacion: 12,
+};
+const TILE = { padding: 20, nombre: 16, stock: 24, precio: 18, dato: 16 };
+
+function altoTile(f: Fuel): number {
+  const gnv = esGnv(familiaDeFuel(f));
+  let h = TILE.padding + TILE.nombre + TILE.stock;
+  if (f.precio !== null) h += TILE.precio;
+  if (!gnv && f.litros > 0 && (f.vehiculos ?? 0) > 0) h += TILE.dato;
+  if (f.ventasUltimaHora !== null) h += TILE.dato;
+  return h;
+}
+
+/** The card's height before it is measured, including the gap below it. */
+export function alturaTarjeta(s: Station, familias: readonly string[], conCamion: boolean): number {
+  let h = CARD.padding + CARD.cabeza + CARD.pie + CARD.separacion;
+  if (s.direccion) h += CARD.direccion;
+  if (conCamion) h += CARD.llega;
+  const tiles = recuadrosPorFamilia(s.combustibles, familias);
+  if (tiles.length === 0) return h + CARD.sinStock;
+  h += CARD.tilesMargen;
+  for (let i = 0; i < tiles.length; i += 2) {
+    if (i > 0) h += CARD.fila;
+    h += Math.max(altoTile(tiles[i]!), tiles[i + 1] ? altoTile(tiles[i + 1]!) : 0);
+  }
+  return h;
+}
+
+/** Start offsets of each item, plus the total height as the last entry. */
+export function inicios(alturas: readonly number[]): number[] {
+  const out = new Array<number>(alturas.length + 1);
+  out[0] = 0;
+  for (let i = 0; i < alturas.length; i++) out[i + 1] = out[i]! + alturas[i]!;
+  return out;
+}
+
+/** The items [desde, hasta) that overlap the viewport widened by `margen` on both sides. */
+export function rangoVisible(
+  pos: readonly number[],
+  arriba: number,
+  alto: number,
+  margen: number,
+): { desde: number; hasta: number } {
+  const n = pos.length - 1;
+  const a = arriba - margen;
+  const b = arriba + alto + margen;
+  // First item whose end is below the top edge, by binary search: the list may hold thousands.
+  let lo = 0;
+  let hi = n;
+  while (lo < hi) {
+    const mid = (lo + hi) >> 1;
+    if (pos[mid + 1]! <= a) lo = mid + 1;
+    else hi = mid;
+  }
+  let hasta = lo;
+  while (hasta < n && pos[hasta]! < b) hasta++;
+  return { desde: lo, hasta };
+}

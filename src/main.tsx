@@ -11,6 +11,9 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import { arrancar } from '#/core/arranque';
 import { OrvaloApp } from '#/core/OrvaloApp';
+import '#/account';
+import '#/credits';
+import '#/stations';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });
 

@@ -7,8 +7,9 @@ import { CLAVE_CACHE, _hora } from './creditos';
 import { CreditosScreen } from './CreditosScreen';
 
 const abiertas = vi.hoisted(() => ({ cerrar: [] as (() => void)[] }));
-vi.mock('#/core/navegacion', () => ({
-  pushFlow: () => new Promise<void>((r) => abiertas.cerrar.push(r)),
+vi.mock('#/core/abrir', () => ({
+  abrirPantalla: (nombre: string) =>
+    new Promise<void>((r) => abiertas.cerrar.push(nombre === 'DatosPersonalesScreen' ? r : () => undefined)),
 }));
 
 const B = 1_800_000_000; // a multiple of 30
@@ -90,7 +91,7 @@ describe('opening the screen', () => {
   it('says "Sin conexión" under the generic title the first time without a network', async () => {
     contesta(sinRed);
     render(<CreditosScreen />);
-    expect(await screen.findByRole('heading', { name: 'Crédito de empresa' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 2, name: 'Crédito de empresa' })).toBeInTheDocument();
     expect(screen.getByText('Sin conexión')).toBeInTheDocument();
     expect(screen.getByText(/Deslizá hacia abajo para actualizar/)).toBeInTheDocument();
     expect(screen.queryByRole('status')).toBeNull();
@@ -118,7 +119,7 @@ describe('without credit', () => {
   ])('%s shows its title and text', async (_n, extra, titulo, texto, boton) => {
     contesta(json({ ok: true, vinculado: false, ...extra }));
     render(<CreditosScreen />);
-    expect(await screen.findByRole('heading', { name: titulo })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 2, name: titulo })).toBeInTheDocument();
     expect(screen.getByText(texto)).toBeInTheDocument();
     expect(!!screen.queryByRole('button', { name: 'Cargar mi carnet' })).toBe(boton);
   });

@@ -1,23 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
-  IonBackButton,
-  IonButtons,
   IonContent,
-  IonHeader,
-  IonPage,
   IonRefresher,
   IonRefresherContent,
   IonSpinner,
-  IonTitle,
-  IonToolbar,
   type RefresherEventDetail,
 } from '@ionic/react';
-import { pushFlow } from '#/core/navegacion';
+import { abrirPantalla } from '#/core/abrir';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
+import { BotonAtras } from '#/ui/BotonAtras';
 import { CreditoTarjeta } from './CreditoTarjeta';
 import { CreditosCache, _hora, sincronizarCreditos } from './creditos';
-import { DatosPersonalesPendiente } from './DatosPersonalesPendiente';
 import { SinCreditos } from './SinCreditos';
 import { lineaEmpresas, lineaPersona } from './vista';
 import s from './Creditos.module.css';
@@ -33,7 +27,12 @@ function BannerSinSenal({ cache }: { cache: CreditosCache }) {
   const fin = cache.validoHasta;
   const vigente = cache.ahora < fin;
   return (
-    <div className={`${s.banner} ${vigente ? s.ambar : s.rojo}`} role="status" data-vigente={vigente}>
+    <div
+      className={`${s.banner} ${vigente ? s.ambar : s.rojo}`}
+      role="status"
+      data-testid="credito-banner"
+      data-vigente={vigente}
+    >
       {vigente
         ? tf('Sin conexión: te mostramos los códigos guardados, que alcanzan hasta las {h}.', {
             h: _hora(fin - cache.desfase),
@@ -101,22 +100,18 @@ export function CreditosScreen() {
     void actualizar().finally(() => ev.detail.complete());
 
   const cargarCarnet = () =>
-    void pushFlow(<DatosPersonalesPendiente />).then(() => {
+    void abrirPantalla('DatosPersonalesScreen').then(() => {
       if (vivo.current) void actualizar();
     });
 
   const { cache: c, error, cargando } = estado;
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="" />
-          </IonButtons>
-          <IonTitle>{t('Crédito de empresa')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
+    <div className={s.pagina}>
+      <header className={s.cabecera}>
+        <BotonAtras />
+        <h1 className={s.tituloPagina}>{t('Crédito de empresa')}</h1>
+      </header>
+      <IonContent className={s.cuerpo}>
         {cargando ? (
           <div className={s.centro}>
             <IonSpinner />
@@ -137,6 +132,6 @@ export function CreditosScreen() {
           </>
         )}
       </IonContent>
-    </IonPage>
+    </div>
   );
 }

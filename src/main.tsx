@@ -14,6 +14,7 @@ import { OrvaloApp } from '#/core/OrvaloApp';
 import '#/account';
 import '#/credits';
 import '#/stations';
+import '#/wallet';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });
 

@@ -1,6 +1,6 @@
 // The sample transactions of the money tab: fixed data, not from the server.
 import { arrowDown, cashOutline, scanOutline, sendOutline } from 'ionicons/icons';
-import { surtidorIcono } from './iconos';
+import { surtidor as surtidorIcono } from '#/ui/iconos';
 
 export interface Tx {
   icono: string;

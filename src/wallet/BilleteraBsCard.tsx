@@ -1,0 +1,60 @@
+// The Bs balance card of the home page: the balance, paying at a station and topping up.
+import { useEffect, type ComponentType } from 'react';
+import { IonIcon } from '@ionic/react';
+import { addCircleOutline, scanOutline, wallet } from 'ionicons/icons';
+import { pushFlow } from '#/core/navegacion';
+import { useNotifier } from '#/core/useNotifier';
+import { fmtMoneda } from '#/i18n/format';
+import { t } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
+import { BigButton } from '#/ui/BigButton';
+import { billeteraVisible, cargarBilletera } from './billeteraBs';
+import { gBilletera } from './estado';
+import { useUnaVez } from './hooks';
+import css from './BilleteraBsCard.module.css';
+
+// Both screens are loaded when first opened: the scanner and the QR drawing stay out of the start.
+const pantallas = {
+  pagar: () => import('./PagarConSaldoScreen').then((m) => m.PagarConSaldoScreen as ComponentType),
+  recargar: () => import('./CargarSaldoScreen').then((m) => m.CargarSaldoScreen as ComponentType),
+};
+
+export function BilleteraBsCard() {
+  useIdioma();
+  const estado = useNotifier(gBilletera);
+  useEffect(() => void cargarBilletera(), []);
+
+  // Whatever happened on the screen, the card shows the balance as it is after it.
+  const [_abrir] = useUnaVez(async (cual: keyof typeof pantallas) => {
+    let Pantalla: ComponentType;
+    try {
+      Pantalla = await pantallas[cual]();
+    } catch {
+      return;
+    }
+    await pushFlow(<Pantalla />);
+    await cargarBilletera();
+  });
+
+  if (!estado || !billeteraVisible(estado)) return null;
+  return (
+    <section className={css.tarjeta} data-testid="billetera-bs" aria-label={t('Tu saldo Orvalo')}>
+      <div className={css.cabeza}>
+        <IonIcon icon={wallet} className={css.icono} aria-hidden="true" />
+        <span className={css.etiqueta}>{t('Tu saldo Orvalo')}</span>
+      </div>
+      <span className={css.saldo} data-testid="billetera-bs-saldo">
+        {fmtMoneda(estado.saldoBs, 'BOB')}
+      </span>
+      {estado.pagar && (
+        <BigButton label={t('Pagar en la estación')} icon={scanOutline} onTap={() => void _abrir('pagar')} />
+      )}
+      {estado.recarga && (
+        <button type="button" className={`ov-boton ${css.cargar}`} onClick={() => void _abrir('recargar')}>
+          <IonIcon icon={addCircleOutline} aria-hidden="true" />
+          <span>{t('Cargar saldo')}</span>
+        </button>
+      )}
+    </section>
+  );
+}

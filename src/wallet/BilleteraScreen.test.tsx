@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { installFakePlatform, type FakePlatform } from '#/platform/fake';
+import { gMensajero } from '#/ui/mensajero';
+import { BilleteraScreen } from './BilleteraScreen';
+import { reiniciarBilleteras } from './estado';
+import { redFalsa, type Cuerpo, type RedFalsa } from './test/red';
+
+const WALLET = { ok: true, saldo_usdt: 9.99, saldo_bs: 0, address: '' };
+const MOVS = {
+  movimientos: [
+    { usdt: -3.5, tipo: 'retiro', ref: 'r-1', fecha: '2024-06-12T11:20:05.123Z' },
+    { usdt: 0, tipo: 'retiro', ref: 'cero' },
+    { usdt: 2, tipo: 'bono', tx_hash: '0xfeed' },
+  ],
+};
+
+let fake: FakePlatform;
+let red: RedFalsa;
+let mensajes: [string, number][];
+beforeEach(() => {
+  fake = installFakePlatform();
+  mensajes = [];
+  gMensajero.actual = (texto, ms) => void mensajes.push([texto, ms]);
+});
+afterEach(() => {
+  gMensajero.actual = null;
+  fake.restore();
+  reiniciarBilleteras();
+});
+
+const esperar = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+async function abrir(rutas: Record<string, Cuerpo | Error> = {}) {
+  red = redFalsa({ '/wallet': WALLET, '/wallet/movimientos': MOVS, ...rutas });
+  render(<BilleteraScreen />);
+  await esperar();
+}
+
+/** Opens a sheet from its tile and gives its contents once shown. */
+const TITULOS: Record<string, string> = {
+  Depositar: 'Depositar USDT',
+  Enviar: 'Enviar USDT',
+  Pagar: 'Pagar con USDT',
+};
+async function hoja(tile: string) {
+  fireEvent.click(screen.getByRole('button', { name: tile }));
+  const titulo = await screen.findByRole('heading', { name: TITULOS[tile] });
+  return within(titulo.closest('ion-modal')!);
+}
+
+const escribir = (etiqueta: string, valor: string) =>
+  fireEvent.change(screen.getByLabelText(etiqueta), { target: { value: valor } });
+
+describe('the USDT wallet', () => {
+  it('shows the balance and the movements, zero amounts left out', async () => {
+    await abrir();
+    expect(screen.getByTestId('usdt-saldo')).toHaveTextContent('9,99 USDT');
+    expect(screen.getByText('≈ Bs 94,91')).toBeInTheDocument();
+    const movs = screen.getAllByTestId('mov');
+    expect(movs.map((m) => m.textContent)).toEqual([
+      'Retiror-1 · 2024-06-12 11:20:05- 3,50 USDT',
+      'bono0xfeed · + 2,00 USDT',
+    ]);
+  });
+
+  it('the deposit sheet copies a dash when there is no address', async () => {
+    await abrir();
+    const h = await hoja('Depositar');
+    fireEvent.click(h.getByTestId('deposito-direccion'));
+    await esperar();
+    expect(fake.state.clipboard).toBe('—');
+    expect(mensajes).toEqual([['Dirección copiada', 1200]]);
+  });
+});
+
+describe('the send sheet', () => {
+  it.each([
+    ['an address of 11 characters', '0x123456789', '1', 'Ingresá la dirección de la billetera'],
+    ['"abc" as amount', '0x1234567890', 'abc', 'Ingresá un monto'],
+    ['more than the balance', '0x1234567890', '10', 'Saldo USDT insuficiente'],
+  ])('refuses %s without sending', async (_n, dir, monto, texto) => {
+    await abrir();
+    const h = await hoja('Enviar');
+    escribir('Dirección de la billetera (0x…)', dir);
+    escribir('¿Cuántos USDT enviás?', monto);
+    fireEvent.click(h.getByRole('button', { name: 'Enviar' }));
+    await esperar();
+    expect(mensajes).toEqual([[texto, 1300]]);
+    expect(red.a('/wallet/retirar')).toEqual([]);
+  });
+
+  it('sends 12 characters once however often it is tapped, reloads, closes and says so', async () => {
+    await abrir({ '/wallet/retirar': { ok: true } });
+    const h = await hoja('Enviar');
+    fake.state.clipboard = '  0x1234567890  ';
+    fireEvent.click(h.getByRole('button', { name: 'Pegar' }));
+    await esperar();
+    expect(screen.getByLabelText('Dirección de la billetera (0x…)')).toHaveValue('0x1234567890');
+    escribir('¿Cuántos USDT enviás?', '1,5');
+    const enviar = h.getByRole('button', { name: 'Enviar' });
+    fireEvent.click(enviar);
+    fireEvent.click(enviar);
+    await esperar();
+    expect(red.a('/wallet/retirar').map((p) => p.body)).toEqual([{ address: '0x1234567890', usdt: 1.5 }]);
+    expect(red.a('/wallet')).toHaveLength(2);
+    expect(mensajes).toEqual([['Enviaste 1,50 USDT', 1500]]);
+  });
+
+  it('a lost answer says the outcome is unknown, after a reload', async () => {
+    await abrir({ '/wallet/retirar': new TypeError('fetch failed') });
+    const h = await hoja('Enviar');
+    escribir('Dirección de la billetera (0x…)', '0x1234567890');
+    escribir('¿Cuántos USDT enviás?', '1');
+    fireEvent.click(h.getByRole('button', { name: 'Enviar' }));
+    await esperar();
+    expect(red.a('/wallet/retirar')).toHaveLength(1);
+    expect(red.a('/wallet')).toHaveLength(2);
+    expect(mensajes[0]![0]).toBe(
+      'No sabemos si el pago se hizo. Mirá tu saldo en unos minutos antes de volver a pagar.',
+    );
+  });
+});
+
+describe('the pay sheet', () => {
+  it('95 Bs needs 10 USDT: with 9.99 it says so and sends nothing', async () => {
+    await abrir();
+    const h = await hoja('Pagar');
+    escribir('Monto', '95');
+    expect(h.getByTestId('pagas-usdt')).toHaveTextContent('10,00 USDT');
+    fireEvent.click(h.getByRole('button', { name: 'Pagar' }));
+    await esperar();
+    expect(mensajes).toEqual([['Saldo USDT insuficiente', 1300]]);
+    expect(
+      red.pedidos.filter((p) => p.path.startsWith('/wallet/') && p.path !== '/wallet/movimientos'),
+    ).toEqual([]);
+  });
+
+  it('converts then pays, once, and tells the amounts', async () => {
+    await abrir({ '/wallet/convertir': { ok: true }, '/wallet/pagar': { ok: true } });
+    const h = await hoja('Pagar');
+    escribir('Monto', '47,5');
+    const pagar = h.getByRole('button', { name: 'Pagar' });
+    fireEvent.click(pagar);
+    fireEvent.click(pagar);
+    await esperar();
+    expect(red.a('/wallet/convertir').map((p) => p.body)).toEqual([{ usdt: 5 }]);
+    expect(red.a('/wallet/pagar')).toHaveLength(1);
+    expect(red.a('/wallet/pagar')[0]!.body).toMatchObject({
+      bs: 47.5,
+      ref: expect.stringMatching(/^pago-\d+$/),
+    });
+    expect(mensajes).toEqual([['Pagaste Bs 47,50 (5,00 USDT)', 1500]]);
+  });
+});

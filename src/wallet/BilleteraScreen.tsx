@@ -1,0 +1,90 @@
+// The USDT wallet: balance, the three actions with their sheets, and the movements from the server.
+import { useCallback, useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { arrowDown, arrowUp, downloadOutline, paperPlaneOutline, qrCodeOutline } from 'ionicons/icons';
+import { useNotifier } from '#/core/useNotifier';
+import { t } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
+import { BotonAtras } from '#/ui/BotonAtras';
+import { money, usdtFmt } from '#/ui/formato';
+import { DepositarSheet } from './DepositarSheet';
+import { EnviarSheet } from './EnviarSheet';
+import { PagarUsdtSheet } from './PagarUsdtSheet';
+import { useVivo } from './hooks';
+import { cotizacionBs, gUsdt } from './estado';
+import { cargarMovimientos, type UMov } from './movimientos';
+import { VERDE } from './tx';
+import css from './Billetera.module.css';
+
+type Hoja = 'depositar' | 'enviar' | 'pagar' | null;
+
+function _act(icono: string, label: string, estilo: 'verde' | 'oscuro' | 'blanco', onTap: () => void) {
+  return (
+    <button type="button" className={`ov-boton ${css.act} ${css[estilo]}`} onClick={onTap}>
+      <IonIcon icon={icono} aria-hidden="true" />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+function filaMov(m: UMov, i: number) {
+  return (
+    <div key={i} className={css.mov} data-testid="mov">
+      <span className={`${css.flechaMov} ${m.entrada ? css.entra : css.sale}`} aria-hidden="true">
+        <IonIcon icon={m.entrada ? arrowDown : arrowUp} />
+      </span>
+      <span className={css.movTextos}>
+        <b>{m.tipo}</b>
+        <span className={css.movSub}>{`${m.ref} · ${m.fecha}`}</span>
+      </span>
+      <b className={css.movMonto} style={m.entrada ? { color: VERDE } : undefined}>
+        {`${m.entrada ? '+' : '-'} ${usdtFmt(m.usdt)}`}
+      </b>
+    </div>
+  );
+}
+
+export function BilleteraScreen() {
+  useIdioma();
+  const usdt = useNotifier(gUsdt);
+  const vivo = useVivo();
+  const [movs, setMovs] = useState<UMov[]>([]);
+  const [hoja, setHoja] = useState<Hoja>(null);
+  const _cargar = useCallback(async () => {
+    const nuevos = await cargarMovimientos();
+    if (nuevos && vivo()) setMovs(nuevos);
+  }, [vivo]);
+  useEffect(() => {
+    void cargarMovimientos().then((nuevos) => nuevos && vivo() && setMovs(nuevos));
+  }, [vivo]);
+  const cerrar = useCallback(() => setHoja(null), []);
+
+  return (
+    <div className={css.pagina} data-testid="billetera-usdt">
+      <header className={css.cabecera}>
+        <BotonAtras />
+        <h1 className={css.titulo}>{t('Mi billetera USDT')}</h1>
+      </header>
+      <div className={css.cuerpo}>
+        <section className={css.saldoCard} aria-label={t('Saldo disponible')}>
+          <span className={css.etiqueta}>{t('Saldo disponible')}</span>
+          <span className={css.saldo} data-testid="usdt-saldo">
+            {usdtFmt(usdt)}
+          </span>
+          <span className={css.equivale}>{`≈ ${money(usdt * cotizacionBs)}`}</span>
+          <span className={css.chip}>{t('1 USDT = Bs 9,50 · cotización Orvalo')}</span>
+        </section>
+        <div className={css.acciones}>
+          {_act(downloadOutline, t('Depositar'), 'verde', () => setHoja('depositar'))}
+          {_act(paperPlaneOutline, t('Enviar'), 'oscuro', () => setHoja('enviar'))}
+          {_act(qrCodeOutline, t('Pagar'), 'blanco', () => setHoja('pagar'))}
+        </div>
+        <h2 className={css.seccion}>{t('Movimientos en USDT')}</h2>
+        <div className={css.movs}>{movs.map(filaMov)}</div>
+      </div>
+      <DepositarSheet abierta={hoja === 'depositar'} onCerrada={cerrar} recargar={_cargar} />
+      <EnviarSheet abierta={hoja === 'enviar'} onCerrada={cerrar} recargar={_cargar} vivo={vivo} />
+      <PagarUsdtSheet abierta={hoja === 'pagar'} onCerrada={cerrar} recargar={_cargar} vivo={vivo} />
+    </div>
+  );
+}

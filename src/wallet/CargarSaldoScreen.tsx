@@ -1,0 +1,126 @@
+// Top-up by bank QR: choose an amount, get the QR, and follow it until the server credits it.
+import { useEffect, useRef, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { qrCodeOutline } from 'ionicons/icons';
+import { cerrarArriba, usePagina } from '#/core/navegacion';
+import { useNotifier } from '#/core/useNotifier';
+import { fmtMoneda } from '#/i18n/format';
+import { t, tf } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
+import { BigButton } from '#/ui/BigButton';
+import { BotonAtras } from '#/ui/BotonAtras';
+import { mostrarMensaje } from '#/ui/mensajero';
+import { estadoVacio, montoRecarga, montosRapidos } from './billeteraBs';
+import { gBilletera } from './estado';
+import { useUnaVez, useVivo } from './hooks';
+import { soloCifras } from './monto';
+import { _compartir } from './qrImagen';
+import { QrRecarga } from './QrRecarga';
+import { idDe, pedirRecarga, SondeoRecarga, type Respuesta, type Seguimiento } from './recarga';
+import css from './Cargar.module.css';
+
+export function CargarSaldoScreen() {
+  useIdioma();
+  const vivo = useVivo();
+  const pagina = usePagina();
+  const rango = useNotifier(gBilletera) ?? estadoVacio;
+  const [monto, setMonto] = useState('');
+  const [error, setError] = useState('');
+  const [recarga, setRecarga] = useState<Respuesta | null>(null);
+  const [seguimiento, setSeguimiento] = useState<Seguimiento>({ estado: 'pendiente', saldo: null });
+  // The poll lives exactly as long as the screen.
+  const sondeo = useRef<SondeoRecarga | null>(null);
+  useEffect(() => () => sondeo.current?.detener(), []);
+
+  const min = fmtMoneda(rango.recargaMin, 'BOB');
+  const max = fmtMoneda(rango.recargaMax, 'BOB');
+
+  const [_generar, generando] = useUnaVez(async () => {
+    const e = gBilletera.value ?? estadoVacio;
+    const n = montoRecarga(monto, e);
+    if (n === null) {
+      setError(
+        tf('El monto tiene que estar entre {min} y {max}.', {
+          min: fmtMoneda(e.recargaMin, 'BOB'),
+          max: fmtMoneda(e.recargaMax, 'BOB'),
+        }),
+      );
+      return;
+    }
+    setError('');
+    const r = await pedirRecarga(n);
+    if (!vivo()) return;
+    if (r.ok !== true) {
+      setError(typeof r.Message === 'string' && r.Message ? r.Message : t('No pudimos generar el QR.'));
+      return;
+    }
+    setRecarga(r);
+    setSeguimiento({ estado: 'pendiente', saldo: null });
+    const s = new SondeoRecarga(idDe(r), (v) => vivo() && setSeguimiento(v));
+    sondeo.current = s;
+    s.iniciar();
+  });
+
+  async function compartir() {
+    if (recarga && !(await _compartir(recarga)) && vivo()) mostrarMensaje(t('No se pudo compartir el QR.'));
+  }
+
+  return (
+    <div className={css.pagina} data-testid="cargar-saldo">
+      <header className={css.cabecera}>
+        <BotonAtras />
+        <h1 className={css.titulo}>{t('Cargar saldo')}</h1>
+      </header>
+      <div className={css.cuerpo}>
+        {recarga ? (
+          <QrRecarga
+            recarga={recarga}
+            seguimiento={seguimiento}
+            onCompartir={() => void compartir()}
+            onListo={() => (pagina ? pagina.cerrar() : cerrarArriba())}
+          />
+        ) : (
+          <div className={css.paso}>
+            <h2 className={css.pregunta}>{t('¿Cuánto querés cargar?')}</h2>
+            <p className={css.texto}>
+              {tf('Entre {min} y {max}. Lo pagás con el QR de tu banco.', { min, max })}
+            </p>
+            <label className={css.campo}>
+              <span className={css.prefijo}>Bs </span>
+              <input
+                className={css.entrada}
+                value={monto}
+                onChange={(e) => setMonto(soloCifras(e.target.value))}
+                inputMode="decimal"
+                aria-label={t('¿Cuánto querés cargar?')}
+                placeholder={t('0,00')}
+              />
+            </label>
+            <div className={css.chips}>
+              {montosRapidos.map((n) => (
+                <button
+                  key={n}
+                  type="button"
+                  className={`ov-boton ${css.chip}`}
+                  onClick={() => setMonto(String(n))}
+                >
+                  {fmtMoneda(n, 'BOB')}
+                </button>
+              ))}
+            </div>
+            {error && (
+              <p className={css.error} role="alert">
+                {error}
+              </p>
+            )}
+            {generando ? (
+              <IonSpinner name="crescent" className={css.spinner} aria-label={t('Generando QR…')} />
+            ) : (
+              <BigButton label={t('Generar QR')} icon={qrCodeOutline} onTap={() => void _generar()} />
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

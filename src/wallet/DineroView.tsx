@@ -1,0 +1,123 @@
+// The money tab: the USDT card, the money services and the latest (sample) transactions.
+import { IonIcon } from '@ionic/react';
+import {
+  arrowForward,
+  cashOutline,
+  chevronForward,
+  downloadOutline,
+  qrCodeOutline,
+  scanOutline,
+  sendOutline,
+  swapHorizontalOutline,
+  wallet,
+} from 'ionicons/icons';
+import { pushFlow } from '#/core/navegacion';
+import { PantallaPronto } from '#/core/placeholders/PantallaPronto';
+import { useNotifier } from '#/core/useNotifier';
+import { t } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
+import { money, usdtFmt } from '#/ui/formato';
+import { _screenTitle, _sectionLabel } from '#/ui/titulos';
+import { BilleteraScreen } from './BilleteraScreen';
+import { cotizacionBs, gUsdt } from './estado';
+import { txMuestra } from './tx';
+import { txRow } from './txRow';
+import css from './Dinero.module.css';
+
+interface Servicio {
+  titulo: string;
+  descripcion: string;
+  color: string;
+  icono: string;
+}
+
+// Titles and descriptions are translation keys. The flows come with their own issue: until then each
+// row opens a page that says so.
+const SERVICIOS: readonly Servicio[] = [
+  {
+    titulo: 'Pagar con QR',
+    descripcion: 'Pagá tu carga o compra escaneando.',
+    color: '#D9A400',
+    icono: scanOutline,
+  },
+  {
+    titulo: 'Cobrar con QR',
+    descripcion: 'Generá tu QR Orvalo para recibir dinero.',
+    color: '#FFC400',
+    icono: qrCodeOutline,
+  },
+  {
+    titulo: 'Retirar efectivo',
+    descripcion: 'Sacá efectivo en el punto de despacho.',
+    color: '#1FB45A',
+    icono: cashOutline,
+  },
+  {
+    titulo: 'Enviar a un usuario',
+    descripcion: 'A otro usuario Orvalo, en Bs o USDT.',
+    color: '#2D6CDF',
+    icono: sendOutline,
+  },
+  {
+    titulo: 'Enviar para retirar',
+    descripcion: 'Para que retire efectivo en una estación.',
+    color: '#0FB5BA',
+    icono: swapHorizontalOutline,
+  },
+  {
+    titulo: 'Cobrar envío',
+    descripcion: 'Retirá un envío con tu cédula y token.',
+    color: '#8E44EC',
+    icono: downloadOutline,
+  },
+];
+
+function _svc(s: Servicio) {
+  return (
+    <button
+      key={s.titulo}
+      type="button"
+      className={`ov-boton ${css.fila}`}
+      onClick={() => void pushFlow(<PantallaPronto titulo={s.titulo} />)}
+    >
+      <span className={css.icono} style={{ background: `${s.color}21`, color: s.color }} aria-hidden="true">
+        <IonIcon icon={s.icono} />
+      </span>
+      <span className={css.textos}>
+        <b className={css.tituloFila}>{t(s.titulo)}</b>
+        <span className={css.subFila}>{t(s.descripcion)}</span>
+      </span>
+      <IonIcon icon={chevronForward} className={css.chevron} aria-hidden="true" />
+    </button>
+  );
+}
+
+export function DineroView() {
+  useIdioma();
+  const usdt = useNotifier(gUsdt);
+  return (
+    <div className={css.vista} data-testid="dinero">
+      {_screenTitle(t('Billetera'))}
+      <button
+        type="button"
+        className={`ov-boton ${css.tarjeta}`}
+        onClick={() => void pushFlow(<BilleteraScreen />)}
+        data-testid="dinero-usdt"
+      >
+        <span className={css.circulo} aria-hidden="true">
+          <IonIcon icon={wallet} />
+        </span>
+        <span className={css.tarjetaTextos}>
+          <span className={css.etiqueta}>{t('Mi billetera USDT')}</span>
+          <span className={css.saldo}>{usdtFmt(usdt)}</span>
+          <span className={css.equivale}>{`≈ ${money(usdt * cotizacionBs)} · 1 USDT = Bs 9,50`}</span>
+        </span>
+        <IonIcon icon={arrowForward} className={css.flecha} aria-hidden="true" />
+      </button>
+      {_sectionLabel(t('Servicios'))}
+      <div className={css.lista}>{SERVICIOS.map(_svc)}</div>
+      {_sectionLabel(t('Últimas transacciones'))}
+      <div className={css.lista}>{txMuestra.slice(0, 3).map((tx, i) => txRow(tx, i))}</div>
+    </div>
+  );
+}

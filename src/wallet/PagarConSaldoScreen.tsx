@@ -1,0 +1,147 @@
+// Paying a station out of the Bs balance: scan its QR, see the charge, confirm, pay once.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { cerrarArriba, usePagina } from '#/core/navegacion';
+import { t } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
+import { platform } from '#/platform';
+import { BotonAtras } from '#/ui/BotonAtras';
+import { CobroPrevia } from './CobroPrevia';
+import { ResultadoPago } from './ResultadoPago';
+import { dialogoPago } from './confirmarPago';
+import { iniciarEscaner } from './escaner';
+import { useUnaVez, useVivo } from './hooks';
+import {
+  _confirmarIdentidad,
+  leerPrevia,
+  motivoRechazo,
+  pagarCobro,
+  pedirPrevia,
+  primerCodigo,
+  type Previa,
+} from './pago';
+import css from './Pagar.module.css';
+
+export type Paso = 'escaneando' | 'consultando' | 'confirmar' | 'pagando' | 'listo';
+
+export function PagarConSaldoScreen() {
+  useIdioma();
+  const vivo = useVivo();
+  const pagina = usePagina();
+  const [paso, setPasoState] = useState<Paso>('escaneando');
+  // Read by the scanner's callbacks, which must see a step change before the next render.
+  const pasoRef = useRef<Paso>('escaneando');
+  const setPaso = useCallback((p: Paso) => {
+    pasoRef.current = p;
+    setPasoState(p);
+  }, []);
+  const [error, setError] = useState('');
+  const [previa, setPrevia] = useState<Previa | null>(null);
+  const [resultado, setResultado] = useState<{ exito: boolean; mensaje: string } | null>(null);
+  const [vuelta, setVuelta] = useState(0);
+  const host = useRef<HTMLDivElement>(null);
+  const escaneo = useRef<{ detener(): void } | null>(null);
+
+  const _consultar = useCallback(
+    async (qr: string) => {
+      setError('');
+      const r = await pedirPrevia(qr);
+      if (!vivo()) return;
+      const p = leerPrevia(r);
+      if (p) {
+        setPrevia(p);
+        setPaso('confirmar');
+        return;
+      }
+      setError(r.ok === true ? t('No reconocemos este QR.') : motivoRechazo(r));
+      setPaso('escaneando');
+    },
+    [vivo, setPaso],
+  );
+
+  const _onDetect = useCallback(
+    (raw: string) => {
+      if (pasoRef.current !== 'escaneando') return;
+      const qr = primerCodigo([raw]);
+      if (!qr) return;
+      setPaso('consultando');
+      escaneo.current?.detener();
+      void _consultar(qr);
+    },
+    [_consultar, setPaso],
+  );
+
+  // The camera runs while the step is scanning; a new `vuelta` restarts it.
+  useEffect(() => {
+    if (paso !== 'escaneando' || !host.current) return;
+    const e = iniciarEscaner(host.current, _onDetect);
+    escaneo.current = e;
+    return () => e.detener();
+  }, [paso, vuelta, _onDetect]);
+
+  // Back in the foreground while scanning: the camera may have been taken away meanwhile.
+  useEffect(
+    () => platform.device.onResume(() => pasoRef.current === 'escaneando' && setVuelta((v) => v + 1)),
+    [],
+  );
+
+  const _escanearDeNuevo = () => {
+    setError('');
+    setPrevia(null);
+    setPaso('escaneando');
+  };
+
+  // One payment per tap, and no second prompt while the first is opening.
+  const [_pagar] = useUnaVez(async () => {
+    if (!previa || pasoRef.current !== 'confirmar') return;
+    if (!(await _confirmarIdentidad(previa.montoBs, vivo, dialogoPago)) || !vivo()) return;
+    setPaso('pagando');
+    const r = await pagarCobro(previa);
+    if (!vivo()) return;
+    setResultado(r);
+    setPaso('listo');
+  });
+
+  const cerrar = () => (pagina ? pagina.cerrar() : cerrarArriba());
+
+  function _cuerpo() {
+    switch (paso) {
+      case 'escaneando':
+        return (
+          <div className={css.escaneo}>
+            <p className={css.instruccion}>{t('Escaneá el QR de pago que te muestra la estación.')}</p>
+            {error && (
+              <p className={css.error} role="alert">
+                {error}
+              </p>
+            )}
+            <div ref={host} className={css.camara} data-testid="camara" />
+          </div>
+        );
+      case 'consultando':
+      case 'pagando':
+        return (
+          <div className={css.espera} role="status">
+            <IonSpinner name="crescent" className={css.spinner} />
+            <span>{paso === 'consultando' ? t('Consultando…') : t('Pagando…')}</span>
+          </div>
+        );
+      case 'confirmar':
+        return (
+          previa && <CobroPrevia previa={previa} onPagar={() => void _pagar()} onOtro={_escanearDeNuevo} />
+        );
+      case 'listo':
+        return resultado && <ResultadoPago {...resultado} onListo={cerrar} />;
+    }
+  }
+
+  return (
+    <div className={css.pagina} data-testid="pagar-saldo" data-paso={paso}>
+      <header className={css.cabecera}>
+        <BotonAtras />
+        <h1 className={css.titulo}>{t('Pagar en la estación')}</h1>
+      </header>
+      <div className={css.cuerpo}>{_cuerpo()}</div>
+    </div>
+  );
+}

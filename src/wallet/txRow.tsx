@@ -1,0 +1,22 @@
+import { IonIcon } from '@ionic/react';
+import { t } from '#/i18n/i18n';
+import { _bs, VERDE, type Tx } from './tx';
+import css from './Dinero.module.css';
+
+/** One sample transaction: tinted icon, title over "detalle · cuando", and the signed amount. */
+export function txRow(tx: Tx, key?: string | number) {
+  return (
+    <div key={key} className={css.fila} data-testid="tx-fila">
+      <span className={css.icono} style={{ background: `${tx.color}21`, color: tx.color }} aria-hidden="true">
+        <IonIcon icon={tx.icono} />
+      </span>
+      <span className={css.textos}>
+        <b className={css.tituloFila}>{t(tx.titulo)}</b>
+        <span className={css.subFila}>{`${tx.detalle} · ${tx.cuando}`}</span>
+      </span>
+      <b className={css.monto} style={tx.centavos >= 1 ? { color: VERDE } : undefined}>
+        {_bs(tx.centavos)}
+      </b>
+    </div>
+  );
+}

@@ -4,6 +4,7 @@ import { iosTransitionAnimation } from '@ionic/core/components';
 import { platform } from '#/platform';
 import { MensajeroHost } from '#/ui/MensajeroHost';
 import '#/ui/theme.css';
+import { despuesDelPrimerCuadro, precargarDiferidas } from './diferida';
 import { alAtras, registrarNav } from './navegacion';
 import { RaizSwitch } from './RaizSwitch';
 import { useTemaApp } from './tema';
@@ -15,13 +16,18 @@ const raiz = () => <RaizSwitch />;
 const ios = isPlatform('ios');
 const animacion = ios ? iosTransitionAnimation : undefined;
 
-if (import.meta.env.MODE !== 'production') void import('./devHook').then((m) => m.instalarDevHook());
+// Deferred screens and, in test builds, the dev hook: fetched once the first screen is up.
+function despuesDeArrancar(): void {
+  precargarDiferidas();
+  if (import.meta.env.MODE !== 'production') void import('./devHook').then((m) => m.instalarDevHook());
+}
 
 /** The root view: theme, language, the snack-bar messenger and the nav that holds every page. */
 export function OrvaloApp() {
   useTemaApp();
   useIdiomaApp();
   useEffect(() => platform.device.onBack(() => void alAtras()), []);
+  useEffect(() => despuesDelPrimerCuadro(despuesDeArrancar), []);
   return (
     <IonApp>
       <IonNav ref={registrarNav} root={raiz} swipeGesture={ios} animation={animacion} />

@@ -41,7 +41,6 @@ export function RootShell() {
   }, []);
   return (
     <>
-      <OrvaloDrawer contentId="ov-shell" />
       <div id="ov-shell" className={css.shell} data-testid="shell">
         {paginas.map((P, i) => (
           <section
@@ -58,6 +57,7 @@ export function RootShell() {
         ))}
         <OrvaloNav seleccion={visible} onSeleccion={(i) => (gTab.value = i)} />
       </div>
+      <OrvaloDrawer contentId="ov-shell" />
     </>
   );
 }

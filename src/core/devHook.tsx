@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { cashOutline, personOutline, qrCodeOutline, walletOutline } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
 import { BigButton } from '#/ui/BigButton';
 import { FlowScaffold } from '#/ui/FlowScaffold';
 import { QrDemoBox } from '#/ui/QrDemoBox';
@@ -49,6 +50,7 @@ function recibo(doble: boolean) {
 }
 
 function FlujoDemo() {
+  useIdioma();
   const [paso, setPaso] = useState(1);
   const monto = useState('');
   return (

@@ -43,6 +43,9 @@ export function pushFlow<T = unknown>(page: ReactNode): Promise<T | undefined> {
         {page}
       </PaginaCtx.Provider>
     );
+    // The history entry goes in at once, so a back pressed during the transition closes this page
+    // rather than leaving the app.
+    alinearHistoria();
     n.push(vista).catch(() => cerrada(a));
   });
 }
@@ -57,6 +60,10 @@ function cerrada(a: Abierta): void {
 // After every change of the nav: settle the pages that left it, then line the browser history up.
 function sincronizar(): void {
   for (const a of [...abiertas]) if (a.el && !a.el.isConnected) cerrada(a);
+  alinearHistoria();
+}
+
+function alinearHistoria(): void {
   if (platform.nativo) return;
   const prof = abiertas.length;
   while (enHistoria < prof) history.pushState({ ...estado(), ovProf: ++enHistoria }, '');

@@ -39,15 +39,22 @@ export function abrirDialogo<T>(
     const host = document.createElement('div');
     (document.querySelector('ion-app') ?? document.body).appendChild(host);
     const root = createRoot(host);
+    // Answered at the tap, not after the closing animation; a close without an answer gives none.
+    let resuelto = false;
+    const fin = (v: T | null) => {
+      if (resuelto) return;
+      resuelto = true;
+      resolve(v);
+    };
     function Abierto() {
-      const [respuesta, setRespuesta] = useState<{ v: T } | null>(null);
+      const [abierto, setAbierto] = useState(true);
       return (
         <Dialogo
-          abierto={respuesta === null}
+          abierto={abierto}
           tituloId={opciones.tituloId}
           oscuro={opciones.oscuro}
           onCerrado={() => {
-            resolve(respuesta ? respuesta.v : null);
+            fin(null);
             // React does not allow unmounting a root from inside its own callback.
             setTimeout(() => {
               root.unmount();
@@ -55,7 +62,10 @@ export function abrirDialogo<T>(
             });
           }}
         >
-          {contenido((v) => setRespuesta({ v }))}
+          {contenido((v) => {
+            fin(v);
+            setAbierto(false);
+          })}
         </Dialogo>
       );
     }

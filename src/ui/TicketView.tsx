@@ -44,7 +44,13 @@ export function TicketView(props: TicketViewProps) {
         {props.doble && _ticket(props, { copia: true })}
       </div>
       <div className={css.botones}>
-        <BigButton label={t('Compartir')} icon={shareSocialOutline} color="#FFFFFF" fg={OSCURO} />
+        <BigButton
+          label={t('Compartir')}
+          icon={shareSocialOutline}
+          color="#FFFFFF"
+          fg={OSCURO}
+          className={css.compartir}
+        />
         <BigButton
           label={t('Listo')}
           color={props.color}

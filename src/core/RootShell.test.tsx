@@ -1,0 +1,143 @@
+import { useEffect, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { platform } from '#/platform';
+import { installFakePlatform, type FakePlatform } from '#/platform/fake';
+import { ganchoPush } from './avisoPush';
+import { reiniciarEstadoCore } from './estadoDePrueba';
+import { gAvisosNoLeidos, gBiometricoPreguntado, gLoggedIn, gPideDatos, gTab } from './globals';
+import { Notifier } from './notifier';
+import { OrvaloApp } from './OrvaloApp';
+import { registrarMiAuto, registrarPagina } from './pantallas';
+import { registrarCargador } from './registro';
+import { sesion } from './sesion';
+import { CARGA_AVISOS } from './shellInicio';
+
+// A home page with state of its own, counting how often it is created.
+let creaciones = 0;
+function Contador() {
+  const [n, setN] = useState(0);
+  useEffect(() => void creaciones++, []);
+  return (
+    <button type="button" onClick={() => setN(n + 1)}>
+      toques {n}
+    </button>
+  );
+}
+registrarPagina(0, Contador);
+const cargarAvisos = vi.fn();
+registrarCargador(CARGA_AVISOS, cargarAvisos);
+const gMiAuto = new Notifier(false);
+registrarMiAuto(gMiAuto);
+
+const entrar = () => act(() => void (gLoggedIn.value = true));
+const boton = (name: string) => screen.getByRole('button', { name, hidden: true });
+
+let fake: FakePlatform;
+beforeEach(() => {
+  reiniciarEstadoCore();
+  creaciones = 0;
+  cargarAvisos.mockClear();
+  fake = installFakePlatform();
+  gBiometricoPreguntado.value = true;
+  render(<OrvaloApp />);
+});
+afterEach(() => fake.restore());
+
+describe('the shell', () => {
+  it('keeps its pages alive across page switches and starts the alerts load once', async () => {
+    await entrar();
+    fireEvent.click(await screen.findByText('toques 0'));
+    act(() => void (gTab.value = 4));
+    act(() => void (gTab.value = 0));
+    expect(screen.getByText('toques 1')).toBeInTheDocument();
+    expect(creaciones).toBe(1);
+    expect(cargarAvisos).toHaveBeenCalledOnce();
+  });
+
+  it('a request for sign-up data disposes it; the shell that comes back is new and starts again', async () => {
+    await entrar();
+    fireEvent.click(await screen.findByText('toques 0'));
+    act(() => void (gPideDatos.value = true));
+    expect(await screen.findByTestId('alta-datos')).toBeInTheDocument();
+    expect(screen.queryByTestId('shell')).toBeNull();
+    act(() => void (gPideDatos.value = false));
+    expect(await screen.findByText('toques 0')).toBeInTheDocument();
+    expect(creaciones).toBe(2);
+    expect(cargarAvisos).toHaveBeenCalledTimes(2);
+  });
+
+  it('a sign-out and a new sign-in in one batch still give a new shell', async () => {
+    await entrar();
+    fireEvent.click(await screen.findByText('toques 0'));
+    act(() => {
+      gLoggedIn.value = false;
+      gLoggedIn.value = true;
+    });
+    expect(await screen.findByText('toques 0')).toBeInTheDocument();
+    expect(creaciones).toBe(2);
+  });
+
+  it('highlights the bar item of the page shown, and none for pages without one', async () => {
+    await entrar();
+    const actual = () =>
+      screen.queryAllByRole('button', { current: 'page', hidden: true }).map((b) => b.textContent);
+    expect(actual()).toEqual(['INICIO']);
+    fireEvent.click(boton('PUNTOS'));
+    expect(gTab.value).toBe(5);
+    expect(actual()).toEqual(['PUNTOS']);
+    fireEvent.click(boton('Mis consumos'));
+    expect(gTab.value).toBe(6);
+    expect(actual()).toEqual([]);
+  });
+
+  it('shows "Mantenimientos" in the drawer only while the vehicle service is on', async () => {
+    await entrar();
+    expect(screen.queryByRole('button', { name: 'Mantenimientos', hidden: true })).toBeNull();
+    act(() => void (gMiAuto.value = true));
+    expect(boton('Mantenimientos')).toBeInTheDocument();
+    act(() => void (gMiAuto.value = false));
+    expect(screen.queryByRole('button', { name: 'Mantenimientos', hidden: true })).toBeNull();
+  });
+});
+
+describe('"Cerrar sesión" in the drawer', () => {
+  it('wipes the remembered session and the token, so the next start asks for a code', async () => {
+    await platform.prefs.set('ov_mode', 'real');
+    await platform.prefs.set('ov_recordar', true);
+    await platform.prefs.set('ov_user', '{"nombre":"Ana Pérez"}');
+    fake.secureMap.set('ov_token', 'tok-1');
+    sesion.gToken = 'tok-1';
+    await entrar();
+    act(() => void (gTab.value = 5));
+    fireEvent.click(boton('Cerrar sesión'));
+    await waitFor(() => expect(fake.prefsRaw.size).toBe(0));
+    expect(fake.secureMap.size).toBe(0);
+    expect(sesion.gToken).toBeNull();
+    expect([gLoggedIn.value, gTab.value]).toEqual([false, 0]);
+    expect(await screen.findByTestId('login')).toBeInTheDocument();
+  });
+});
+
+describe('a push notice in the foreground', () => {
+  const toast = () => document.querySelector('ion-toast')?.getAttribute('message');
+
+  it.each([
+    ['Llegó Diésel', 'Norteval Centro', 'Llegó Diésel\nNorteval Centro'],
+    ['Llegó Diésel', '', 'Llegó Diésel'],
+  ])('%j with body %j counts as unread and shows %j', async (titulo, cuerpo, texto) => {
+    await entrar();
+    act(() => ganchoPush.alRecibirAviso?.(titulo, cuerpo));
+    expect(gAvisosNoLeidos.value).toBe(1);
+    await waitFor(() => expect(toast()).toBe(texto));
+  });
+
+  it('is still handled after a sign-out, over the sign-in screen', async () => {
+    await entrar();
+    act(() => void (gLoggedIn.value = false));
+    await screen.findByTestId('login');
+    act(() => ganchoPush.alRecibirAviso?.('Compra registrada', ''));
+    expect(gAvisosNoLeidos.value).toBe(1);
+    await waitFor(() => expect(toast()).toBe('Compra registrada'));
+  });
+});

@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { reiniciarEstadoCore } from '#/core/estadoDePrueba';
+import { gPideDatos } from '#/core/globals';
+import { sesion } from '#/core/sesion';
+import { Api } from '#/net/api';
+import { installFakePlatform, type FakePlatform } from '#/platform/fake';
+import { AltaDatosScreen } from './AltaDatosScreen';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  reiniciarEstadoCore();
+  fake = installFakePlatform();
+  sesion.gToken = 'tok-1';
+  gPideDatos.value = true;
+  vi.spyOn(Api, 'vehiculos').mockResolvedValue({
+    ok: true,
+    vehiculos: [{ placa: '1987LPZ' }, { placa: '' }],
+  });
+  vi.spyOn(Api, 'updatePerfil').mockResolvedValue({ ok: true });
+  vi.spyOn(Api, 'vehiculoAdd').mockResolvedValue({ ok: true });
+});
+afterEach(() => fake.restore());
+
+const chips = () =>
+  within(screen.getByRole('list'))
+    .getAllByRole('listitem')
+    .map((li) => li.textContent);
+const placa = () => screen.getByLabelText('Placa de tu vehículo');
+
+it('prefills the profile, keeps one chip per plate, and counts a plate typed but not added', async () => {
+  sesion.gUsuario = { nombre: 'Mi cuenta', ci: ' 4455667 ', tipo_documento: 'PAS' };
+  render(<AltaDatosScreen />);
+  expect(screen.getByLabelText('Nombre y apellido')).toHaveValue('');
+  expect(screen.getByLabelText('Número de documento')).toHaveValue('4455667');
+  expect(screen.getByRole('radio', { name: 'Pasaporte' })).toBeChecked();
+  await vi.waitFor(() => expect(chips()).toEqual(['1987LPZ']));
+
+  for (const p of ['abc 123', 'ABC123 ']) {
+    fireEvent.change(placa(), { target: { value: p } });
+    fireEvent.click(screen.getByRole('button', { name: 'Agregar' }));
+  }
+  expect(chips()).toEqual(['1987LPZ', 'ABC123']);
+  expect(placa()).toHaveValue('');
+
+  fireEvent.change(screen.getByLabelText('Nombre y apellido'), { target: { value: 'rosa choque' } });
+  fireEvent.change(placa(), { target: { value: 'def 456' } });
+  fireEvent.click(screen.getByRole('button', { name: 'Guardar y entrar' }));
+  await vi.waitFor(() => expect(gPideDatos.value).toBe(false));
+  expect(Api.updatePerfil).toHaveBeenCalledWith('4455667', 'Rosa Choque', 'PAS');
+  expect(vi.mocked(Api.vehiculoAdd).mock.calls.map((c) => c[0])).toEqual(['ABC123', 'DEF456']);
+});
+
+it('removes a new plate with its ×, never an existing one', async () => {
+  render(<AltaDatosScreen />);
+  await vi.waitFor(() => expect(chips()).toEqual(['1987LPZ']));
+  fireEvent.change(placa(), { target: { value: 'x1' } });
+  fireEvent.keyDown(placa(), { key: 'Enter' });
+  expect(chips()).toEqual(['1987LPZ', 'X1']);
+  expect(screen.queryByRole('button', { name: '¿Quitar 1987LPZ?' })).toBeNull();
+  fireEvent.click(screen.getByRole('button', { name: '¿Quitar X1?' }));
+  expect(chips()).toEqual(['1987LPZ']);
+});

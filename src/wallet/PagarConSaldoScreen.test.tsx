@@ -85,6 +85,21 @@ describe('scanning', () => {
     expect(fake.scanning).toBe(true);
   });
 
+  it('waits a moment before sending a refused code again, but takes another one at once', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    await abrir({
+      '/billetera/pagar/previa': (b) => (b.qr === 'QR-2' ? PREVIA : { ok: false, Message: 'No' }),
+    });
+    await escanear('QR-1');
+    await escanear('QR-1');
+    expect(red.a('/billetera/pagar/previa')).toHaveLength(1);
+    vi.setSystemTime(Date.now() + 3001);
+    await escanear('QR-1');
+    expect(red.a('/billetera/pagar/previa')).toHaveLength(2);
+    await escanear('QR-2');
+    expect(paso()).toBe('confirmar');
+  });
+
   it('restarts the camera on coming back while scanning, not while confirming', async () => {
     await abrir({ '/billetera/pagar/previa': PREVIA });
     const arranques = vi.spyOn(platform.scanner, 'start');

@@ -24,6 +24,8 @@ import css from './Pagar.module.css';
 
 export type Paso = 'escaneando' | 'consultando' | 'confirmar' | 'pagando' | 'listo';
 
+const PAUSA_RECHAZO_MS = 3000;
+
 export function PagarConSaldoScreen() {
   useIdioma();
   const vivo = useVivo();
@@ -41,6 +43,8 @@ export function PagarConSaldoScreen() {
   const [vuelta, setVuelta] = useState(0);
   const host = useRef<HTMLDivElement>(null);
   const escaneo = useRef<{ detener(): void } | null>(null);
+  // A refused code still in front of the camera would be sent again at once, over and over.
+  const rechazado = useRef<{ qr: string; hasta: number } | null>(null);
 
   const _consultar = useCallback(
     async (qr: string) => {
@@ -54,6 +58,7 @@ export function PagarConSaldoScreen() {
         return;
       }
       setError(r.ok === true ? t('No reconocemos este QR.') : motivoRechazo(r));
+      rechazado.current = { qr, hasta: Date.now() + PAUSA_RECHAZO_MS };
       setPaso('escaneando');
     },
     [vivo, setPaso],
@@ -64,6 +69,8 @@ export function PagarConSaldoScreen() {
       if (pasoRef.current !== 'escaneando') return;
       const qr = primerCodigo([raw]);
       if (!qr) return;
+      const r = rechazado.current;
+      if (r && r.qr === qr && Date.now() < r.hasta) return;
       setPaso('consultando');
       escaneo.current?.detener();
       void _consultar(qr);

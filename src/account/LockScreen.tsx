@@ -14,6 +14,7 @@ import { Logo } from './Logo';
 import { useVivo } from './useVivo';
 import { PanelOndulado } from './PanelOndulado';
 import css from './bienvenida.module.css';
+import lock from './LockScreen.module.css';
 
 export function LockScreen() {
   useIdioma();
@@ -62,22 +63,18 @@ export function LockScreen() {
         <p className={css.nombre}>{nombre}</p>
       </header>
       <PanelOndulado className={css.panel}>
-        <div className={`${css.form} ${css.centro}`}>
+        <div className={`${css.form} ${lock.centro}`}>
           <h2 className={css.subtitulo}>{t('Ingresá con tu huella digital')}</h2>
           <p className={css.paso}>{t('Tocá el sensor o el botón para desbloquear')}</p>
           <button
             type="button"
-            className={`ov-boton ${css.huella}`}
+            className={`ov-boton ${lock.huella}`}
             aria-label={t('Ingresá con tu huella digital')}
             aria-busy={verificando}
             disabled={verificando}
             onClick={() => void desbloquear()}
           >
-            {verificando ? (
-              <IonSpinner name="crescent" className={css.spinner} />
-            ) : (
-              <IonIcon icon={fingerPrint} aria-hidden="true" />
-            )}
+            {verificando ? <IonSpinner name="crescent" /> : <IonIcon icon={fingerPrint} aria-hidden="true" />}
           </button>
           {error && (
             <p className={css.error} role="alert">
@@ -85,7 +82,7 @@ export function LockScreen() {
               <span>{error}</span>
             </p>
           )}
-          <button type="button" className={`ov-boton ${css.otro}`} onClick={() => void cerrarSesion()}>
+          <button type="button" className={`ov-boton ${lock.otro}`} onClick={() => void cerrarSesion()}>
             {t('Ingresar con otro teléfono')}
           </button>
         </div>

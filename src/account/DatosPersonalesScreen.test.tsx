@@ -1,0 +1,36 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { reiniciarEstadoCore } from '#/core/estadoDePrueba';
+import { sesion } from '#/core/sesion';
+import { Api } from '#/net/api';
+import { installFakePlatform, type FakePlatform } from '#/platform/fake';
+import { DatosPersonalesScreen } from './DatosPersonalesScreen';
+
+let fake: FakePlatform;
+beforeEach(() => {
+  reiniciarEstadoCore();
+  fake = installFakePlatform();
+  vi.spyOn(Api, 'updatePerfil').mockResolvedValue({ ok: false, motivo: 'nombre_incompleto' });
+});
+afterEach(() => fake.restore());
+
+it('a blank name starts empty and is never saved as an invented one', async () => {
+  sesion.gUsuario = { nombre: '   ', ci: '', telefono: 'DEMO-1' };
+  render(<DatosPersonalesScreen />);
+  expect(screen.getByLabelText('Nombre')).toHaveValue('');
+  expect(screen.getByLabelText('Número')).not.toHaveAttribute('readonly');
+  expect(screen.getByLabelText('Teléfono')).toHaveValue('Cuenta demo');
+  expect(screen.queryByLabelText('Ciudad')).toBeNull();
+  fireEvent.click(screen.getByRole('button', { name: 'Guardar cambios' }));
+  await vi.waitFor(() => expect(Api.updatePerfil).toHaveBeenCalledWith('', '', 'CI', { email: '' }));
+});
+
+it("shows the account's city, read-only: no request can change it", () => {
+  sesion.gUsuario = { nombre: 'Rosa Choque', ci: '4455667', ciudad: 'Cochabamba' };
+  sesion.gTelefono = '+59172222333';
+  render(<DatosPersonalesScreen />);
+  expect(screen.getByLabelText('Número')).toHaveAttribute('readonly');
+  expect(screen.getByLabelText('Teléfono')).toHaveValue('+59172222333');
+  expect(screen.getByLabelText('Ciudad')).toHaveAttribute('readonly');
+  expect(screen.getByLabelText('Ciudad')).toHaveValue('Cochabamba');
+});

@@ -15,11 +15,11 @@ describe('generated theme colours', () => {
     expect(readFileSync(new URL('../src/ui/theme-m3.css', import.meta.url), 'utf8')).toBe(css);
     const [claro = '', oscuro = ''] = css.split(':root.ov-oscuro');
     for (const bloque of [claro, oscuro]) {
-      expect(bloque).toContain('--ion-color-primary: #FFC400;');
-      expect(bloque).toContain('--ion-color-primary-contrast: #1A1B1E;');
-      expect(bloque).toContain('--ion-color-danger: #E5484D;');
+      expect(bloque).toContain('--ion-color-primary: #ffc400;');
+      expect(bloque).toContain('--ion-color-primary-contrast: #1a1b1e;');
+      expect(bloque).toContain('--ion-color-danger: #e5484d;');
     }
-    expect(claro).toContain('--ion-background-color: #F4F5F7;');
-    expect(oscuro).toContain('--ion-background-color: #1A1B1E;');
+    expect(claro).toContain('--ion-background-color: #f4f5f7;');
+    expect(oscuro).toContain('--ion-background-color: #1a1b1e;');
   });
 });

@@ -79,10 +79,12 @@ export function instalarDevHook(): void {
   (window as unknown as { __orvalo: unknown }).__orvalo = {
     set: (n: Nombre, v: never) => void (notifiers[n].value = v),
     get: (n: Nombre) => notifiers[n].value,
-    /** Signed in as a sample user, the biometric offer already made. */
+    /**
+     * Signed in as a sample user without a token (the server refuses what the pages ask, quietly).
+     * Journeys that need a real account open a remembered session instead.
+     */
     entrar(usuario: Record<string, unknown> = { nombre: 'Ana María Pérez', ci: '4589123' }) {
       sesion.gUsuario = usuario;
-      sesion.gToken ??= 'dev';
       g.gBiometricoPreguntado.value = true;
       g.gLoggedIn.value = true;
     },

@@ -52,12 +52,12 @@ function servir(dir) {
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
-// Marks the first frame that shows a screen: the nav's bottom page with text (the app) or the heading
-// of the empty page.
+// Marks the first frame that shows a screen: the app's bottom screen with text, or the heading of the
+// empty page.
 function vigilarPrimeraPantalla() {
   const lista = () => {
-    const raiz = document.querySelector('ion-nav > .ion-page');
-    if (raiz && !raiz.classList.contains('ion-page-invisible') && raiz.textContent.trim()) return true;
+    const raiz = document.querySelector('.ov-fondo-app');
+    if (raiz && raiz.textContent.trim()) return true;
     const h = document.querySelector('ion-content h1');
     return !!h && h.getBoundingClientRect().height > 0;
   };

@@ -5,13 +5,15 @@ import { platform } from '#/platform';
 import { MensajeroHost } from '#/ui/MensajeroHost';
 import '#/ui/theme.css';
 import { despuesDelPrimerCuadro, precargarDiferidas } from './diferida';
-import { alAtras, registrarNav } from './navegacion';
+import { alAtras, gFondoTapado, registrarNav } from './navegacion';
 import { RaizSwitch } from './RaizSwitch';
 import { useTemaApp } from './tema';
 import { useIdiomaApp } from './idiomaApp';
+import { useNotifier } from './useNotifier';
 
-// Stable across renders: a new root would reset the nav and drop every pushed page.
-const raiz = () => <RaizSwitch />;
+// Stable across renders: a new root would reset the nav and drop every pushed page. The nav's root is
+// empty: the bottom screen lives beside it.
+const raiz = () => null;
 // md mode everywhere, but iOS keeps its own page transition and its swipe from the left edge.
 const ios = isPlatform('ios');
 const animacion = ios ? iosTransitionAnimation : undefined;
@@ -26,11 +28,15 @@ function despuesDeArrancar(): void {
 export function OrvaloApp() {
   useTemaApp();
   useIdiomaApp();
+  const tapado = useNotifier(gFondoTapado);
   useEffect(() => platform.device.onBack(() => void alAtras()), []);
   useEffect(() => despuesDelPrimerCuadro(despuesDeArrancar), []);
   return (
     <IonApp>
-      <IonNav ref={registrarNav} root={raiz} swipeGesture={ios} animation={animacion} />
+      <div className="ion-page ov-fondo-app" data-tapado={tapado || undefined} inert={tapado}>
+        <RaizSwitch />
+      </div>
+      <IonNav ref={registrarNav} root={raiz} className="ov-nav" swipeGesture={ios} animation={animacion} />
       <MensajeroHost />
     </IonApp>
   );

@@ -1,8 +1,11 @@
-// Full pages over the app, on Ionic's nav. A page closes by its own back button, the Android back
-// button, the browser's back or (iOS) the swipe from the left edge; each way ends in `sincronizar`.
+// Full pages over the app, on Ionic's nav, whose own root is an empty page: the bottom screen is drawn
+// beside the nav, not in it, so the first screen does not wait for the nav to start. A page closes by
+// its own back button, the Android back button, the browser's back or (iOS) the swipe from the left
+// edge; each way ends in `sincronizar`.
 import { createContext, useContext, type ReactNode } from 'react';
 import { menuController, modalController } from '@ionic/core/components';
 import { platform } from '#/platform';
+import { Notifier } from './notifier';
 
 interface Abierta {
   /** The page's element in the nav, known once it rendered. */
@@ -19,11 +22,24 @@ let enHistoria = 0;
 
 const PaginaCtx = createContext<Abierta | null>(null);
 
+/**
+ * True while a full page covers the bottom screen and no page transition runs: the root view then
+ * hides the bottom screen (it stays mounted, with its state and scroll positions).
+ */
+export const gFondoTapado = new Notifier(false);
+
+// A transition (or a swipe back) shows the bottom screen behind the moving pages.
+function alEmpezarCambio(): void {
+  gFondoTapado.value = false;
+}
+
 /** Gives the app's nav to this module; the root view calls it with its IonNav element (none on unmount). */
 export function registrarNav(el: HTMLIonNavElement | null): void {
   if (nav === el) return;
+  nav?.removeEventListener('ionNavWillChange', alEmpezarCambio);
   nav?.removeEventListener('ionNavDidChange', sincronizar);
   nav = el;
+  nav?.addEventListener('ionNavWillChange', alEmpezarCambio);
   nav?.addEventListener('ionNavDidChange', sincronizar);
 }
 
@@ -60,6 +76,7 @@ function cerrada(a: Abierta): void {
 // After every change of the nav: settle the pages that left it, then line the browser history up.
 function sincronizar(): void {
   for (const a of [...abiertas]) if (a.el && !a.el.isConnected) cerrada(a);
+  gFondoTapado.value = abiertas.length > 0;
   alinearHistoria();
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { IonToast } from '@ionic/react';
+import { paginasAbiertas } from '#/core/navegacion';
 import { gMensajero } from './mensajero';
 
 interface Mensaje {
@@ -14,7 +15,7 @@ let siguiente = 0;
 // Above the floating bar while the shell shows it; at the bottom edge over full pages.
 function ancla(): HTMLElement | undefined {
   const barra = document.getElementById('ov-nav');
-  return barra && barra.getClientRects().length > 0 ? barra : undefined;
+  return barra && paginasAbiertas() === 0 && barra.getClientRects().length > 0 ? barra : undefined;
 }
 
 /** Mounts the messenger of `gMensajero`. A new message replaces the one on screen. */

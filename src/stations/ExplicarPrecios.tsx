@@ -39,6 +39,7 @@ export function _explicarPrecios(f: Fuel, moneda: string): Promise<void> {
         <BigButton label={t('Entendido')} onTap={() => responder(true)} className="ov-dialogo-boton" />
       </div>
     ),
-    { tituloId: 'ov-precios' },
+    // Light, so the card stands out over the dark sheet it opens from.
+    { tituloId: 'ov-precios', oscuro: false },
   ).then(() => undefined);
 }

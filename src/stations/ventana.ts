@@ -14,14 +14,15 @@ const CARD = {
   pie: 52,
   separacion: 12,
 };
-const TILE = { padding: 20, nombre: 16, stock: 24, precio: 18, dato: 16 };
+// Queue lines wrap to two lines in a half-width tile on most phones.
+const TILE = { padding: 20, nombre: 16, stock: 24, precio: 18, dato: 18, ventas: 34 };
 
 function altoTile(f: Fuel): number {
   const gnv = esGnv(familiaDeFuel(f));
   let h = TILE.padding + TILE.nombre + TILE.stock;
   if (f.precio !== null) h += TILE.precio;
   if (!gnv && f.litros > 0 && (f.vehiculos ?? 0) > 0) h += TILE.dato;
-  if (f.ventasUltimaHora !== null) h += TILE.dato;
+  if (f.ventasUltimaHora !== null) h += TILE.ventas;
   return h;
 }
 

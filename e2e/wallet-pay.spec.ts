@@ -80,3 +80,14 @@ test('a scanned station QR is paid once with the fingerprint, and a second scan 
     expect.objectContaining({ id_cobro: COBRO.id, pagado: true }),
   );
 });
+
+test('the pay screen in English', async ({ page, request }) => {
+  await WalletPage.dev(request, '/__dev/billetera', { telefono: TEL, saldo_bs: 250 });
+  await abrirConSesion(page, request, TEL, { ov_biometrico_preg: true, ov_idioma: 'en' });
+  const w = new WalletPage(page);
+  await w.bsCard().getByRole('button', { name: 'Pay at the station' }).click();
+  await expect(w.pay().getByText('Scan the payment QR the station shows you.')).toBeVisible();
+  // The charge on camera: refused once the journey above paid it, shown for confirmation otherwise.
+  await expect(w.pay().getByRole('alert').or(page.getByTestId('cobro'))).toBeVisible({ timeout: 15_000 });
+  await w.screenshot('pagar-en');
+});

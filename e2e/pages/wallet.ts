@@ -19,6 +19,12 @@ export class WalletPage {
       .locator('ion-modal.show-modal')
       .filter({ has: this.page.getByRole('heading', { name: titulo }) });
 
+  /** Closes the open sheet by a tap on the dimmed page above it. */
+  async closeSheet(): Promise<void> {
+    await this.page.locator('ion-modal.show-modal ion-backdrop').click({ position: { x: 30, y: 30 } });
+    await this.page.locator('ion-modal.show-modal').waitFor({ state: 'detached' });
+  }
+
   async openTopUp(): Promise<void> {
     await this.bsCard().getByRole('button', { name: 'Cargar saldo' }).click();
     await this.topUp().waitFor();
@@ -31,11 +37,7 @@ export class WalletPage {
 
   /** The money tab has no bar item; the home view will link it. Until then, the dev hook. */
   async openMoneyTab(): Promise<void> {
-    await this.page.waitForFunction(
-      () =>
-        'gTab' in ((window as { __orvalo?: object }).__orvalo ?? {}) ||
-        !!(window as { __orvalo?: object }).__orvalo,
-    );
+    await this.page.waitForFunction(() => !!(window as { __orvalo?: object }).__orvalo);
     await this.page.evaluate(() =>
       (window as unknown as { __orvalo: { set(n: string, v: number): void } }).__orvalo.set('gTab', 3),
     );
@@ -48,7 +50,9 @@ export class WalletPage {
     await this.usdt().waitFor();
   }
 
+  /** A picture once the page and sheet transitions have ended (Ionic's run in shadow roots, out of reach). */
   async screenshot(nombre: string): Promise<void> {
+    await this.page.waitForTimeout(700);
     await this.page.screenshot({ path: `${ARTEFACTOS}/${nombre}.png` });
   }
 

@@ -1,6 +1,19 @@
 import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import type { QrScanner, ScanSession } from './types';
 
+// The native preview is drawn behind the web view: while it runs, the app's own backgrounds step aside so
+// it shows through (the scanning screen clears its own).
+const TRANSPARENTE = `html.ov-scanning, html.ov-scanning body, html.ov-scanning ion-app, html.ov-scanning ion-nav,
+html.ov-scanning .ion-page { background: transparent !important; --background: transparent; }`;
+
+function transparencia(): void {
+  if (document.getElementById('ov-scanning-css')) return;
+  const style = document.createElement('style');
+  style.id = 'ov-scanning-css';
+  style.textContent = TRANSPARENTE;
+  document.head.appendChild(style);
+}
+
 const nativeScanner: QrScanner = {
   async ensurePermission() {
     try {
@@ -12,14 +25,13 @@ const nativeScanner: QrScanner = {
     }
   },
   async start(host, onCode) {
-    // The native preview is drawn behind the web view; the page makes itself transparent meanwhile.
+    transparencia();
     document.documentElement.classList.add('ov-scanning');
     host.dataset.scanning = 'native';
     const h = await BarcodeScanner.addListener('barcodesScanned', (e) => {
-      for (const b of e.barcodes) if (b.rawValue) onCode(b.rawValue);
+      for (const b of e.barcodes) onCode(b.rawValue ?? '');
     });
-    await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
-    return {
+    const session: ScanSession = {
       async stop() {
         document.documentElement.classList.remove('ov-scanning');
         delete host.dataset.scanning;
@@ -27,6 +39,14 @@ const nativeScanner: QrScanner = {
         await BarcodeScanner.stopScan().catch(() => undefined);
       },
     };
+    try {
+      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+    } catch (e) {
+      // A camera that did not start must not leave the page see-through or the listener behind.
+      await session.stop();
+      throw e;
+    }
+    return session;
   },
 };
 

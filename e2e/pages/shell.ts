@@ -73,13 +73,18 @@ export class ShellPage {
     this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
   async abrirDrawer(): Promise<void> {
+    // Armed before the tap: the drawer is open once it has slid all the way in.
+    const abierto = this.page.evaluate(
+      () =>
+        new Promise<void>((ok) =>
+          document.querySelector('ion-menu')?.addEventListener('ionDidOpen', () => ok(), { once: true }),
+        ),
+    );
     await this.page
       .getByRole('button', { name: /^(Menú|Menu)$/ })
       .first()
       .click();
-    await this.page.waitForFunction(() =>
-      document.querySelector('ion-menu')?.classList.contains('show-menu'),
-    );
+    await abierto;
   }
 
   async entradaDrawer(label: string): Promise<void> {

@@ -21,6 +21,7 @@ export type Caso =
   | { tipo: 'vinculado'; carnets: { empresa: string; carnet: string }[]; planes: Plan[] }
   | { tipo: 'motivo'; motivo: string; Message: string };
 
+// Each has a CI, a full name and a vehicle, so the app lets them past the sign-up data screen.
 const usuario = (id: string, telefono: string, nombre: string, ci: string): Usuario => ({
   id,
   telefono,
@@ -30,7 +31,15 @@ const usuario = (id: string, telefono: string, nombre: string, ci: string): Usua
   email: '',
   ciudad: 'Santa Cruz de la Sierra',
   idpais: 'BO',
-  vehiculos: [],
+  vehiculos: [
+    {
+      id: Number(id) * 10,
+      placa: `${id}0CRD`,
+      descripcion: 'Toyota Hilux 2020',
+      combustible: 'Diésel',
+      km: 61000,
+    },
+  ],
   creado: '2026-02-01T12:00:00Z',
 });
 
@@ -55,7 +64,7 @@ const plan = (id: string, extra: Partial<Plan> = {}): Plan => ({
  * - +59170000902 Ernesto Rojas: linked, five assignments: petrol in litres and in use, natural gas in m³
  *   restricted to two stations, money in Bs with a leftover text, diesel in litres whose codes ran out,
  *   and one from a second company.
- * - +59170000903 Ana Flores: "sin_carnet" (no CI on the account).
+ * - +59170000903 Ana Flores: "sin_carnet" (her CI is not the one any company registered).
  * - +59170000904 Pedro Gutiérrez: "sin_celular_verificado".
  * - +59170000905 Carla Méndez: "sin_credito".
  * - +59170000906 Miguel Torrez: linked, no assignments yet.
@@ -104,8 +113,8 @@ export function seedCreditos(): { usuario: Usuario; caso: Caso }[] {
       },
     },
     {
-      usuario: usuario('903', '+59170000903', 'Ana Flores', ''),
-      caso: { tipo: 'motivo', motivo: 'sin_carnet', Message: 'Tu cuenta no tiene carnet.' },
+      usuario: usuario('903', '+59170000903', 'Ana Flores', '1002003'),
+      caso: { tipo: 'motivo', motivo: 'sin_carnet', Message: 'Ninguna empresa registró tu carnet.' },
     },
     {
       usuario: usuario('904', '+59170000904', 'Pedro Gutiérrez', '3344556'),

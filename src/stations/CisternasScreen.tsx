@@ -19,6 +19,7 @@ import type { Cisterna } from '#/net/cisternas';
 import { platform } from '#/platform';
 import { BotonAtras } from '#/ui/BotonAtras';
 import { cisterna as icoCisterna } from '#/ui/iconos';
+import { OSCURO } from '#/ui/tokens';
 import { _cuanto, _litros, _porFamilia, detalleFila, type FilaCisterna } from './cisternas';
 import { Icono } from './Icono';
 import { useVivo } from './useEstaciones';
@@ -58,7 +59,7 @@ export function _fila(f: FilaCisterna) {
   return (
     <div className={css.fila}>
       <span className={css.icono}>
-        <Icono src={icoCisterna} />
+        <Icono src={icoCisterna} color={OSCURO} />
       </span>
       <div className={css.centro}>
         <div className={css.estacion}>{String(f.cisterna.estacion ?? '')}</div>

@@ -9,7 +9,8 @@ import { useIdioma } from '#/i18n/useIdioma';
 import type { Cisterna } from '#/net/cisternas';
 import { filasDetalle } from './estaciones';
 import { _explicarPrecios } from './ExplicarPrecios';
-import { Icono } from './Icono';
+import { GRIS_ICONO, Icono } from './Icono';
+import { OSCURO, ROJO } from '#/ui/tokens';
 import { ImagenEstacion } from './ImagenEstacion';
 import { esGnv, familiaDeFuel, type Fuel, type Station } from './modelo';
 import { _llegaCombustible, chip } from './StationCard';
@@ -92,7 +93,7 @@ export function DetalleEstacion({
             aria-label={fav ? t('Quitar de favoritas') : t('Marcar como favorita')}
             onClick={() => void onFav(s)}
           >
-            <Icono src={heart} />
+            <Icono src={heart} color={fav ? ROJO : GRIS_ICONO} />
           </button>
         </div>
         {s.direccion && <div className={css.direccion}>{limpiarDireccion(s.direccion)}</div>}
@@ -113,12 +114,12 @@ export function DetalleEstacion({
         </div>
         <div className={css.acciones}>
           <button type="button" className={`ov-boton ${css.ir}`} onClick={() => onMapa(s)}>
-            <Icono src={navigate} />
+            <Icono src={navigate} color={OSCURO} />
             {t('Cómo llegar')}
           </button>
           {s.telefono && (
             <button type="button" className={`ov-boton ${css.llamar}`} onClick={() => onLlamar(s)}>
-              <Icono src={call} />
+              <Icono src={call} color="#ffffff" />
               {t('Llamar')}
             </button>
           )}

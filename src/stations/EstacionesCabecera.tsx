@@ -8,6 +8,7 @@ import { pushFlow } from '#/core/navegacion';
 import { useNotifier } from '#/core/useNotifier';
 import { t, tf } from '#/i18n/i18n';
 import { cisterna } from '#/ui/iconos';
+import { ACENTO } from '#/ui/tokens';
 import { CisternasScreen } from './CisternasScreen';
 import type { Filtro, Segmento } from './estaciones';
 import { Icono } from './Icono';
@@ -94,7 +95,7 @@ export function _bannerCisternas(n: number) {
       aria-label={t('Ver cisternas en camino')}
       onClick={() => void pushFlow(<CisternasScreen />)}
     >
-      <Icono src={cisterna} />
+      <Icono src={cisterna} color={ACENTO} />
       <span className={css.bannerTexto}>
         {n === 1
           ? t('Hay combustible en camino a 1 estación')

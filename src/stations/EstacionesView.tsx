@@ -17,7 +17,7 @@ import type { Station } from './modelo';
 import { StationCard } from './StationCard';
 import { useEstaciones } from './useEstaciones';
 import { Ventana } from './Ventana';
-import { alturaTarjeta } from './ventana';
+import { alturaEstimada } from './ventana';
 import css from './Estaciones.module.css';
 import cssCard from './StationCard.module.css';
 
@@ -65,7 +65,7 @@ export function EstacionesView() {
                   scroller={scroller}
                   clave={(s) => String(posicion.get(s))}
                   claveMedida={(s) => `${posicion.get(s)}|${firma}|${cisternas.has(s.idnode)}`}
-                  estimar={(s) => alturaTarjeta(s, familias, cisternas.has(s.idnode))}
+                  estimar={(s) => alturaEstimada(s, familias, firma, cisternas.has(s.idnode))}
                   fila={(s) => (
                     <div className={cssCard.fila}>
                       <StationCard

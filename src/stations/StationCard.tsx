@@ -6,7 +6,8 @@ import { fmtMoneda } from '#/i18n/format';
 import type { Cisterna } from '#/net/cisternas';
 import { cisterna as icoCisterna, surtidor } from '#/ui/iconos';
 import { recuadrosPorFamilia } from './estaciones';
-import { Icono } from './Icono';
+import { GRIS_DATO, GRIS_ICONO, Icono, TEXTO_CHIP } from './Icono';
+import { ACENTO, OSCURO, ROJO } from '#/ui/tokens';
 import { esGnv, familiaDeFuel, type Fuel, type Station } from './modelo';
 import { _litrosPunto, edadCorta, kmTexto, limpiarDireccion, lineaLlegada } from './textos';
 import { useEncoger } from './useEncoger';
@@ -18,7 +19,7 @@ export function chip(
 ) {
   return (
     <span className={`${css.chip} ${fuerte ? css.chipFuerte : ''}`}>
-      {icono && <Icono src={icono} />}
+      {icono && <Icono src={icono} color={fuerte ? OSCURO : TEXTO_CHIP} />}
       {contenido}
     </span>
   );
@@ -27,7 +28,7 @@ export function chip(
 export function _llegaCombustible(rec: Cisterna) {
   return (
     <div className={css.llega}>
-      <Icono src={icoCisterna} />
+      <Icono src={icoCisterna} color={ACENTO} />
       <span>{lineaLlegada(rec)}</span>
     </div>
   );
@@ -51,13 +52,13 @@ export function _fuelBloque(fuel: Fuel, moneda: string) {
       )}
       {!gnv && fuel.litros > 0 && (fuel.vehiculos ?? 0) > 0 && (
         <div className={css.dato}>
-          <Icono src={car} />
+          <Icono src={car} color={GRIS_DATO} />
           <span>{tf('≈{n} vehículos', { n: _litrosPunto(fuel.vehiculos!) })}</span>
         </div>
       )}
       {fuel.ventasUltimaHora !== null && (
         <div className={css.dato}>
-          <Icono src={surtidor} />
+          <Icono src={surtidor} color={GRIS_DATO} />
           <span>{tf('{n} cargas en la última hora', { n: _litrosPunto(fuel.ventasUltimaHora) })}</span>
         </div>
       )}
@@ -105,7 +106,7 @@ function StationCardBase({
           aria-label={fav ? t('Quitar de favoritas') : t('Marcar como favorita')}
           onClick={() => onFav(s)}
         >
-          <Icono src={heart} />
+          <Icono src={heart} color={fav ? ROJO : GRIS_ICONO} />
         </button>
       </div>
       {s.direccion && <div className={css.direccion}>{limpiarDireccion(s.direccion)}</div>}
@@ -137,7 +138,7 @@ function StationCardBase({
           aria-label={tf('Llamar a {e}', { e: s.nombre })}
           onClick={() => onLlamar(s)}
         >
-          <Icono src={call} />
+          <Icono src={call} color="#ffffff" />
         </button>
         <button
           type="button"
@@ -145,7 +146,7 @@ function StationCardBase({
           aria-label={tf('Cómo llegar a {e}', { e: s.nombre })}
           onClick={() => onMapa(s)}
         >
-          <Icono src={navigate} />
+          <Icono src={navigate} color={OSCURO} />
           {t('Cómo llegar')}
         </button>
       </div>

@@ -1,6 +1,6 @@
 // A list that renders only the rows near the viewport of its scroll container. Row heights start as
 // estimates and are replaced by what each row measures once it has been drawn.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { inicios, rangoVisible } from './ventana';
 
 interface VentanaProps<T> {
@@ -52,6 +52,15 @@ export function Ventana<T>({
         ),
   );
   useEffect(() => () => ro?.disconnect(), [ro]);
+  // One function for every row and render: React then calls it only when a row mounts or unmounts.
+  const observar = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || !ro) return;
+      ro.observe(el);
+      return () => ro.unobserve(el);
+    },
+    [ro],
+  );
 
   useEffect(() => {
     if (!scroller) return;
@@ -88,14 +97,11 @@ export function Ventana<T>({
     >
       {items.slice(desde, hasta).map((it) => (
         <div
-          // A row whose content changed is a new element, so the observer measures it afresh.
-          key={`${clave(it)}|${claveMedida(it)}`}
+          // Same element when only its content changes: the observer reports the new height, and a filter
+          // tap does not rebuild every row on screen.
+          key={clave(it)}
           data-medida={claveMedida(it)}
-          ref={(el) => {
-            if (!el || !ro) return;
-            ro.observe(el);
-            return () => ro.unobserve(el);
-          }}
+          ref={observar}
         >
           {fila(it)}
         </div>

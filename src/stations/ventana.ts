@@ -26,6 +26,26 @@ function altoTile(f: Fuel): number {
   return h;
 }
 
+const memo = new WeakMap<Station, Map<string, number>>();
+
+/**
+ * `alturaTarjeta`, remembered per station and `firma` (the families joined): a filter tap would
+ * otherwise redo all of them.
+ */
+export function alturaEstimada(
+  s: Station,
+  familias: readonly string[],
+  firma: string,
+  conCamion: boolean,
+): number {
+  const clave = `${firma}|${conCamion}`;
+  let m = memo.get(s);
+  if (!m) memo.set(s, (m = new Map()));
+  let h = m.get(clave);
+  if (h === undefined) m.set(clave, (h = alturaTarjeta(s, familias, conCamion)));
+  return h;
+}
+
 /** The card's height before it is measured, including the gap below it. */
 export function alturaTarjeta(s: Station, familias: readonly string[], conCamion: boolean): number {
   let h = CARD.padding + CARD.cabeza + CARD.pie + CARD.separacion;

@@ -38,14 +38,16 @@ describe('position for the list', () => {
     expect(pedir).toHaveBeenCalledTimes(actual === 'prompt' ? 1 : 0);
   });
 
-  it('gives up on a fix that never comes after 10 seconds and goes on with 0, 0', async () => {
+  it.each([
+    ['a fix that never comes', 'currentPosition'],
+    ['a permission check that never answers', 'checkPermission'],
+  ] as const)('gives up on %s after 10 seconds and goes on with 0, 0', async (_caso, metodo) => {
     vi.useFakeTimers();
-    platform.location.currentPosition = () => new Promise(() => undefined);
+    Object.assign(platform.location, { [metodo]: () => new Promise(() => undefined) });
     const p = posicion();
-    await vi.advanceTimersByTimeAsync(9_999);
     let listo = false;
     void p.then(() => (listo = true));
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(9_999);
     expect(listo).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await p).toEqual({ lat: 0, lon: 0 });

@@ -9,18 +9,23 @@ export const LIMITE_POSICION_MS = 10_000;
 
 export type Carga = { ok: true; estaciones: Station[] } | { ok: false; mensaje: string };
 
+function conLimite<T>(p: Promise<T>, ms: number, siVence: T): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const vencido = new Promise<T>((r) => (timer = setTimeout(() => r(siVence), ms)));
+  return Promise.race([p, vencido]).finally(() => clearTimeout(timer));
+}
+
 /** The phone's position, or 0, 0 when it is refused, off, slow or failing. */
 export async function posicion(limiteMs = LIMITE_POSICION_MS): Promise<{ lat: number; lon: number }> {
   const nada = { lat: 0, lon: 0 };
   try {
     const loc = platform.location;
-    let permiso = await loc.checkPermission();
-    // "prompt" may still be asked; "denied" is for good and asking again would not show a prompt.
+    let permiso = await conLimite(loc.checkPermission(), limiteMs, 'denied');
+    // "prompt" may still be asked; "denied" is for good and asking again would not show a prompt. The
+    // prompt itself waits for the user, as long as they take.
     if (permiso === 'prompt') permiso = await loc.requestPermission();
     if (permiso !== 'granted') return nada;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const vencido = new Promise<null>((r) => (timer = setTimeout(() => r(null), limiteMs)));
-    const p = await Promise.race([loc.currentPosition(limiteMs), vencido]).finally(() => clearTimeout(timer));
+    const p = await conLimite(loc.currentPosition(limiteMs), limiteMs, null);
     return p ? { lat: p.lat, lon: p.lng } : nada;
   } catch {
     return nada;

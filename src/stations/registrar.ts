@@ -1,7 +1,13 @@
-// Plugs the stations into the frame: the tab page and the trucks screen the drawer opens.
+// Plugs the stations into the frame: the tab page and the trucks screen the drawer opens. Their code
+// loads when first shown.
+import { diferida } from '#/core/diferida';
 import { registrarPagina, registrarPantalla } from '#/core/pantallas';
-import { CisternasScreen } from './CisternasScreen';
-import { EstacionesView } from './EstacionesView';
 
-registrarPagina(2, EstacionesView);
-registrarPantalla('CisternasScreen', CisternasScreen);
+registrarPagina(
+  2,
+  diferida(() => import('./EstacionesView').then((m) => m.EstacionesView)),
+);
+registrarPantalla(
+  'CisternasScreen',
+  diferida(() => import('./CisternasScreen').then((m) => m.CisternasScreen)),
+);

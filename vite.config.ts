@@ -2,13 +2,20 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { serverAddressesFor } from './src/core/buildSettings';
+import { iconosSueltos, ionicReactPuro, precargar } from './scripts/buildPlugins';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env) };
   const api = serverAddressesFor(mode, env, command);
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      iconosSueltos(),
+      ionicReactPuro(),
+      // The sign-in screen is the first one of every start without a remembered session.
+      precargar('/src/account/LoginScreen.tsx'),
+    ],
     resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
       'import.meta.env.VITE_API_MAIN': JSON.stringify(api.main),
@@ -21,6 +28,9 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       sourcemap: mode !== 'production',
+      // Images stay files: inlined, the logos would weigh on the start-up script (and the 1x one goes
+      // unused on most phones, which pick a larger one from the srcset).
+      assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp)$/i.test(file) ? false : undefined),
       rolldownOptions: {
         // Ionic's and ionicons' per-component modules only define elements when used; without this
         // every component ships.

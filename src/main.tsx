@@ -11,14 +11,19 @@ import '@fontsource/roboto/400.css';
 import '@fontsource/roboto/500.css';
 import { arrancar } from '#/core/arranque';
 import { OrvaloApp } from '#/core/OrvaloApp';
-import '#/account';
-import '#/credits';
-import '#/stations';
-import '#/wallet';
+import { prepararRaiz } from '#/core/RaizSwitch';
+// Only what each feature plugs into the frame: its screens' code loads when first needed.
+import '#/account/registrar';
+import '#/credits/registrar';
+import '#/stations/registrar';
+import '#/wallet/registrar';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });
 
-// The first frame waits for the stored preferences and session, so it already shows the right screen.
+// The first frame waits for the stored preferences and session, and for the code of the screen they
+// lead to, so it already shows the right screen.
 void arrancar()
+  .catch(() => undefined)
+  .then(prepararRaiz)
   .catch(() => undefined)
   .then(() => createRoot(document.getElementById('root')!).render(<OrvaloApp />));

@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { IonIcon, IonMenu } from '@ionic/react';
+import { createElement, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { defineCustomElement as definirMenu } from '@ionic/core/components/ion-menu.js';
 import {
   carSport,
   chevronForward,
@@ -23,6 +24,24 @@ import { PantallaPronto } from './placeholders/PantallaPronto';
 import { cerrarSesion } from './salida';
 import { useNotifier } from './useNotifier';
 import css from './OrvaloDrawer.module.css';
+
+// The menu element straight from Ionic's core, defined with the shell: @ionic/react's wrapper would put
+// its code in the start-up script, which only draws the sign-in screen.
+definirMenu();
+
+function Menu(props: { contentId: string; className?: string; alAbrir: () => void; children: ReactNode }) {
+  const { contentId, className, alAbrir, children } = props;
+  const [menu, setMenu] = useState<HTMLIonMenuElement | null>(null);
+  useEffect(() => {
+    menu?.addEventListener('ionWillOpen', alAbrir);
+    return () => menu?.removeEventListener('ionWillOpen', alAbrir);
+  }, [menu, alAbrir]);
+  return createElement(
+    'ion-menu',
+    { ref: setMenu, menuId: ID_DRAWER, contentId, type: 'overlay', className },
+    children,
+  );
+}
 
 const abrir = (nombre: NombrePantalla) => () => void abrirPantalla(nombre);
 const irA = (tab: number) => () => {
@@ -52,18 +71,13 @@ export function OrvaloDrawer({ contentId }: { contentId: string }) {
   const miAuto = useNotifier(notifierMiAuto());
   // The profile is a plain value: read it again each time the drawer opens.
   const [, setAbierto] = useState(0);
+  const alAbrir = useCallback(() => setAbierto((n) => n + 1), []);
   const tocar = (f: () => unknown) => () => {
     void cerrarDrawer();
     f();
   };
   return (
-    <IonMenu
-      menuId={ID_DRAWER}
-      contentId={contentId}
-      type="overlay"
-      className={css.menu}
-      onIonWillOpen={() => setAbierto((n) => n + 1)}
-    >
+    <Menu contentId={contentId} className={css.menu} alAbrir={alAbrir}>
       <div className={css.lista}>
         <button
           type="button"
@@ -103,6 +117,6 @@ export function OrvaloDrawer({ contentId }: { contentId: string }) {
           <span className={css.label}>{t('Cerrar sesión')}</span>
         </button>
       </div>
-    </IonMenu>
+    </Menu>
   );
 }

@@ -1,8 +1,28 @@
-import { createElement, useSyncExternalStore } from 'react';
-import { pantalla } from './pantallas';
+import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import { cargarAntes, diferida } from './diferida';
+import { gTab } from './globals';
+import { pagina, pantalla, tabVisible, type NombrePantalla } from './pantallas';
 import { AltaDatosPronto, LockPronto, LoginPronto } from './placeholders/RaizPronto';
-import { estadoRaiz, suscribirRaiz } from './raiz';
-import { RootShell } from './RootShell';
+import { estadoRaiz, suscribirRaiz, type Raiz } from './raiz';
+
+// The shell brings the drawer, the bar and the offer dialog: none of them is needed before sign-in.
+const RootShell = diferida(() => import('./RootShell').then((m) => m.RootShell));
+
+const PANTALLA: Record<Exclude<Raiz, 'shell'>, [NombrePantalla, ComponentType]> = {
+  login: ['LoginScreen', LoginPronto],
+  lock: ['LockScreen', LockPronto],
+  altaDatos: ['AltaDatosScreen', AltaDatosPronto],
+};
+
+/**
+ * Loads the code of the bottom screen the stored session leads to (for the shell, with the page it
+ * opens on), so the first frame draws it rather than an empty root. Main awaits it before rendering.
+ */
+export function prepararRaiz(): Promise<unknown> {
+  const { raiz } = estadoRaiz();
+  if (raiz === 'shell') return Promise.all([RootShell.cargar(), cargarAntes(pagina(tabVisible(gTab.value)))]);
+  return cargarAntes(pantalla(PANTALLA[raiz][0]));
+}
 
 /**
  * The bottom screen of the app. Only this changes with the three notifiers: pages pushed on top stay
@@ -10,15 +30,8 @@ import { RootShell } from './RootShell';
  */
 export function RaizSwitch() {
   const { raiz, generacion } = useSyncExternalStore(suscribirRaiz, estadoRaiz, estadoRaiz);
-  switch (raiz) {
-    // Registered before the first frame, so the same component every render.
-    case 'login':
-      return createElement(pantalla('LoginScreen') ?? LoginPronto);
-    case 'lock':
-      return createElement(pantalla('LockScreen') ?? LockPronto);
-    case 'altaDatos':
-      return createElement(pantalla('AltaDatosScreen') ?? AltaDatosPronto);
-    case 'shell':
-      return <RootShell key={generacion} />;
-  }
+  if (raiz === 'shell') return <RootShell key={generacion} />;
+  // Registered before the first frame, so the same component every render.
+  const [nombre, pronto] = PANTALLA[raiz];
+  return createElement(pantalla(nombre) ?? pronto);
 }

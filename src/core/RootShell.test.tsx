@@ -30,7 +30,11 @@ registrarCargador(CARGA_AVISOS, cargarAvisos);
 const gMiAuto = new Notifier(false);
 registrarMiAuto(gMiAuto);
 
-const entrar = () => act(() => void (gLoggedIn.value = true));
+// The shell's code loads on demand: wait until it is drawn.
+const entrar = async () => {
+  act(() => void (gLoggedIn.value = true));
+  await screen.findByTestId('shell');
+};
 const boton = (name: string) => screen.getByRole('button', { name, hidden: true });
 
 let fake: FakePlatform;

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { OrvaloDrawer } from './OrvaloDrawer';
 import { OrvaloNav } from './OrvaloNav';
 import { gTab } from './globals';
-import { pagina, type Tab } from './pantallas';
+import { pagina, tabVisible, type Tab } from './pantallas';
 import { PaginaPronto, TITULO_PAGINA } from './placeholders/PaginaPronto';
 import { iniciarShell } from './shellInicio';
 import { useNotifier } from './useNotifier';
@@ -29,7 +29,7 @@ function paginaDe(tab: Tab): ComponentType {
  */
 export function RootShell() {
   const tab = useNotifier(gTab);
-  const visible = TABS.includes(tab as Tab) ? tab : 0;
+  const visible = tabVisible(tab);
   const [paginas] = useState(() => TABS.map(paginaDe));
   useEffect(() => {
     let vivo = true;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { diferida, precargarDiferidas } from './diferida';
+import { cargarAntes, diferida, precargarDiferidas } from './diferida';
 
 function promesa<T>() {
   let resolver!: (v: T) => void;
@@ -35,5 +35,19 @@ describe('a deferred screen', () => {
     expect(intentos).toHaveLength(2);
     await act(async () => intentos[1]!.resolver(Pagina));
     expect(screen.getByText('página 1')).toBeInTheDocument();
+  });
+
+  it('loaded before its first render, draws the screen in that render (no empty frame)', async () => {
+    const D = diferida(() => Promise.resolve(Pagina));
+    await cargarAntes(D);
+    const { container } = render(<D n={2} />);
+    expect(container).toHaveTextContent('página 2');
+  });
+
+  it('waiting for a component that is not deferred, or for a failed load, does not hold the start-up', async () => {
+    await expect(cargarAntes(Pagina)).resolves.toBeUndefined();
+    await expect(cargarAntes(undefined)).resolves.toBeUndefined();
+    const D = diferida(() => Promise.reject(new Error('offline')));
+    await expect(cargarAntes(D)).resolves.toBeUndefined();
   });
 });

@@ -1,7 +1,13 @@
 // Screens whose code loads only when needed, so the first screen does not wait for them. Without a
 // <Suspense> reveal (React holds it back for 300 ms): the wrapper draws nothing until its code is in,
 // and every wrapper's code is fetched once the first screen has been drawn.
-import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import { createElement, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
+
+/** A component whose code loads on first use. */
+export interface Diferida<P extends object = object> extends FunctionComponent<P> {
+  /** Starts loading its code; resolves once it is in, or once the attempt failed (retried at use). */
+  cargar(): Promise<void>;
+}
 
 const cargas = new Set<() => Promise<unknown>>();
 
@@ -9,7 +15,7 @@ const cargas = new Set<() => Promise<unknown>>();
  * A component that loads `cargar` on first use, e.g.
  * `registrarPagina(2, diferida(() => import('./EstacionesView').then((m) => m.EstacionesView)))`.
  */
-export function diferida<P extends object>(cargar: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function diferida<P extends object>(cargar: () => Promise<ComponentType<P>>): Diferida<P> {
   let componente: ComponentType<P> | null = null;
   let promesa: Promise<unknown> | null = null;
   const oyentes = new Set<() => void>();
@@ -29,10 +35,21 @@ export function diferida<P extends object>(cargar: () => Promise<ComponentType<P
     return () => void oyentes.delete(l);
   };
   const actual = () => componente;
-  return function Diferida(props: P) {
+  function Diferida(props: P) {
     const C = useSyncExternalStore(suscribir, actual, actual);
     return C ? createElement(C, props) : null;
-  };
+  }
+  return Object.assign(Diferida, { cargar: () => iniciar().then(() => undefined) });
+}
+
+/**
+ * Loads the code of `c` when it is a deferred component (and resolves at once otherwise), so that its
+ * first render already draws it.
+ */
+export function cargarAntes<P extends object>(c: ComponentType<P> | undefined): Promise<void> {
+  return c && 'cargar' in c && typeof c.cargar === 'function'
+    ? (c as Diferida<P>).cargar()
+    : Promise.resolve();
 }
 
 /** Starts loading every deferred screen; the root view calls it once the first screen is drawn. */

@@ -1,5 +1,7 @@
 // Where feature screens plug into the frame. Each feature registers its screens when its module loads
-// (main imports the features before the first frame), so the frame never imports a feature.
+// (main imports the features' registrars before the first frame), so the frame never imports a
+// feature. Features register deferred components (./diferida), so a screen's code loads only when it
+// is first needed.
 import type { ComponentType } from 'react';
 import { Notifier } from './notifier';
 
@@ -41,6 +43,10 @@ export function registrarAccion(nombre: 'abrirTutoriales', f: () => void): void 
 export function registrarMiAuto(n: Notifier<boolean>): void {
   miAuto = n;
 }
+
+/** The page the shell shows for `gTab`: home for a value without a page. */
+export const tabVisible = (tab: number): Tab =>
+  Number.isInteger(tab) && tab >= 0 && tab <= 6 ? (tab as Tab) : 0;
 
 export const pantalla = (nombre: NombrePantalla): ComponentType | undefined => pantallas.get(nombre);
 export const pagina = (tab: Tab): ComponentType | undefined => paginas.get(tab);

@@ -1,5 +1,6 @@
-import { BiometricAuth, BiometryType } from '@aparajita/capacitor-biometric-auth';
 import type { Biometric } from './types';
+
+const plugin = () => import('@aparajita/capacitor-biometric-auth');
 
 let simulated = false;
 
@@ -16,6 +17,7 @@ async function simulateOnWeb(): Promise<void> {
     /* storage blocked */
   }
   if (choice === 'none') return;
+  const { BiometricAuth, BiometryType } = await plugin();
   await BiometricAuth.setBiometryType(BiometryType.fingerprintAuthentication);
   await BiometricAuth.setBiometryIsEnrolled(true);
   await BiometricAuth.setDeviceIsSecure(true);
@@ -26,6 +28,7 @@ export function capacitorBiometric(nativo: boolean): Biometric {
     async check() {
       try {
         if (!nativo) await simulateOnWeb();
+        const { BiometricAuth } = await plugin();
         const r = await BiometricAuth.checkBiometry();
         return { supported: r.isAvailable || r.deviceIsSecure, enrolled: r.isAvailable };
       } catch {
@@ -35,6 +38,7 @@ export function capacitorBiometric(nativo: boolean): Biometric {
     async authenticate(reason) {
       try {
         if (!nativo) await simulateOnWeb();
+        const { BiometricAuth } = await plugin();
         await BiometricAuth.authenticate({ reason, allowDeviceCredential: true, androidTitle: 'Orvalo' });
         return true;
       } catch {

@@ -1,9 +1,12 @@
-import { Clipboard } from '@capacitor/clipboard';
 import type { ClipboardPort } from './types';
+
+// The module, not the plugin: a plugin answers every property, `then` too, so no promise may resolve to it.
+const plugin = () => import('@capacitor/clipboard');
 
 export const capacitorClipboard: ClipboardPort = {
   async readText() {
     try {
+      const { Clipboard } = await plugin();
       const r = await Clipboard.read();
       return typeof r.value === 'string' ? r.value : null;
     } catch {
@@ -12,6 +15,7 @@ export const capacitorClipboard: ClipboardPort = {
     }
   },
   async writeText(text) {
+    const { Clipboard } = await plugin();
     await Clipboard.write({ string: text });
   },
 };

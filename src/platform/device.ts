@@ -1,5 +1,3 @@
-import { App } from '@capacitor/app';
-import { Device } from '@capacitor/device';
 import type { DevicePort } from './types';
 
 // Java-era codes some phones still report.
@@ -12,7 +10,7 @@ export function normalizeLocaleTag(tag: string): string {
 }
 
 function capListener(event: 'resume' | 'pause' | 'backButton', cb: () => void): () => void {
-  const h = App.addListener(event as 'resume', cb);
+  const h = import('@capacitor/app').then(({ App }) => App.addListener(event as 'resume', cb));
   return () => void h.then((x) => x.remove()).catch(() => undefined);
 }
 
@@ -21,6 +19,7 @@ export function capacitorDevice(nativo: boolean): DevicePort {
     async localeTag() {
       try {
         if (!nativo) return normalizeLocaleTag(navigator.language || 'es');
+        const { Device } = await import('@capacitor/device');
         return normalizeLocaleTag((await Device.getLanguageTag()).value);
       } catch {
         return 'es';

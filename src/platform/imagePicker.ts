@@ -1,9 +1,9 @@
-import { Camera, CameraDirection } from '@capacitor/camera';
 import type { ImagePicker } from './types';
 
 export const capacitorImagePicker: ImagePicker = {
   async takePhoto() {
     try {
+      const { Camera, CameraDirection } = await import('@capacitor/camera');
       const p = await Camera.takePhoto({
         quality: 85,
         correctOrientation: true,

@@ -17,14 +17,15 @@ export type * from './types';
 
 const nativo = Capacitor.isNativePlatform();
 
+// Each adapter imports its plugin when first called, so no plugin is fetched before the first frame.
 /** The services in use. Read its members at call time: tests replace them with installFakePlatform. */
 export const platform: Platform = {
   nativo,
-  prefs: capacitorPrefs,
-  secure: capacitorSecure,
+  prefs: capacitorPrefs(nativo),
+  secure: capacitorSecure(nativo),
   biometric: capacitorBiometric(nativo),
   scanner: capacitorScanner(nativo),
-  share: capacitorShare,
+  share: capacitorShare(nativo),
   clipboard: capacitorClipboard,
   location: capacitorLocation,
   opener: capacitorOpener(nativo),

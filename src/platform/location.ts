@@ -1,5 +1,7 @@
-import { Geolocation } from '@capacitor/geolocation';
 import type { LocationPermission, LocationPort } from './types';
+
+// The module, not the plugin: a plugin answers every property, `then` too, so no promise may resolve to it.
+const plugin = () => import('@capacitor/geolocation');
 
 function state(s: string | undefined): LocationPermission {
   return s === 'granted' ? 'granted' : s === 'denied' ? 'denied' : 'prompt';
@@ -8,6 +10,7 @@ function state(s: string | undefined): LocationPermission {
 export const capacitorLocation: LocationPort = {
   async checkPermission() {
     try {
+      const { Geolocation } = await plugin();
       return state((await Geolocation.checkPermissions()).location);
     } catch {
       return 'denied';
@@ -15,6 +18,7 @@ export const capacitorLocation: LocationPort = {
   },
   async requestPermission() {
     try {
+      const { Geolocation } = await plugin();
       return state((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
     } catch {
       return 'denied';
@@ -22,6 +26,7 @@ export const capacitorLocation: LocationPort = {
   },
   async currentPosition(timeoutMs) {
     try {
+      const { Geolocation } = await plugin();
       const p = await Geolocation.getCurrentPosition({ timeout: timeoutMs, maximumAge: 60_000 });
       return { lat: p.coords.latitude, lng: p.coords.longitude };
     } catch {

@@ -1,12 +1,13 @@
-import { AppLauncher } from '@capacitor/app-launcher';
-import { Browser } from '@capacitor/browser';
 import type { UrlOpener } from './types';
 
 export function capacitorOpener(nativo: boolean): UrlOpener {
   return {
     async openExternal(url) {
       try {
-        if (nativo) return (await AppLauncher.openUrl({ url })).completed;
+        if (nativo) {
+          const { AppLauncher } = await import('@capacitor/app-launcher');
+          return (await AppLauncher.openUrl({ url })).completed;
+        }
         const w = window.open(url, '_blank', 'noopener');
         return w !== null || !/^https?:/i.test(url);
       } catch {
@@ -15,6 +16,7 @@ export function capacitorOpener(nativo: boolean): UrlOpener {
     },
     async openInApp(url) {
       try {
+        const { Browser } = await import('@capacitor/browser');
         await Browser.open({ url });
         return true;
       } catch {

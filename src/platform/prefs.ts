@@ -1,5 +1,5 @@
-import { Preferences } from '@capacitor/preferences';
 import type { PrefsStore, PrefValue } from './types';
+import { almacenWeb } from './webStorage';
 
 // Values are stored as JSON so each keeps its type; a plain text left by an older version reads as a string.
 export function decodePref(raw: string | null): unknown {
@@ -41,9 +41,15 @@ export function typedPrefs(io: {
   };
 }
 
-export const capacitorPrefs: PrefsStore = typedPrefs({
-  get: async (key) => (await Preferences.get({ key })).value,
-  set: (key, value) => Preferences.set({ key, value }),
-  remove: (key) => Preferences.remove({ key }),
-  clear: () => Preferences.clear(),
+// The module, not the plugin: a plugin answers every property, `then` too, so no promise may resolve to it.
+const plugin = () => import('@capacitor/preferences');
+
+const nativePrefs = typedPrefs({
+  get: async (key) => (await (await plugin()).Preferences.get({ key })).value,
+  set: async (key, value) => (await plugin()).Preferences.set({ key, value }),
+  remove: async (key) => (await plugin()).Preferences.remove({ key }),
+  clear: async () => (await plugin()).Preferences.clear(),
 });
+
+export const capacitorPrefs = (nativo: boolean): PrefsStore =>
+  nativo ? nativePrefs : typedPrefs(almacenWeb('CapacitorStorage.'));

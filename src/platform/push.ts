@@ -1,9 +1,11 @@
-import { PushNotifications } from '@capacitor/push-notifications';
 import type { PushPort } from './types';
+
+// The module, not the plugin: a plugin answers every property, `then` too, so no promise may resolve to it.
+const plugin = () => import('@capacitor/push-notifications');
 
 export function capacitorPush(nativo: boolean): PushPort {
   const listen = <T>(event: 'registration' | 'pushNotificationReceived', map: (e: T) => void) => {
-    const h = PushNotifications.addListener(event as 'registration', map as never);
+    const h = plugin().then((m) => m.PushNotifications.addListener(event as 'registration', map as never));
     return () => void h.then((x) => x.remove()).catch(() => undefined);
   };
   return {
@@ -11,16 +13,17 @@ export function capacitorPush(nativo: boolean): PushPort {
     async requestPermission() {
       if (!nativo) return false;
       try {
-        let s = await PushNotifications.checkPermissions();
+        const push = (await plugin()).PushNotifications;
+        let s = await push.checkPermissions();
         if (s.receive === 'prompt' || s.receive === 'prompt-with-rationale')
-          s = await PushNotifications.requestPermissions();
+          s = await push.requestPermissions();
         return s.receive === 'granted';
       } catch {
         return false;
       }
     },
     async register() {
-      if (nativo) await PushNotifications.register();
+      if (nativo) await (await plugin()).PushNotifications.register();
     },
     onToken(cb) {
       if (!nativo) return () => undefined;

@@ -1,5 +1,6 @@
-import { BarcodeFormat, BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import type { QrScanner, ScanSession } from './types';
+
+const plugin = () => import('@capacitor-mlkit/barcode-scanning');
 
 // The native preview is drawn behind the web view: while it runs, the app's own backgrounds step aside so
 // it shows through (the scanning screen clears its own).
@@ -17,6 +18,7 @@ function transparencia(): void {
 const nativeScanner: QrScanner = {
   async ensurePermission() {
     try {
+      const { BarcodeScanner } = await plugin();
       let s = await BarcodeScanner.checkPermissions();
       if (s.camera !== 'granted' && s.camera !== 'limited') s = await BarcodeScanner.requestPermissions();
       return s.camera === 'granted' || s.camera === 'limited';
@@ -25,6 +27,7 @@ const nativeScanner: QrScanner = {
     }
   },
   async start(host, onCode) {
+    const { BarcodeFormat, BarcodeScanner } = await plugin();
     transparencia();
     document.documentElement.classList.add('ov-scanning');
     host.dataset.scanning = 'native';

@@ -1,20 +1,47 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { SecureStore } from './types';
+import { almacenWeb } from './webStorage';
 
-// Keychain on iOS, Keystore-encrypted storage on Android; on the web the plugin falls back to
-// localStorage, which is as much as a browser offers.
-export const capacitorSecure: SecureStore = {
+// The module, not the plugin: a plugin answers every property, `then` too, so no promise may resolve to it.
+const plugin = () => import('@aparajita/capacitor-secure-storage');
+
+// Keychain on iOS, Keystore-encrypted storage on Android.
+const nativeSecure: SecureStore = {
   async get(key) {
+    const { SecureStorage } = await plugin();
     const v = await SecureStorage.get(key, false, false);
     return typeof v === 'string' ? v : null;
   },
   async set(key, value) {
+    const { SecureStorage } = await plugin();
     await SecureStorage.set(key, value, false, false);
   },
   async remove(key) {
+    const { SecureStorage } = await plugin();
     await SecureStorage.remove(key, false);
   },
   async clear() {
+    const { SecureStorage } = await plugin();
     await SecureStorage.clear(false);
   },
 };
+
+// A browser offers nothing safer than localStorage. Values are JSON, as the plugin's web side keeps them.
+const almacen = almacenWeb('capacitor-storage_');
+const webSecure: SecureStore = {
+  async get(key) {
+    const raw = await almacen.get(key);
+    if (raw === null) return null;
+    let v: unknown;
+    try {
+      v = JSON.parse(raw);
+    } catch {
+      throw new Error('invalid data in the secure store');
+    }
+    return typeof v === 'string' ? v : null;
+  },
+  set: (key, value) => almacen.set(key, JSON.stringify(value)),
+  remove: (key) => almacen.remove(key),
+  clear: () => almacen.clear(),
+};
+
+export const capacitorSecure = (nativo: boolean): SecureStore => (nativo ? nativeSecure : webSecure);

@@ -1,6 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
 import type { ShareSheet } from './types';
 
 const NOMBRE = /^[\w-][\w.-]{0,99}$/;
@@ -17,6 +14,7 @@ function checkName(name: string): void {
 const nativeShare: ShareSheet = {
   async canShare() {
     try {
+      const { Share } = await import('@capacitor/share');
       return (await Share.canShare()).value;
     } catch {
       return false;
@@ -24,10 +22,12 @@ const nativeShare: ShareSheet = {
   },
   async writeTempFile(name, base64Data) {
     checkName(name);
+    const { Directory, Filesystem } = await import('@capacitor/filesystem');
     const r = await Filesystem.writeFile({ path: name, data: base64Data, directory: Directory.Cache });
     return r.uri;
   },
   async shareFile(fileUri, text, title) {
+    const { Share } = await import('@capacitor/share');
     try {
       await Share.share({ title, text, files: [fileUri] });
     } catch (e) {
@@ -70,4 +70,4 @@ const webShare: ShareSheet = {
   },
 };
 
-export const capacitorShare: ShareSheet = Capacitor.isNativePlatform() ? nativeShare : webShare;
+export const capacitorShare = (nativo: boolean): ShareSheet => (nativo ? nativeShare : webShare);

@@ -1,16 +1,6 @@
-import { useEffect, useState } from 'react';
-import { IonToast } from '@ionic/react';
+import { useEffect } from 'react';
 import { paginasAbiertas } from '#/core/navegacion';
 import { gMensajero } from './mensajero';
-
-interface Mensaje {
-  id: number;
-  texto: string;
-  ms: number;
-  ancla: HTMLElement | undefined;
-}
-
-let siguiente = 0;
 
 // Above the floating bar while the shell shows it; at the bottom edge over full pages.
 function ancla(): HTMLElement | undefined {
@@ -20,24 +10,15 @@ function ancla(): HTMLElement | undefined {
 
 /** Mounts the messenger of `gMensajero`. A new message replaces the one on screen. */
 export function MensajeroHost() {
-  const [mensaje, setMensaje] = useState<Mensaje | null>(null);
   useEffect(() => {
-    gMensajero.actual = (texto, ms) => setMensaje({ id: ++siguiente, texto, ms, ancla: ancla() });
+    gMensajero.actual = (texto, ms) => {
+      // Where the bar is when the message is given, not when the toast's code has arrived.
+      const donde = ancla();
+      void import('./mensajeToast').then((m) => m.mostrarToast(texto, ms, donde)).catch(() => undefined);
+    };
     return () => {
       gMensajero.actual = null;
     };
   }, []);
-  if (!mensaje) return null;
-  return (
-    <IonToast
-      key={mensaje.id}
-      className="ov-mensaje"
-      isOpen
-      message={mensaje.texto}
-      duration={mensaje.ms}
-      position="bottom"
-      positionAnchor={mensaje.ancla}
-      onDidDismiss={() => setMensaje((m) => (m?.id === mensaje.id ? null : m))}
-    />
-  );
+  return null;
 }

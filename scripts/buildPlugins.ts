@@ -1,0 +1,130 @@
+// Build steps that keep code out of the start-up script. The bundler keeps a module whole and puts it in
+// the first chunk that needs it, so one large module shared by the first screen and the later ones
+// ships whole at start-up.
+import { readFileSync } from 'node:fs';
+import type { Plugin } from 'vite';
+
+const PREFIJO = 'virtual:ionicon/';
+const IMPORTACION = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
+
+/** Rewrites each import from 'ionicons/icons' as one import per icon, on as many lines as before. */
+export function importarIconosSueltos(code: string): string {
+  return code.replace(IMPORTACION, (todo: string, nombres: string) => {
+    const una = nombres
+      .split(',')
+      .map((n) => n.trim())
+      .filter(Boolean)
+      .map((n) => `import { ${n} } from '${PREFIJO}${n.split(/\s+as\s+/)[0]}';`)
+      .join(' ');
+    // The lines below keep their place in the source map.
+    return una + '\n'.repeat(todo.split('\n').length - 1);
+  });
+}
+
+/**
+ * Every ionicon lives in one module: each `import { a, b } from 'ionicons/icons'` is turned into one
+ * module per icon, so each chunk carries the icons its screens draw.
+ */
+export function iconosSueltos(): Plugin {
+  let iconos: Map<string, string> | undefined;
+  const leer = (ruta: string) => {
+    if (iconos) return iconos;
+    iconos = new Map();
+    for (const m of readFileSync(ruta, 'utf8').matchAll(/^export const (\w+) = (".*");?$/gm))
+      iconos.set(m[1]!, m[2]!);
+    return iconos;
+  };
+  return {
+    name: 'orvalo:iconos-sueltos',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('ionicons/icons')) return null;
+      return { code: importarIconosSueltos(code), map: null };
+    },
+    resolveId: (id) => (id.startsWith(PREFIJO) ? '\0' + id : null),
+    async load(id) {
+      if (!id.startsWith('\0' + PREFIJO)) return null;
+      const nombre = id.slice(PREFIJO.length + 1);
+      const ruta = (await this.resolve('ionicons/icons'))?.id;
+      if (!ruta) this.error('ionicons is not installed');
+      const svg = leer(ruta).get(nombre);
+      if (svg === undefined) this.error(`ionicons has no icon "${nombre}"`);
+      return `export const ${nombre} = ${svg};`;
+    },
+  };
+}
+
+/**
+ * @ionic/react builds some of its components at load time without marking the calls free of side
+ * effects, and declares its class components over `React.Component` (a property read the bundler must
+ * keep), so they stay in the bundle, with the Ionic elements they define, even when the app never uses
+ * them (the tab bar and its buttons, the back button, the router outlet). Both are marked pure here. A
+ * newer @ionic/react that no longer matches is left as it is.
+ */
+export function ionicReactPuro(): Plugin {
+  return {
+    name: 'orvalo:ionic-react-puro',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      const salida = code
+        .replace(
+          /^(const \w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm,
+          '$1/*@__PURE__*/ $2(',
+        )
+        .replace(
+          /^class (\w+) (extends React\.(?:Pure)?Component \{\n[\s\S]*?\n)\}$/gm,
+          'const $1 = /*@__PURE__*/ (() => class $1 $2})();',
+        );
+      return { code: salida, map: null };
+    },
+  };
+}
+
+/**
+ * Hints the browser to fetch the code and styles of `modulo` (a screen loaded on demand) alongside the
+ * start-up script, so that when the start-up asks for it, it is already there instead of one more
+ * round of fetches before the first frame.
+ */
+export function precargar(modulo: string): Plugin {
+  let base = '/';
+  return {
+    name: 'orvalo:precargar',
+    apply: 'build',
+    configResolved: (c) => void (base = c.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const raiz = chunks.find((c) => c.facadeModuleId?.endsWith(modulo));
+        if (!raiz) return;
+        const vistos = new Set<string>();
+        const js: string[] = [];
+        const css = new Set<string>();
+        const visitar = (nombre: string) => {
+          const c = chunks.find((x) => x.fileName === nombre);
+          if (!c || c.isEntry || vistos.has(nombre)) return;
+          vistos.add(nombre);
+          if (!html.includes(nombre)) js.push(nombre);
+          c.viteMetadata?.importedCss.forEach((f) => css.add(f));
+          c.imports.forEach(visitar);
+        };
+        visitar(raiz.fileName);
+        return [
+          ...js.map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
+            injectTo: 'head' as const,
+          })),
+          ...[...css].map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: base + f },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}

@@ -1,0 +1,36 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { capacitorClipboard } from './clipboard';
+import { capacitorLocation } from './location';
+import { capacitorPrefs } from './prefs';
+
+// Plugins made the way Capacitor makes them: an object that answers any property, `then` included.
+vi.mock('@capacitor/clipboard', async () => {
+  const { registerPlugin } = await import('@capacitor/core');
+  const web = { read: async () => ({ type: 'text/plain', value: 'copiado' }), write: async () => undefined };
+  return { Clipboard: registerPlugin('PruebaClipboard', { web }) };
+});
+vi.mock('@capacitor/geolocation', async () => {
+  const { registerPlugin } = await import('@capacitor/core');
+  const web = {
+    checkPermissions: async () => ({ location: 'granted' }),
+    getCurrentPosition: async () => ({ coords: { latitude: -17.78, longitude: -63.18 } }),
+  };
+  return { Geolocation: registerPlugin('PruebaGeolocation', { web }) };
+});
+vi.mock('@capacitor/preferences', async () => {
+  const { registerPlugin } = await import('@capacitor/core');
+  const web = { get: async ({ key }: { key: string }) => ({ value: key === 'ov_idioma' ? '"it"' : null }) };
+  return { Preferences: registerPlugin('PruebaPreferences', { web }) };
+});
+
+describe('adapters loading their plugin at the first call', () => {
+  it.each([
+    ['the clipboard', () => capacitorClipboard.readText(), 'copiado'],
+    ['the location permission', () => capacitorLocation.checkPermission(), 'granted'],
+    ['the position', () => capacitorLocation.currentPosition(1000), { lat: -17.78, lng: -63.18 }],
+    ['the native preferences', () => capacitorPrefs(true).getString('ov_idioma'), 'it'],
+  ])('answer with %s', async (_que, llamar, esperado) => {
+    await expect(llamar()).resolves.toEqual(esperado);
+  });
+});

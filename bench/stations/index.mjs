@@ -104,17 +104,12 @@ const medidor = () => {
     },
     true,
   );
-  window.__primeraLista = new Promise((resolve) => {
-    const obs = new MutationObserver(() => {
-      if (!document.querySelector('[data-pagina="2"] article')) return;
-      obs.disconnect();
-      const t = performance.now();
-      despuesDelPintado(() =>
-        resolve({ desdeRespuesta: performance.now() - window.__respuesta, pintado: t }),
-      );
-    });
-    obs.observe(document, { subtree: true, childList: true });
+  const obs = new MutationObserver(() => {
+    if (!document.querySelector('[data-pagina="2"] article')) return;
+    obs.disconnect();
+    despuesDelPintado(() => (window.__primera = { desdeRespuesta: performance.now() - window.__respuesta }));
   });
+  obs.observe(document, { subtree: true, childList: true });
 };
 
 const resumen = (v) => {
@@ -192,7 +187,13 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
   await page.getByRole('button', { name: 'ESTACIONES' }).click();
   soltar();
-  const primera = await page.evaluate(() => window.__primeraLista);
+  const primera = await page
+    .waitForFunction(() => window.__primera, null, { timeout: 60_000 })
+    .then((h) => h.jsonValue())
+    .catch(async (e) => {
+      await page.screenshot({ path: join(RAIZ, 'bench/.out/stations-sin-lista.png') });
+      throw e;
+    });
   const enDom = await page.locator('[data-pagina="2"] article').count();
 
   const chip = (n) =>

@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import type { Notifier } from '#/core/notifier';
 import { t, tf } from '#/i18n/i18n';
 import { platform } from '#/platform';
 import { comoTexto } from './creditosApi';
@@ -11,8 +12,8 @@ const PULSACION_LARGA_MS = 500;
 /** At this many seconds left or fewer the bar turns red: too little time to read the code out. */
 export const SEGUNDOS_ALERTA = 10;
 
-/** The code in two groups; a long press copies it whole, without the blank. */
-function Codigo({ codigo }: { codigo: string }) {
+/** The code in two groups; a long press copies it whole, without the blank. Only renders on a new code. */
+const Codigo = memo(function Codigo({ codigo }: { codigo: string }) {
   const actual = useRef(codigo);
   useEffect(() => {
     actual.current = codigo;
@@ -42,7 +43,7 @@ function Codigo({ codigo }: { codigo: string }) {
       {partirCodigo(codigo)}
     </button>
   );
-}
+});
 
 function Dato({ etiqueta, valor }: { etiqueta: string; valor: string }) {
   return (
@@ -53,17 +54,106 @@ function Dato({ etiqueta, valor }: { etiqueta: string; valor: string }) {
   );
 }
 
+type Ahora = { codigo: string; quedan: number } | null;
+
+/** What needs a render: another code, the ran-out text, or the bar's colour. The rest is painted. */
+const forma = (v: Ahora) => (v ? `${v.codigo}|${v.quedan <= SEGUNDOS_ALERTA}` : '');
+
+/**
+ * The part that follows the clock. A tick only repaints the countdown and the bar in place; React
+ * renders it again when the code, the ran-out state or the bar's colour change.
+ */
+function CodigoVivo({
+  cache,
+  asignacion: a,
+  reloj,
+}: {
+  cache: CreditosCache;
+  asignacion: Record<string, unknown>;
+  reloj: Notifier<number>;
+}) {
+  const leer = useCallback((): Ahora => {
+    const codigo = cache.codigo(a);
+    const quedan = cache.segundosRestantes(a);
+    return codigo === null || quedan === null ? null : { codigo, quedan };
+  }, [cache, a]);
+  // The shape on screen, from the last render; a tick that needs another one asks for a render.
+  const enPantalla = useRef<string | null>(null);
+  const [, renderizar] = useReducer((n: number) => n + 1, 0);
+  const barra = useRef<HTMLDivElement>(null);
+  const relleno = useRef<HTMLDivElement>(null);
+  const segundos = useRef<HTMLSpanElement>(null);
+  const paso = _codigos(a)?.paso ?? 1;
+
+  const pintar = useCallback(
+    (v: Ahora) => {
+      if (!v || !barra.current || !relleno.current || !segundos.current) return;
+      barra.current.setAttribute('aria-valuenow', String(v.quedan));
+      relleno.current.style.transform = `scaleX(${v.quedan / paso})`;
+      segundos.current.textContent = String(v.quedan);
+    },
+    [paso],
+  );
+  const v = leer();
+  const f = forma(v);
+  useLayoutEffect(() => {
+    enPantalla.current = f;
+    pintar(v);
+  });
+  useEffect(
+    () =>
+      reloj.subscribe(() => {
+        const ahora = leer();
+        if (forma(ahora) !== enPantalla.current) renderizar();
+        else pintar(ahora);
+      }),
+    [reloj, leer, pintar],
+  );
+
+  if (!v)
+    return (
+      <p className={s.agotado}>
+        {t('Los códigos guardados se terminaron: abrí esta pantalla con señal para traer los nuevos.')}
+      </p>
+    );
+  const alerta = v.quedan <= SEGUNDOS_ALERTA;
+  // The sentence around the number, so a tick rewrites the number alone.
+  const [antes, despues = ''] = tf('Decile este código al vendedor · cambia en {s} s', { s: '\u0001' }).split(
+    '\u0001',
+  );
+  return (
+    <>
+      <Codigo codigo={v.codigo} />
+      <div
+        ref={barra}
+        className={s.barra}
+        role="progressbar"
+        data-testid="credito-barra"
+        aria-valuemin={0}
+        aria-valuemax={paso}
+        data-color={alerta ? 'rojo' : 'verde'}
+      >
+        <div ref={relleno} className={`${s.relleno} ${alerta ? s.alerta : s.verde}`} />
+      </div>
+      <div className={s.sub}>
+        {antes}
+        <span ref={segundos} className={s.segundos} />
+        {despues}
+      </div>
+    </>
+  );
+}
+
 /** One assignment: its current code and countdown, or the ran-out text when no code applies now. */
 export function CreditoTarjeta({
   cache,
   asignacion: a,
+  reloj,
 }: {
   cache: CreditosCache;
   asignacion: Record<string, unknown>;
+  reloj: Notifier<number>;
 }) {
-  const codigo = cache.codigo(a);
-  const quedan = cache.segundosRestantes(a);
-  const paso = _codigos(a)?.paso ?? 1;
   const sobrante = comoTexto(a.sobrante);
   const estaciones = lineaEstaciones(a);
   return (
@@ -73,30 +163,7 @@ export function CreditoTarjeta({
         {a.en_uso === true && <span className={s.chip}>{t('cargando')}</span>}
       </div>
       <div className={s.sub}>{[comoTexto(a.empresa), comoTexto(a.producto)].join(' · ')}</div>
-      {codigo === null || quedan === null ? (
-        <p className={s.agotado}>
-          {t('Los códigos guardados se terminaron: abrí esta pantalla con señal para traer los nuevos.')}
-        </p>
-      ) : (
-        <>
-          <Codigo codigo={codigo} />
-          <div
-            className={s.barra}
-            role="progressbar"
-            data-testid="credito-barra"
-            aria-valuemin={0}
-            aria-valuemax={paso}
-            aria-valuenow={quedan}
-            data-color={quedan > SEGUNDOS_ALERTA ? 'verde' : 'rojo'}
-          >
-            <div
-              className={`${s.relleno} ${quedan > SEGUNDOS_ALERTA ? s.verde : s.alerta}`}
-              style={{ width: `${(quedan / paso) * 100}%` }}
-            />
-          </div>
-          <div className={s.sub}>{tf('Decile este código al vendedor · cambia en {s} s', { s: quedan })}</div>
-        </>
-      )}
+      <CodigoVivo cache={cache} asignacion={a} reloj={reloj} />
       <div className={s.datos}>
         <Dato etiqueta={t('Disponible')} valor={_cantidad(disponible(a), _unidad(a))} />
         <Dato etiqueta={t('Vence')} valor={venceDe(a)} />

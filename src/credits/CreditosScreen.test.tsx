@@ -57,7 +57,11 @@ function contesta(paso: Paso) {
 }
 const guardar = (datos: unknown, desfase = 0) =>
   fake.secureMap.set(CLAVE_CACHE, JSON.stringify({ datos, desfase, bajado: B }));
-const tic = (s = 1) => act(() => void vi.advanceTimersByTime(s * 1000));
+// Effects first (the clock's subscribers join in one), then the seconds.
+const tic = async (s = 1) => {
+  await act(async () => undefined);
+  act(() => void vi.advanceTimersByTime(s * 1000));
+};
 const tarjetas = () => screen.getAllByTestId('credito-tarjeta');
 
 describe('opening the screen', () => {
@@ -83,7 +87,7 @@ describe('opening the screen', () => {
     contesta(sinRed);
     render(<CreditosScreen />);
     expect((await screen.findByRole('status')).dataset.vigente).toBe('true');
-    tic(60);
+    await tic(60);
     expect(screen.getByRole('status').textContent).toMatch(/^Sin conexión y sin códigos guardados vigentes/);
     expect(within(tarjetas()[0]!).getByText(/Los códigos guardados se terminaron/)).toBeInTheDocument();
   });
@@ -184,12 +188,12 @@ describe('the credit view', () => {
     render(<CreditosScreen />);
     const barra = await screen.findByTestId('credito-barra');
     expect([barra.getAttribute('aria-valuenow'), barra.dataset.color]).toEqual(['11', 'verde']);
-    tic();
+    await tic();
     expect([barra.getAttribute('aria-valuenow'), barra.dataset.color]).toEqual(['10', 'rojo']);
-    expect(screen.getByText('Decile este código al vendedor · cambia en 10 s')).toBeInTheDocument();
-    tic(9);
+    expect(tarjetas()[0]).toHaveTextContent('Decile este código al vendedor · cambia en 10 s');
+    await tic(9);
     expect(barra.getAttribute('aria-valuenow')).toBe('1');
-    tic();
+    await tic();
     expect(screen.getByTestId('credito-barra').getAttribute('aria-valuenow')).toBe('30');
     expect(screen.getByTestId('credito-codigo').textContent).toBe('100 001');
     expect(red.pedidos).toHaveLength(1);

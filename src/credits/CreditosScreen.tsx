@@ -7,6 +7,8 @@ import {
   type RefresherEventDetail,
 } from '@ionic/react';
 import { abrirPantalla } from '#/core/abrir';
+import { Notifier } from '#/core/notifier';
+import { useNotifier } from '#/core/useNotifier';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BotonAtras } from '#/ui/BotonAtras';
@@ -23,7 +25,8 @@ interface Estado {
 }
 
 /** Amber while the saved codes still cover the moment, red once they ran out; judged at every render. */
-function BannerSinSenal({ cache }: { cache: CreditosCache }) {
+function BannerSinSenal({ cache, reloj }: { cache: CreditosCache; reloj: Notifier<number> }) {
+  useNotifier(reloj);
   const fin = cache.validoHasta;
   const vigente = cache.ahora < fin;
   return (
@@ -44,7 +47,7 @@ function BannerSinSenal({ cache }: { cache: CreditosCache }) {
   );
 }
 
-function Creditos({ cache }: { cache: CreditosCache }) {
+function Creditos({ cache, reloj }: { cache: CreditosCache; reloj: Notifier<number> }) {
   const persona = lineaPersona(cache);
   const empresas = lineaEmpresas(cache);
   const asignaciones = cache.asignaciones;
@@ -58,7 +61,7 @@ function Creditos({ cache }: { cache: CreditosCache }) {
         </div>
       )}
       {asignaciones.map((a, i) => (
-        <CreditoTarjeta key={i} cache={cache} asignacion={a} />
+        <CreditoTarjeta key={i} cache={cache} asignacion={a} reloj={reloj} />
       ))}
     </>
   );
@@ -69,17 +72,18 @@ export function CreditosScreen() {
   useIdioma();
   const [estado, setEstado] = useState<Estado>({ cache: null, error: null, cargando: true });
   const vivo = useRef(true);
+  const [reloj] = useState(() => new Notifier(0));
 
   useEffect(() => {
     vivo.current = true;
-    // Only a re-render, and only with cards to update: the code and the countdown come from the clock
-    // and the cache, never from the network.
-    const id = setInterval(() => setEstado((e) => (e.cache?.asignaciones.length ? { ...e } : e)), 1000);
+    // Only the parts that follow the clock render again: the code, the countdown and the banner come
+    // from the clock and the cache, never from the network.
+    const id = setInterval(() => (reloj.value += 1), 1000);
     return () => {
       vivo.current = false;
       clearInterval(id);
     };
-  }, []);
+  }, [reloj]);
 
   const actualizar = useCallback(async () => {
     const [c, error] = await sincronizarCreditos();
@@ -122,9 +126,9 @@ export function CreditosScreen() {
               <IonRefresherContent />
             </IonRefresher>
             <div className={s.lista}>
-              {error && c && <BannerSinSenal cache={c} />}
+              {error && c && <BannerSinSenal cache={c} reloj={reloj} />}
               {c?.vinculado ? (
-                <Creditos cache={c} />
+                <Creditos cache={c} reloj={reloj} />
               ) : (
                 <SinCreditos cache={c} error={error} onCargarCarnet={cargarCarnet} />
               )}

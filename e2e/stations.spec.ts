@@ -58,7 +58,9 @@ test('lists the nearest stations first and filters them by fuel', async ({ page,
   await s.chooseFuel('Gasolina');
   const tiles = s.cards().first().locator('[class*="tileNombre"]');
   await expect(tiles).toHaveText([/Dié?sel/]);
-  await expect(await s.find('Estación Los Tajibos')).toBeVisible();
+  const tajibos = await s.find('Estación Los Tajibos');
+  await expect(tajibos).toContainText('Llega combustible: salió de Planta Warnes a las');
+  await page.screenshot({ path: `${ARTEFACTOS}/stations-diesel-es.png` });
   await s.chooseFuel('Diésel');
   await expect(s.empty()).toHaveText(
     'Elegí un combustible arriba, o tocá «Todos» para ver todas las estaciones',
@@ -120,6 +122,7 @@ test('the detail sheet lists every product and explains the two prices', async (
   await expect(hoja).toContainText('Acepta Orvalo');
   await expect(hoja).toContainText('Extranjero Bs 8,68');
   await expect(hoja).toContainText('Carga promedio 25 L');
+  await s.modalSettled(s.sheet());
   await page.screenshot({ path: `${ARTEFACTOS}/stations-sheet-es.png` });
 
   await hoja.getByRole('button', { name: 'Marcar como favorita' }).click();
@@ -133,6 +136,7 @@ test('the detail sheet lists every product and explains the two prices', async (
   ).toBeVisible();
   await expect(dialogo).toContainText('Bs 3,74 es el precio subvencionado');
   await expect(dialogo).toContainText('Bs 8,68 es el precio para vehículo extranjero.');
+  await s.modalSettled(dialogo);
   await page.screenshot({ path: `${ARTEFACTOS}/stations-prices-es.png` });
   await dialogo.getByRole('button', { name: 'Entendido' }).click();
   await expect(dialogo).toHaveCount(0);
@@ -228,6 +232,7 @@ test('reads in English, on a narrow phone', async ({ page, request }) => {
   ]);
   await page.screenshot({ path: `${ARTEFACTOS}/stations-en-360.png` });
   await s.openSheet('Servicentro Alemana');
+  await s.modalSettled(s.sheet());
   await page.screenshot({ path: `${ARTEFACTOS}/stations-sheet-en-360.png` });
   await s.closeSheet();
   await s.segment('Favorites');

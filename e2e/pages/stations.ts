@@ -91,6 +91,18 @@ export class StationsPage {
       .toBe('1none');
   }
 
+  /** Waits until an ion-modal has finished its entrance (for screenshots). */
+  async modalSettled(modal: Locator): Promise<void> {
+    await expect
+      .poll(() =>
+        modal.evaluate((el) => {
+          const w = el.shadowRoot?.querySelector('.modal-wrapper');
+          return w ? getComputedStyle(w).opacity + getComputedStyle(w).transform : '';
+        }),
+      )
+      .toMatch(/^1(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  }
+
   /** What the app asked the URL opener to open, oldest first (see `capturarAperturas`). */
   opened(): Promise<string[]> {
     return this.page.evaluate(() => (window as unknown as { __abiertas: string[] }).__abiertas);

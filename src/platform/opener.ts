@@ -8,7 +8,9 @@ export function capacitorOpener(nativo: boolean): UrlOpener {
           const { AppLauncher } = await import('@capacitor/app-launcher');
           return (await AppLauncher.openUrl({ url })).completed;
         }
-        const w = window.open(url, '_blank', 'noopener');
+        // With "noopener" the browser always answers null, so cut the link by hand to learn if it opened.
+        const w = window.open(url, '_blank');
+        if (w) w.opener = null;
         return w !== null || !/^https?:/i.test(url);
       } catch {
         return false;

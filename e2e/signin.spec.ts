@@ -50,6 +50,19 @@ test('a new user signs in with the WhatsApp code, gives the sign-up data and rea
   expect(JSON.parse(JSON.parse(perfil ?? '""') as string)).toMatchObject({ nombre: 'Juan Pérez' });
 });
 
+test('the country sheet, opened as soon as the screen shows, sets the country and keeps it for the next start', async ({
+  page,
+}) => {
+  const s = new SigninPage(page);
+  await s.open();
+  await s.country().click();
+  await page.getByRole('option', { name: /Argentina/ }).click();
+  await expect(s.country()).toContainText('+54');
+  await expect(page.getByRole('listbox')).toBeHidden();
+  await page.reload();
+  await expect(s.country()).toContainText('+54');
+});
+
 test('a plate the server refuses keeps its chip and its reason, and removing it lets the user in', async ({
   page,
   request,

@@ -2,6 +2,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, caretDown, checkmark, clipboardOutline, keyOutline } from 'ionicons/icons';
+import { useTrasPrimerCuadro } from '#/core/diferida';
 import { guardarPref } from '#/core/prefs';
 import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
@@ -26,6 +27,9 @@ export function LoginScreen() {
   const [recordar, setRecordar] = useState(true);
   const [mensaje, setMensaje] = useState<string | null>(() => sesion.gAvisoLogin);
   const [hoja, setHoja] = useState(false);
+  // The sheet is an Ionic modal, slow to set up: it joins the screen after the first frame (or at once
+  // when asked for sooner).
+  const hojaMontada = useTrasPrimerCuadro() || hoja;
   // What the handlers read: the resume listener outlives any single render.
   const ahora = useRef({ pais, telefono, codigo, codigoEnviado, recordar, cargando: false, elegido: false });
   useLayoutEffect(() => {
@@ -211,7 +215,7 @@ export function LoginScreen() {
           </p>
         </form>
       </PanelOndulado>
-      <HojaPaises abierta={hoja} actual={pais} onCerrada={elegirPais} />
+      {hojaMontada && <HojaPaises abierta={hoja} actual={pais} onCerrada={elegirPais} />}
     </div>
   );
 }

@@ -1,7 +1,14 @@
 // Screens whose code loads only when needed, so the first screen does not wait for them. Without a
 // <Suspense> reveal (React holds it back for 300 ms): the wrapper draws nothing until its code is in,
 // and every wrapper's code is fetched once the first screen has been drawn.
-import { createElement, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
+import {
+  createElement,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type FunctionComponent,
+} from 'react';
 
 /** A component whose code loads on first use. */
 export interface Diferida<P extends object = object> extends FunctionComponent<P> {
@@ -63,4 +70,15 @@ export function despuesDelPrimerCuadro(f: () => void, ms = 1500): void {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(f, { timeout: ms });
     else setTimeout(f, 0);
   });
+}
+
+/** False until the browser is idle after the first frame: for the parts a first frame can do without. */
+export function useTrasPrimerCuadro(): boolean {
+  const [listo, setListo] = useState(false);
+  useEffect(() => {
+    let vivo = true;
+    despuesDelPrimerCuadro(() => vivo && setListo(true));
+    return () => void (vivo = false);
+  }, []);
+  return listo;
 }

@@ -11,8 +11,8 @@ describe('station pictures', () => {
 
   it.each([
     ['a server path gets the base of the route in use', ' /img/est/12.jpg ', `${URL_NORMAL}/img/est/12.jpg`],
-    ['an encrypted address stays as it is', 'https://cdn.bo/a.png', 'https://cdn.bo/a.png'],
-    ['cleartext gives no picture', 'http://cdn.bo/a.png', ''],
+    ['an encrypted address stays as it is', 'https://fotos.orvalo.bo/a.png', 'https://fotos.orvalo.bo/a.png'],
+    ['cleartext gives no picture', 'http://fotos.orvalo.bo/a.png', ''],
     ['a protocol-relative address gives no picture', '//cdn.bo/a.png', ''],
     ['another scheme gives no picture', 'javascript:alert(1)', ''],
     ['a bare file name gives no picture', 'a.png', ''],

@@ -2,76 +2,13 @@
 // list, and the time from a fuel-chip tap to the next painted frame, narrowing and widening the list.
 // Needs the e2e build (npm run build:e2e); starts the dev API on the e2e ports, so run it under the same
 // lock as the browser journeys. Prints figures, asserts nothing. Target: under 100 ms per filter change.
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:http';
-import { existsSync, readFileSync } from 'node:fs';
-import { extname, join, normalize } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
-import { findChromium, HOW_TO_INSTALL } from '../../scripts/find-chromium.mjs';
+import { join } from 'node:path';
+import { conEntorno, frenarCpu, guardarSesion, post, RAIZ, resumen } from '../lib/entorno.mjs';
 
-const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
-const DIST = join(RAIZ, 'dist-e2e');
-const API = 'http://127.0.0.1:18787';
 const TELEFONO = '+59176543210';
 const ESTACIONES = 1000;
 const TOQUES = 15;
 const THROTTLE = 4;
-const TIPOS = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.wasm': 'application/wasm',
-};
-
-const exe = findChromium();
-if (!exe) {
-  console.error(HOW_TO_INSTALL);
-  process.exit(1);
-}
-if (!existsSync(join(DIST, 'index.html'))) {
-  console.error('No dist-e2e build: run "npm run build:e2e" first.');
-  process.exit(1);
-}
-
-// The built app, served here rather than by "vite preview", which allows one preview per checkout.
-const estatico = createServer((req, res) => {
-  const ruta = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
-    /^(\.\.[/\\])+/,
-    '',
-  );
-  let archivo = join(DIST, ruta);
-  if (!existsSync(archivo) || ruta === '/') archivo = join(DIST, 'index.html');
-  res.writeHead(200, { 'content-type': TIPOS[extname(archivo)] ?? 'application/octet-stream' });
-  res.end(readFileSync(archivo));
-});
-await new Promise((r) => estatico.listen(0, '127.0.0.1', r));
-const APP = `http://127.0.0.1:${estatico.address().port}`;
-
-const hijos = [];
-const esperar = async (url) => {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`${url} did not come up`);
-};
-const post = async (path, data, token) =>
-  (
-    await fetch(API + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-      body: JSON.stringify(data),
-    })
-  ).json();
 
 /** The seeded stations again and again, each copy its own station, nearest first. */
 function milEstaciones(semilla) {
@@ -112,41 +49,11 @@ const medidor = () => {
   obs.observe(document, { subtree: true, childList: true });
 };
 
-const resumen = (v) => {
-  const s = [...v].sort((a, b) => a - b);
-  const q = (p) => s[Math.min(s.length - 1, Math.floor(p * s.length))].toFixed(1);
-  return `median ${q(0.5)} ms, p90 ${q(0.9)} ms, max ${s.at(-1).toFixed(1)} ms`;
-};
-
-let browser;
-try {
-  const dev = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
-    cwd: RAIZ,
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, DEV_API_MAIN_PORT: '18787', DEV_API_BACKUP_PORT: '18788' },
-  });
-  hijos.push(dev);
-  await esperar(`${API}/health`);
-
-  await post('/api/orvalo/usuarios/solicitar-otp', { telefono: TELEFONO });
-  const { codigo } = await (
-    await fetch(`${API}/__dev/whatsapp?telefono=${encodeURIComponent(TELEFONO)}`)
-  ).json();
-  const s = await post('/api/orvalo/usuarios/verificar-otp', { telefono: TELEFONO, codigo });
-  const semilla = (await post('/api/orvalo/estaciones', { lat: -17.7833, lon: -63.1821 }, s.token))
+await conEntorno(TELEFONO, async ({ browser, app, sesion }) => {
+  const semilla = (await post('/api/orvalo/estaciones', { lat: -17.7833, lon: -63.1821 }, sesion.token))
     .estaciones;
   const cuerpo = JSON.stringify({ ok: true, estaciones: milEstaciones(semilla) });
 
-  browser = await chromium.launch({
-    executablePath: exe,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -158,16 +65,8 @@ try {
     permissions: ['geolocation'],
   });
   const page = await context.newPage();
-  await page.goto(APP);
-  await page.evaluate((s) => {
-    const pref = (k, v) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    pref('ov_mode', 'real');
-    pref('ov_recordar', true);
-    pref('ov_tel', s.usuario.telefono);
-    pref('ov_user', JSON.stringify(s.usuario));
-    pref('ov_biometrico_preg', true);
-    localStorage.setItem('capacitor-storage_ov_token', JSON.stringify(s.token));
-  }, s);
+  await page.goto(app);
+  await guardarSesion(page, sesion);
 
   // The list is held back until the tab shows, so its first render is measured on screen.
   let soltar;
@@ -183,8 +82,7 @@ try {
   });
   await page.addInitScript(medidor);
   await page.reload();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const cdp = await frenarCpu(context, page, THROTTLE);
   await page.getByRole('button', { name: 'ESTACIONES' }).click();
   soltar();
   const primera = await page
@@ -242,19 +140,9 @@ try {
   );
   console.log(`  cards in the page:         ${enDom} at first, ${visibles} after the taps (windowed)`);
   console.log('  tap to the next painted frame (Event Timing, 8 ms steps):');
-  console.log(`    "Diésel" (narrowing):    ${resumen(pintadoAngostar)}   (target under 100 ms)`);
-  console.log(`    "Todos" (widening):      ${resumen(pintadoEnsanchar)}   (target under 100 ms)`);
+  console.log(`    "Diésel" (narrowing):    ${resumen(pintadoAngostar, 1)}   (target under 100 ms)`);
+  console.log(`    "Todos" (widening):      ${resumen(pintadoEnsanchar, 1)}   (target under 100 ms)`);
   console.log('  tap to the first task after that frame (rAF, then a timeout):');
-  console.log(`    "Diésel" (narrowing):    ${resumen(angostar)}`);
-  console.log(`    "Todos" (widening):      ${resumen(ensanchar)}`);
-} finally {
-  await browser?.close();
-  estatico.close();
-  for (const p of hijos) {
-    try {
-      process.kill(-p.pid, 'SIGTERM');
-    } catch {
-      /* already gone */
-    }
-  }
-}
+  console.log(`    "Diésel" (narrowing):    ${resumen(angostar, 1)}`);
+  console.log(`    "Todos" (widening):      ${resumen(ensanchar, 1)}`);
+});

@@ -15,6 +15,7 @@ import { cotizacionBs, gUsdt } from './estado';
 import { cargarMovimientos, type UMov } from './movimientos';
 import { VERDE } from './tx';
 import css from './Billetera.module.css';
+import marco from './Pantalla.module.css';
 
 type Hoja = 'depositar' | 'enviar' | 'pagar' | null;
 
@@ -60,12 +61,12 @@ export function BilleteraScreen() {
   const cerrar = useCallback(() => setHoja(null), []);
 
   return (
-    <div className={css.pagina} data-testid="billetera-usdt">
-      <header className={css.cabecera}>
+    <div className={marco.pagina} data-testid="billetera-usdt">
+      <header className={marco.cabecera}>
         <BotonAtras />
-        <h1 className={css.titulo}>{t('Mi billetera USDT')}</h1>
+        <h1 className={marco.titulo}>{t('Mi billetera USDT')}</h1>
       </header>
-      <div className={css.cuerpo}>
+      <div className={`${marco.cuerpo} ${css.cuerpo}`}>
         <section className={css.saldoCard} aria-label={t('Saldo disponible')}>
           <span className={css.etiqueta}>{t('Saldo disponible')}</span>
           <span className={css.saldo} data-testid="usdt-saldo">

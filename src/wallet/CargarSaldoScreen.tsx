@@ -18,6 +18,7 @@ import { _compartir } from './qrImagen';
 import { QrRecarga } from './QrRecarga';
 import { idDe, pedirRecarga, SondeoRecarga, type Respuesta, type Seguimiento } from './recarga';
 import css from './Cargar.module.css';
+import marco from './Pantalla.module.css';
 
 export function CargarSaldoScreen() {
   useIdioma();
@@ -66,12 +67,12 @@ export function CargarSaldoScreen() {
   }
 
   return (
-    <div className={css.pagina} data-testid="cargar-saldo">
-      <header className={css.cabecera}>
+    <div className={marco.pagina} data-testid="cargar-saldo">
+      <header className={marco.cabecera}>
         <BotonAtras />
-        <h1 className={css.titulo}>{t('Cargar saldo')}</h1>
+        <h1 className={marco.titulo}>{t('Cargar saldo')}</h1>
       </header>
-      <div className={css.cuerpo}>
+      <div className={`${marco.cuerpo} ${css.cuerpo}`}>
         {recarga ? (
           <QrRecarga
             recarga={recarga}

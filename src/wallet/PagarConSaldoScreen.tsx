@@ -21,6 +21,7 @@ import {
   type Previa,
 } from './pago';
 import css from './Pagar.module.css';
+import marco from './Pantalla.module.css';
 
 export type Paso = 'escaneando' | 'consultando' | 'confirmar' | 'pagando' | 'listo';
 
@@ -143,12 +144,12 @@ export function PagarConSaldoScreen() {
   }
 
   return (
-    <div className={css.pagina} data-testid="pagar-saldo" data-paso={paso}>
-      <header className={css.cabecera}>
+    <div className={`${marco.pagina} ${css.pagina}`} data-testid="pagar-saldo" data-paso={paso}>
+      <header className={marco.cabecera}>
         <BotonAtras />
-        <h1 className={css.titulo}>{t('Pagar en la estación')}</h1>
+        <h1 className={marco.titulo}>{t('Pagar en la estación')}</h1>
       </header>
-      <div className={css.cuerpo}>{_cuerpo()}</div>
+      <div className={`${marco.cuerpo} ${css.cuerpo}`}>{_cuerpo()}</div>
     </div>
   );
 }

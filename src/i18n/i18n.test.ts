@@ -69,6 +69,13 @@ describe('language choice', () => {
     expect(t('Cargar saldo')).toBe('Cargar saldo');
   });
 
+  it('the rows added beyond the list are translated with the rest', async () => {
+    await arrancar('it-IT');
+    expect(t('Volver')).toBe('Indietro');
+    await elegir('pt');
+    expect(t('Volver')).toBe('Voltar');
+  });
+
   it('a resume that reports the same language does not redraw', async () => {
     await arrancar('en-US');
     const antes = gRedibujo.value;

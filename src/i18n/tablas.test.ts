@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import claves from './tables/claves.json';
+import { filasAgregadas } from './tables/mas/todas';
 import { claveAvisoIphone, claveVisitar, dominioSitio, filasSitio } from './tables/sitio';
 
 type Tabla = Record<string, string>;
@@ -117,5 +118,23 @@ describe('the site keys', () => {
     expect(dominioSitio(sitio)).toBe(visitar.slice('Visitar '.length));
     expect(claveVisitar(sitio)).toBe(visitar);
     expect(claveAvisoIphone(sitio)).toContain(` ${real} `);
+  });
+});
+
+describe('the rows the app adds beyond the list', () => {
+  const marcasDe = (s: string) => [...new Set(s.match(/\{[a-z]+\}/g) ?? [])].sort().join();
+
+  it('add only new keys, each once, with three translations keeping the placeholders', () => {
+    const vistas = new Set<string>(distintas);
+    const malas: string[] = [];
+    for (const [archivo, clave, textos] of filasAgregadas) {
+      if (vistas.has(clave)) malas.push(`${archivo}: "${clave}" is already a key`);
+      vistas.add(clave);
+      if (textos.length !== 3 || textos.some((x) => typeof x !== 'string' || x.trim() === ''))
+        malas.push(`${archivo}: "${clave}" needs en, it and pt`);
+      else if (textos.some((x) => marcasDe(x) !== marcasDe(clave)))
+        malas.push(`${archivo}: "${clave}" placeholders`);
+    }
+    expect(malas).toEqual([]);
   });
 });

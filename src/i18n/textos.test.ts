@@ -5,10 +5,16 @@ import { join, relative } from 'node:path';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import claves from './tables/claves.json';
+import { filasAgregadas } from './tables/mas/todas';
 import { claveAvisoIphone, claveVisitar } from './tables/sitio';
 
 const SRC = join(import.meta.dirname, '..');
-const conocidas = new Set<string>([...claves, claveVisitar(), claveAvisoIphone()]);
+const conocidas = new Set<string>([
+  ...claves,
+  ...filasAgregadas.map(([, clave]) => clave),
+  claveVisitar(),
+  claveAvisoIphone(),
+]);
 
 function fuentes(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {

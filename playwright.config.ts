@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { PUERTO_API, PUERTO_APP, PUERTO_RESPALDO } from './e2e/support/puertos';
 
 const chromium = process.env.CHROMIUM_PATH;
 
@@ -12,7 +13,7 @@ export default defineConfig({
   expect: { timeout: 8_000 },
   reporter: [['list']],
   use: {
-    baseURL: 'http://127.0.0.1:14173',
+    baseURL: `http://127.0.0.1:${PUERTO_APP}`,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -35,15 +36,15 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx devserver/src/main.ts',
-      url: 'http://127.0.0.1:18787/health',
-      env: { DEV_API_MAIN_PORT: '18787', DEV_API_BACKUP_PORT: '18788' },
+      url: `http://127.0.0.1:${PUERTO_API}/health`,
+      env: { DEV_API_MAIN_PORT: String(PUERTO_API), DEV_API_BACKUP_PORT: String(PUERTO_RESPALDO) },
       reuseExistingServer: false,
       timeout: 30_000,
       stdout: 'ignore',
     },
     {
-      command: 'npx vite preview --mode e2e --host 127.0.0.1 --port 14173 --strictPort',
-      url: 'http://127.0.0.1:14173',
+      command: `npx vite preview --mode e2e --host 127.0.0.1 --port ${PUERTO_APP} --strictPort`,
+      url: `http://127.0.0.1:${PUERTO_APP}`,
       reuseExistingServer: false,
       timeout: 30_000,
     },

@@ -6,7 +6,7 @@ import { iconosSueltos, ionicReactPuro, precargar } from './scripts/buildPlugins
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig(({ mode, command }) => {
-  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env) };
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env), ...puertosE2e(mode) };
   const api = serverAddressesFor(mode, env, command);
   return {
     plugins: [
@@ -49,4 +49,11 @@ function pick(src: NodeJS.ProcessEnv): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(src)) if (k.startsWith('VITE_') && v !== undefined) out[k] = v;
   return out;
+}
+
+// Journeys moved to other ports (E2E_PUERTO_API, see e2e/support/puertos.ts) build against them.
+function puertosE2e(mode: string): Record<string, string> {
+  const p = process.env.E2E_PUERTO_API;
+  if (mode !== 'e2e' || !p || !/^\d{2,5}$/.test(p)) return {};
+  return { VITE_API_MAIN: `http://127.0.0.1:${p}`, VITE_API_BACKUP: `http://127.0.0.1:${Number(p) + 1}` };
 }

@@ -130,9 +130,9 @@ test('with the main route down the code request fails until the route changes, t
     await expect(continuar).toBeEnabled();
   }
   // Never sent a second time over the backup: nothing reached the outbox.
-  expect(
-    (await request.get(`http://127.0.0.1:18787/__dev/whatsapp?telefono=${encodeURIComponent(tel)}`)).status(),
-  ).toBe(404);
+  expect((await request.get(`${API_MAIN}/__dev/whatsapp?telefono=${encodeURIComponent(tel)}`)).status()).toBe(
+    404,
+  );
   // The third failure filled the bucket; the backup answered its health check and is now in use.
   await continuar.click();
   await expect(s.code()).toBeVisible();

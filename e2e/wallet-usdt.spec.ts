@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { abrirConSesion } from './support/session';
+import { API_MAIN, abrirConSesion } from './support/session';
 import { WalletPage } from './pages/wallet';
 
 const TEL = '+59171234567';
@@ -13,13 +13,13 @@ test('the USDT wallet: the deposit address is copied, a short address is refused
   await WalletPage.dev(request, '/__dev/billetera', { telefono: TEL, saldo_usdt: 48.75, saldo_bs: 0 });
   await abrirConSesion(page, request, TEL, { ov_biometrico_preg: true });
   // The deposit address as the server gives it.
-  const { address } = await page.evaluate(async () => {
+  const { address } = await page.evaluate(async (api) => {
     const token = JSON.parse(localStorage.getItem('capacitor-storage_ov_token')!) as string;
-    const r = await fetch('http://127.0.0.1:18787/api/orvalo/wallet', {
+    const r = await fetch(`${api}/api/orvalo/wallet`, {
       headers: { authorization: `Bearer ${token}` },
     });
     return (await r.json()) as { address: string };
-  });
+  }, API_MAIN);
   const w = new WalletPage(page);
   await w.openMoneyTab();
   await expect(page.getByTestId('dinero-usdt')).toContainText('48,75 USDT');

@@ -10,7 +10,10 @@ import { findChromium, HOW_TO_INSTALL } from '../../scripts/find-chromium.mjs';
 
 export const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
 const DIST = join(RAIZ, 'dist-e2e');
-const API = 'http://127.0.0.1:18787';
+const PUERTO = /^\d{2,5}$/.test(process.env.E2E_PUERTO_API ?? '')
+  ? Number(process.env.E2E_PUERTO_API)
+  : 18787;
+const API = `http://127.0.0.1:${PUERTO}`;
 const TIPOS = {
   '.html': 'text/html',
   '.js': 'text/javascript',
@@ -87,7 +90,7 @@ export async function conEntorno(telefono, medir) {
       cwd: RAIZ,
       stdio: 'ignore',
       detached: true,
-      env: { ...process.env, DEV_API_MAIN_PORT: '18787', DEV_API_BACKUP_PORT: '18788' },
+      env: { ...process.env, DEV_API_MAIN_PORT: String(PUERTO), DEV_API_BACKUP_PORT: String(PUERTO + 1) },
     });
     await esperar(`${API}/health`);
     const sesion = await iniciarSesion(telefono);

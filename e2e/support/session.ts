@@ -1,7 +1,8 @@
+import { PUERTO_API, PUERTO_RESPALDO } from './puertos';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-export const API_MAIN = 'http://127.0.0.1:18787';
-export const API_BACKUP = 'http://127.0.0.1:18788';
+export const API_MAIN = `http://127.0.0.1:${PUERTO_API}`;
+export const API_BACKUP = `http://127.0.0.1:${PUERTO_RESPALDO}`;
 
 export interface Sesion {
   token: string;

@@ -6,6 +6,9 @@ export interface OrvaloKmPlugin {
 }
 
 export interface OrvaloOdometroPlugin {
-  /** Text lines recognised in the photo at `path` ("orvalo/odometro" channel). */
-  leer(options: { path: string }): Promise<{ lineas: string[] }>;
+  /**
+   * Text recognition on the photo at `ruta` ("orvalo/odometro", method "leer"): one element per line,
+   * {"texto": its text, "alto": its height as a fraction of the photo's height}.
+   */
+  leer(options: { ruta: string }): Promise<{ lineas?: unknown }>;
 }

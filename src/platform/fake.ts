@@ -35,7 +35,7 @@ export function nativoKmFalso(inicial: Record<string, unknown> = {}) {
     midiendo: null,
     pendientes: 0,
     ubicacion: 'siempre',
-    notificaciones: true,
+    bluetooth: true,
     ...inicial,
   };
   const llamadas: { metodo: string; args?: Record<string, unknown> }[] = [];
@@ -55,7 +55,8 @@ export function nativoKmFalso(inicial: Record<string, unknown> = {}) {
           return structuredClone(estado);
         case 'vincular': {
           const r = nativo.respuestaVincular;
-          if (r?.ok === true) estado.vinculos = [...sin(), { vehiculo_id: id, placa: args?.placa, nombre: r.nombre }];
+          if (r?.ok === true)
+            estado.vinculos = [...sin(), { vehiculo_id: id, placa: args?.placa, nombre: r.nombre }];
           return r;
         }
         case 'desvincular':
@@ -65,7 +66,11 @@ export function nativoKmFalso(inicial: Record<string, unknown> = {}) {
           estado.vinculos =
             args?.a === 0
               ? sin()
-              : nativo.vinculos().map((v) => (v.vehiculo_id === id ? { ...v, vehiculo_id: args?.a, placa: args?.placa } : v));
+              : nativo
+                  .vinculos()
+                  .map((v) =>
+                    v.vehiculo_id === id ? { ...v, vehiculo_id: args?.a, placa: args?.placa } : v,
+                  );
           return null;
         default:
           return null;
@@ -207,7 +212,10 @@ export function installFakePlatform(opts: FakeOptions = {}) {
       async leer(ruta, o) {
         leidas.push(ruta);
         if (!('odometro' in opts)) throw new Error('not available');
-        const r = typeof opts.odometro === 'function' ? await (opts.odometro as (r: string, o: unknown) => unknown)(ruta, o) : opts.odometro;
+        const r =
+          typeof opts.odometro === 'function'
+            ? await (opts.odometro as (r: string, o: unknown) => unknown)(ruta, o)
+            : opts.odometro;
         if (r instanceof Error) throw r;
         return r;
       },

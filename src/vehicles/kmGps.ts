@@ -48,7 +48,8 @@ export class KmGps {
         placa === ''
           ? undefined
           : vehiculos.find(
-              (v) => KmGps._id(v.id) >= 1 && normalizarPlaca(typeof v.placa === 'string' ? v.placa : '') === placa,
+              (v) =>
+                KmGps._id(v.id) >= 1 && normalizarPlaca(typeof v.placa === 'string' ? v.placa : '') === placa,
             );
       plan.set(viejo, igual ? KmGps._id(igual.id) : 0);
     }

@@ -2,7 +2,15 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { gIdioma, type Idioma } from '#/core/globals';
 import { idiomaListo } from '#/i18n/i18n';
 import { CaminoFalso, respuestaHttp } from '#/net/caminoFalso';
-import { ConsumoVeh, VehMiAuto, cargarMiAuto, decimalFmt, gMiAuto, gVehiculosMiAuto, textoFaltan } from './mantenimiento';
+import {
+  ConsumoVeh,
+  VehMiAuto,
+  cargarMiAuto,
+  decimalFmt,
+  gMiAuto,
+  gVehiculosMiAuto,
+  textoFaltan,
+} from './mantenimiento';
 
 async function enLengua(l: string) {
   gIdioma.value = l as Idioma;
@@ -43,7 +51,10 @@ describe('the Mi auto model', () => {
       mantenimiento: { proximo: { km: 90000, faltan: 0, aviso: true } },
     });
     expect([v.id, v.km, v.proximo]).toEqual([11, 84500, { km: 90000, faltan: 0, aviso: true }]);
-    expect([v.consumo?.valor, v.consumo?.detalle]).toEqual(['12,5 km/m³', '1.235 km con 99,0 m³ en 3 cargas']);
+    expect([v.consumo?.valor, v.consumo?.detalle]).toEqual([
+      '12,5 km/m³',
+      '1.235 km con 99,0 m³ en 3 cargas',
+    ]);
     await enLengua('en');
     expect(v.consumo?.valor).toBe('12.5 km/m³');
     expect(VehMiAuto.fromApi({ id: 1, consumo: { km_l: null, motivo: 'faltan_km' } }).consumo?.porque).toBe(

@@ -24,13 +24,23 @@ describe('reading one number', () => {
 
 describe('odometer candidates', () => {
   it.each<[string, LineaOcr[], number, number[]]>([
-    ['the odometer line comes first', lineas('ODO 123456 km', '90 km/h', 'TRIP A 345.6 km'), 123000, [123456]],
+    [
+      'the odometer line comes first',
+      lineas('ODO 123456 km', '90 km/h', 'TRIP A 345.6 km'),
+      123000,
+      [123456],
+    ],
     ['a trip meter with a tenth is dropped without recorded km', lineas('TRIP A 345.6 km'), 0, []],
     ['a speed is never a reading', lineas('90 km/h'), 0, []],
     ['a clock gives neither of its numbers', lineas('23°C 10:45'), 0, []],
     ['a clock beside the odometer leaves only the odometer', lineas('12:45 84512 km'), 0, [84512]],
     ['a decimal tenth costs but is still read', lineas('84512.3'), 84000, [84512]],
-    ['a reading just above the recorded km beats a bigger one', lineas('40950', '123456'), 40210, [40950, 123456]],
+    [
+      'a reading just above the recorded km beats a bigger one',
+      lineas('40950', '123456'),
+      40210,
+      [40950, 123456],
+    ],
     ['far below the recorded km loses to near it', lineas('40300', '39000'), 40210, [40300, 39000]],
     ['more than seven digits is no reading', lineas('123456789'), 0, []],
     ['equal scores: the larger value first', lineas('12345', '54321'), 0, [54321, 12345]],

@@ -88,7 +88,10 @@ export function candidatosOdometro(lineas: readonly LineaOcr[], kmActual: number
  * Takes a dashboard photo and reads it: the readings best first, an empty list when nothing usable was
  * read or the reading failed, none when the user took no photo or gave up while it was read.
  */
-export async function leerOdometroDeFoto(kmActual: number, opciones: LecturaOpciones = {}): Promise<number[] | null> {
+export async function leerOdometroDeFoto(
+  kmActual: number,
+  opciones: LecturaOpciones = {},
+): Promise<number[] | null> {
   let foto: { path: string; webPath: string } | null;
   try {
     foto = await platform.imagePicker.takePhoto();

@@ -55,7 +55,15 @@ export class _Veh {
   }
 
   conKm(km: number): _Veh {
-    return new _Veh(this.id, this.placa, this.descripcion, this.combustible, km, this.serviceCada, this.miAuto);
+    return new _Veh(
+      this.id,
+      this.placa,
+      this.descripcion,
+      this.combustible,
+      km,
+      this.serviceCada,
+      this.miAuto,
+    );
   }
 }
 

@@ -1,7 +1,10 @@
 // Contracts of the app's own native channels. The Android and iOS sides implement these plugin names.
 
 export interface OrvaloKmPlugin {
-  /** Generic method call on the "orvalo/km" channel. */
+  /**
+   * Generic method call on the "orvalo/km" channel. Besides "ubicacion", the state of "estado" carries
+   * "bluetooth": false while the app may not see the car's connection, which measuring also needs.
+   */
   invocar(options: { metodo: string; args?: Record<string, unknown> }): Promise<{ resultado?: unknown }>;
 }
 

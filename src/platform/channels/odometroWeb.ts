@@ -11,7 +11,8 @@ import type { LecturaOpciones } from '../types';
 const LADO_MAX = 1600;
 // The smallest module using a SIMD instruction: whether this browser can run the faster engine.
 const PRUEBA_SIMD = new Uint8Array([
-  0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 10, 1, 8, 0, 65, 0, 253, 15, 253, 98, 11,
+  0, 97, 115, 109, 1, 0, 0, 0, 1, 5, 1, 96, 0, 1, 123, 3, 2, 1, 0, 10, 10, 1, 8, 0, 65, 0, 253, 15, 253, 98,
+  11,
 ]);
 
 const abortado = () => new DOMException('La lectura se canceló', 'AbortError');
@@ -59,7 +60,10 @@ async function imagen(ruta: string): Promise<HTMLCanvasElement> {
 }
 
 /** The lines of the photo at `ruta` as [{texto, alto}]; rejects with an AbortError when cancelled. */
-export async function leerEnNavegador(ruta: string, { progreso, senal }: LecturaOpciones = {}): Promise<unknown> {
+export async function leerEnNavegador(
+  ruta: string,
+  { progreso, senal }: LecturaOpciones = {},
+): Promise<unknown> {
   if (senal?.aborted) throw abortado();
   const avisar = (f: number, fase: 'cargando' | 'leyendo') => {
     try {

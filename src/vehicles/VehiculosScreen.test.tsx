@@ -98,6 +98,17 @@ describe('the vehicle cards', () => {
     expect(await screen.findByText(/Agregá tu primer vehículo con\s+\+/)).toBeInTheDocument();
   });
 
+  it('offer a retry when the first load fails, rather than saying there are no vehicles', async () => {
+    const bueno = red.porDefecto.normal;
+    red.porDefecto.normal = respuestaHttp(200, '{"ok":true,"vehiculos":[{"id":"21"}]}');
+    montar();
+    const reintentar = await screen.findByRole('button', { name: 'Reintentar' });
+    expect(screen.queryByText(/Agregá tu primer vehículo/)).toBeNull();
+    red.porDefecto.normal = bueno;
+    fireEvent.click(reintentar);
+    expect(await screen.findByTestId('vehiculo21')).toBeInTheDocument();
+  });
+
   it('keep the list shown so far when a reload brings a malformed vehicle', async () => {
     montar();
     await tarjeta(21);

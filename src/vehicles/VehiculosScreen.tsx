@@ -29,6 +29,8 @@ export function VehiculosScreen() {
   const vivo = useVivo();
   const [vehiculos, setVehiculos] = useState<readonly _Veh[]>([]);
   const [cargando, setCargando] = useState(true);
+  // The first load failed and there is nothing to show: an empty list would say there are no vehicles.
+  const [fallo, setFallo] = useState(false);
   // The list shown so far, read by reloads that started before the last render.
   const actuales = useRef<readonly _Veh[]>([]);
   const mostrar = useCallback((lista: readonly _Veh[]) => {
@@ -49,11 +51,14 @@ export function VehiculosScreen() {
       });
       if (!vivo()) return;
       mostrar(lista);
+      setFallo(false);
       setCargando(false);
       await cargarMiAuto();
       if (vivo()) mostrar(actuales.current.map((v) => v.conMiAuto(miAutoDe(v.id))));
     } catch {
-      if (vivo()) setCargando(false);
+      if (!vivo()) return;
+      setFallo(actuales.current.length === 0);
+      setCargando(false);
     }
   }, [mostrar, vivo]);
 
@@ -133,6 +138,20 @@ export function VehiculosScreen() {
         {cargando ? (
           <div className={s.centro}>
             <IonSpinner name="crescent" />
+          </div>
+        ) : fallo ? (
+          <div className={s.centro}>
+            <p>{t('No pudimos conectarnos. Probá de nuevo en un momento.')}</p>
+            <button
+              type="button"
+              className={`ov-boton ${s.contorno}`}
+              onClick={() => {
+                setCargando(true);
+                void _load();
+              }}
+            >
+              {t('Reintentar')}
+            </button>
           </div>
         ) : vehiculos.length === 0 ? (
           <p className={s.centro}>{t('Agregá tu primer vehículo con  +')}</p>

@@ -15,6 +15,13 @@ const PRUEBA_SIMD = new Uint8Array([
   11,
 ]);
 
+// How far loading has got at each of the engine's steps, as [from, to].
+const TRAMOS: Record<string, [number, number]> = {
+  'loading tesseract core': [0, 0.4],
+  'loading language traineddata': [0.4, 0.9],
+  'initializing api': [0.9, 1],
+};
+
 const abortado = () => new DOMException('La lectura se canceló', 'AbortError');
 
 function simd(): boolean {
@@ -23,29 +30,6 @@ function simd(): boolean {
   } catch {
     return false;
   }
-}
-
-async function descargar(url: string, senal: AbortSignal | undefined, avance: (f: number) => void) {
-  const r = await fetch(url, { signal: senal });
-  if (!r.ok || !r.body) throw new Error(`no data (${r.status})`);
-  const total = Number(r.headers.get('content-length')) || 0;
-  const partes: Uint8Array[] = [];
-  let llegados = 0;
-  const lector = r.body.getReader();
-  for (;;) {
-    const { done, value } = await lector.read();
-    if (done) break;
-    partes.push(value);
-    llegados += value.length;
-    if (total > 0) avance(Math.min(1, llegados / total));
-  }
-  const datos = new Uint8Array(llegados);
-  let i = 0;
-  for (const p of partes) {
-    datos.set(p, i);
-    i += p.length;
-  }
-  return datos;
 }
 
 async function imagen(ruta: string): Promise<HTMLCanvasElement> {
@@ -73,9 +57,8 @@ export async function leerEnNavegador(
     }
   };
   avisar(0, 'cargando');
-  const [{ default: tesseract }, datos, lienzo] = await Promise.all([
+  const [{ default: tesseract }, lienzo] = await Promise.all([
     import('tesseract.js/dist/tesseract.esm.min.js'),
-    descargar(engUrl, senal, (f) => avisar(f * 0.9, 'cargando')),
     imagen(ruta),
   ]);
   if (senal?.aborted) throw abortado();
@@ -83,14 +66,18 @@ export async function leerEnNavegador(
   const cortar = () => void lector?.terminate().catch(() => undefined);
   senal?.addEventListener('abort', cortar, { once: true });
   try {
-    lector = await tesseract.createWorker([{ code: 'eng', data: datos }], 1, {
+    lector = await tesseract.createWorker('eng', 1, {
       workerPath: new URL(workerUrl, location.href).href,
       corePath: new URL(simd() ? coreSimdUrl : coreUrl, location.href).href,
+      // The folder of the English data: the build keeps its file name (vite.config.ts).
+      langPath: new URL('.', new URL(engUrl, location.href)).href,
       workerBlobURL: false,
       cacheMethod: 'none',
       gzip: true,
       logger: (m) => {
+        const tramo = TRAMOS[m.status];
         if (m.status === 'recognizing text') avisar(m.progress, 'leyendo');
+        else if (tramo) avisar(tramo[0] + (tramo[1] - tramo[0]) * m.progress, 'cargando');
       },
     });
     if (senal?.aborted) throw abortado();

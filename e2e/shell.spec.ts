@@ -42,7 +42,7 @@ test('a pushed page closes with its back button and with the browser back', asyn
   const s = new ShellPage(page);
   await s.abrir(request);
   for (const cerrar of [
-    () => s.arriba().getByRole('button', { name: 'Cancelar' }).first().click(),
+    () => s.arriba().getByRole('button', { name: 'Volver' }).first().click(),
     () => page.goBack(),
   ]) {
     await s.entradaDrawer('Cisternas en camino');
@@ -116,7 +116,7 @@ test('pages pushed over the shell stay on top when the bottom screen changes', a
   await s.scrollA(0, 500);
   await s.entradaDrawer('Crédito de empresa');
   await s.set('gPideDatos', true);
-  await expect(s.arriba().getByRole('button', { name: 'Cancelar' }).first()).toBeVisible();
+  await expect(s.arriba().getByRole('button', { name: 'Volver' }).first()).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('alta-datos')).toBeVisible();
   // Saving the data brings back a new shell: nothing of the old one's state is left.

@@ -2,6 +2,7 @@
 import { t, tf } from '#/i18n/i18n';
 import type { Cisterna } from '#/net/cisternas';
 import { _litrosPunto, _hora, leerIso } from './textos';
+import { comoTexto } from '#/core/texto';
 
 export type { Cisterna } from '#/net/cisternas';
 
@@ -26,7 +27,6 @@ export interface FilaCisterna {
   litros: number;
 }
 
-const comoTexto = (v: unknown): string => (v == null ? '' : String(v));
 const LEJOS = 1_000_000_000;
 
 function metros(c: Cisterna): number | null {

@@ -112,6 +112,8 @@ export async function alAtras(): Promise<void> {
   if (modal) return void (await modal.dismiss());
   if (await menuController.isOpen()) return void (await menuController.close());
   if (abiertas.length > 0) await nav?.pop();
+  // At the first screen back leaves the app, as every Android app does.
+  else await platform.device.minimizar();
 }
 
 /** Inside a pushed page: closes it (and whatever was pushed above it) with an optional result. */

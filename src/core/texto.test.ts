@@ -21,8 +21,12 @@ describe('a server value read as text', () => {
     ['nothing', undefined, ''],
     ['an object', { a: 1 }, ''],
     ['a list', ['a', 'b'], ''],
-    ['a list nested 100,000 deep', profundo(100_000), ''],
   ])('%s reads as %j', (_caso, v, esperado) => {
     expect(comoTexto(v)).toBe(esperado);
+  });
+
+  // Built inside the test: the runner would try to write it out as a case of the table.
+  it('a list nested 100,000 deep reads as empty', () => {
+    expect(comoTexto(profundo(100_000))).toBe('');
   });
 });

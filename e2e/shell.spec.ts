@@ -103,7 +103,7 @@ test('theme and language change restyle and re-translate what is shown without l
   await expect(s.arriba().getByText('Step 1 of 4')).toBeVisible();
   await expect(s.arriba().getByLabel('Amount')).toHaveValue('85,50');
 
-  await s.arriba().getByRole('button', { name: 'Cancel' }).click();
+  await s.arriba().getByRole('button', { name: 'Back' }).click();
   await expect(s.itemBarra('PROFILE')).toBeVisible();
   expect(await s.scroll(4)).toBe(300);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');

@@ -20,6 +20,8 @@ registrarPagina(0, () => <p>inicio sano</p>);
 registrarPagina(2, () => <Fragil nombre="estaciones" />);
 
 const falla = () => screen.findByTestId('pagina-fallida');
+// The shell's code loads on demand, slowly on a busy machine.
+const shell = () => screen.findByTestId('shell', {}, { timeout: 10_000 });
 const boton = (name: string) => screen.getByRole('button', { name, hidden: true });
 
 let fake: FakePlatform;
@@ -42,7 +44,7 @@ describe('a page that throws while drawing', () => {
   it('a shell page shows the failure, the other pages and the bar keep working, "Volver" goes home', async () => {
     fallos = 1_000;
     act(() => void (gLoggedIn.value = true));
-    await screen.findByTestId('shell');
+    await shell();
     act(() => void (gTab.value = 2));
     expect(await falla()).toBeInTheDocument();
     expect(screen.getByText('inicio sano')).toBeInTheDocument();
@@ -55,7 +57,7 @@ describe('a page that throws while drawing', () => {
   it('"Reintentar" draws the page afresh once it can be drawn', async () => {
     fallos = 1_000;
     act(() => void (gLoggedIn.value = true));
-    await screen.findByTestId('shell');
+    await shell();
     await falla();
     fallos = 0;
     fireEvent.click(boton('Reintentar'));

@@ -22,10 +22,8 @@ export function ReenvioCodigo(props: {
 }) {
   const { enviadoEn, reenviado, cargando, onCambiar, onReenviar } = props;
   const [ahora, setAhora] = useState(() => Date.now());
-  const faltan = segundosParaReenviar(enviadoEn, ahora);
-  useEffect(() => {
-    setAhora(Date.now());
-  }, [enviadoEn]);
+  // A code sent after the last tick counts from its own moment.
+  const faltan = segundosParaReenviar(enviadoEn, Math.max(ahora, enviadoEn));
   useEffect(() => {
     if (faltan === 0) return;
     const id = setInterval(() => setAhora(Date.now()), 1000);

@@ -2,7 +2,8 @@ import { expect, test } from '@playwright/test';
 import { abrirConSesion } from './support/session';
 import { WalletPage } from './pages/wallet';
 
-const TEL = '+59171234567';
+// Not the account the scan journey counts payments of.
+const TEL = '+59176543210';
 
 // A camera is there, but the site never gets it: the browser refuses without asking.
 test.use({

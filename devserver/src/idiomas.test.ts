@@ -24,6 +24,12 @@ describe('messages', () => {
     expect(traducir('El monto tiene que estar entre Bs 10,00 y Bs 1000,00.', 'en')).toBe(
       'The amount must be between Bs 10,00 and Bs 1000,00.',
     );
+    expect(traducir('Datos inválidos: "lat" va una sola vez', 'en')).toBe(
+      'Invalid data: "lat" may appear only once',
+    );
+    expect(traducir('Datos inválidos: body must have property qr', 'pt')).toBe(
+      'Dados inválidos: body must have property qr',
+    );
     expect(traducir('Algo que nadie tradujo', 'it')).toBe('Algo que nadie tradujo');
   });
 

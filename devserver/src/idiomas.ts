@@ -28,6 +28,11 @@ export const MENSAJES: Record<string, readonly [string, string, string]> = {
     'Token inválido ou expirado',
   ],
   'Datos inválidos: {x}': ['Invalid data: {x}', 'Dati non validi: {x}', 'Dados inválidos: {x}'],
+  'Datos inválidos: "{x}" va una sola vez': [
+    'Invalid data: "{x}" may appear only once',
+    'Dati non validi: "{x}" va indicato una sola volta',
+    'Dados inválidos: "{x}" só pode aparecer uma vez',
+  ],
   'Error interno del servidor': [
     'Internal server error',
     'Errore interno del server',
@@ -181,7 +186,8 @@ const escapar = (s: string) => s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 const fijos = new Map<string, readonly [string, string, string]>();
 const patrones: [RegExp, readonly [string, string, string]][] = [];
-for (const [es, textos] of Object.entries(MENSAJES)) {
+// The longest first, so a message with more fixed words wins over a shorter one it also fits.
+for (const [es, textos] of Object.entries(MENSAJES).sort(([a], [b]) => b.length - a.length)) {
   if (!es.includes('{x}')) fijos.set(es, textos);
   else patrones.push([new RegExp(`^${es.split('{x}').map(escapar).join('(.+?)')}$`, 's'), textos]);
 }

@@ -1,8 +1,8 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { conHerramientas, serverAddressesFor } from './src/core/buildSettings';
-import { iconosSueltos, ionicReactPuro, precargar } from './scripts/buildPlugins';
+import { conHerramientas, serverAddressesFor } from './src/core/buildSettings.ts';
+import { iconosSueltos, ionicReactPuro, precargar } from './scripts/buildPlugins.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig(({ mode, command }) => {

@@ -9,6 +9,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { installFaults, type Faults } from './faults';
+import { instalarIdiomas } from './idiomas';
 import { subsystems } from './routes';
 import type { DevState } from './state';
 
@@ -81,10 +82,11 @@ export async function buildApp(state: DevState, route: 'main' | 'backup', opts: 
           ),
       ),
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language'],
     maxAge: 600,
   });
   installFaults(app, faults);
+  instalarIdiomas(app);
 
   // A repeated parameter arrives as a list, which no route expects.
   app.addHook('preValidation', async (req, reply) => {

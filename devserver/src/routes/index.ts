@@ -3,6 +3,7 @@ import type { DevState } from '../state';
 import { registerCreditos } from './creditos';
 import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
+import { registerPuntos } from './puntos';
 import { registerUsuarios } from './usuarios';
 import { registerWallet } from './wallet';
 
@@ -13,4 +14,5 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerEstaciones,
   registerCreditos,
   registerWallet,
+  registerPuntos,
 ];

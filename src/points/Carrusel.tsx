@@ -83,7 +83,16 @@ export function Carrusel({ redes }: { redes: Mapa[] }) {
 
   return (
     <>
-      <div ref={setPager} className={css.carrusel} data-testid="puntos-carrusel">
+      <div
+        ref={setPager}
+        className={css.carrusel}
+        role="region"
+        aria-label={t('Tus programas de fidelización')}
+        // Focusable so that a keyboard can scroll it too.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+        data-testid="puntos-carrusel"
+      >
         {redes.map((red, i) => (
           <div key={i} data-slot className={css.slot}>
             <TarjetaPrograma red={red} color={i % 4} />

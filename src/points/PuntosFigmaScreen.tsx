@@ -154,6 +154,7 @@ export function PuntosFigmaScreen() {
           role="tabpanel"
           aria-labelledby="ov-puntos-tab-0"
           className={css.pagina}
+          tabIndex={0}
           inert={tab !== 0}
         >
           <Pagina onRefrescar={cargar}>
@@ -192,6 +193,7 @@ export function PuntosFigmaScreen() {
           role="tabpanel"
           aria-labelledby="ov-puntos-tab-1"
           className={css.pagina}
+          tabIndex={0}
           inert={tab !== 1}
         >
           <Pagina onRefrescar={cargar}>

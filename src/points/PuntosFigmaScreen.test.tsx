@@ -24,9 +24,9 @@ const completa = {
   movimientos: Array.from({ length: 25 }, (_, i) => mov(i)),
 };
 
-let fidelizacion: ReturnType<typeof vi.fn>;
+let fidelizacion: ReturnType<typeof vi.fn<() => Promise<Record<string, unknown>>>>;
 beforeEach(() => {
-  fidelizacion = vi.fn(async () => completa as Record<string, unknown>);
+  fidelizacion = vi.fn<() => Promise<Record<string, unknown>>>(async () => completa);
   vi.spyOn(Api, 'fidelizacion').mockImplementation(() => fidelizacion());
   gTab.value = 5;
   abrir.mockClear();

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../state';
 import { registerCreditos } from './creditos';
+import { registerCuenta, registerCuentaDev } from './cuenta';
 import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
 import { registerPuntos } from './puntos';
@@ -15,4 +16,6 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerCreditos,
   registerWallet,
   registerPuntos,
+  registerCuenta,
+  registerCuentaDev,
 ];

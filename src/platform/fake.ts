@@ -41,6 +41,7 @@ export function installFakePlatform(opts: FakeOptions = {}) {
   const opened: { url: string; how: 'external' | 'inApp' }[] = [];
   const shared: { uri: string; text: string }[] = [];
   const files = new Map<string, string>();
+  let minimizada = 0;
   const codeSinks = new Set<(raw: string) => void>();
   const resume = emitter();
   const pause = emitter();
@@ -149,6 +150,7 @@ export function installFakePlatform(opts: FakeOptions = {}) {
       onResume: resume.on,
       onPause: pause.on,
       onBack: back.on,
+      minimizar: async () => void minimizada++,
     },
     km: { available: async () => false, call: async () => Promise.reject(new Error('not available')) },
     odometro: { available: async () => false, leer: async () => Promise.reject(new Error('not available')) },
@@ -175,6 +177,10 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     resume: () => resume.emit(),
     pause: () => pause.emit(),
     back: () => back.emit(),
+    /** How often the app was sent to the background. */
+    get minimizada() {
+      return minimizada;
+    },
     pushToken: (t: string) => pushToken.emit(t),
     pushMessage: (m: PushMessage) => pushMsg.emit(m),
     /** Listeners of push messages and tokens in place. */

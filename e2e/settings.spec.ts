@@ -47,12 +47,12 @@ test('settings: language to Italian and back, the dark theme, terms and about, t
   await expect(s.doc().getByRole('heading', { level: 1 })).toHaveText('Términos y privacidad');
   await expect(s.doc().getByRole('heading', { level: 2 })).toHaveCount(7);
   await s.photo('terminos-es');
-  await s.doc().getByRole('button', { name: 'Cancelar' }).click();
+  await s.doc().getByRole('button', { name: 'Volver' }).click();
   await s.doc().waitFor({ state: 'detached' });
   await s.row('Acerca de Orvalo').click();
   await expect(s.doc().getByRole('heading', { level: 2 })).toHaveCount(4);
   await s.photo('acerca-es');
-  await s.doc().getByRole('button', { name: 'Cancelar' }).click();
+  await s.doc().getByRole('button', { name: 'Volver' }).click();
   await s.doc().waitFor({ state: 'detached' });
 
   // Tutorials open on the product site, for the user's country; so does the drawer's help.

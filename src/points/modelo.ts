@@ -1,5 +1,6 @@
 // Reading the loyalty answer. The server may send any JSON type under any key: what is not of the
 // expected kind counts as missing.
+import { comoTexto } from '#/core/texto';
 import { t, tf } from '#/i18n/i18n';
 import { _fechaCorta, _miles, _redCorta, textoConcepto } from './formato';
 
@@ -7,8 +8,8 @@ export type Mapa = Record<string, unknown>;
 
 export const esMapa = (v: unknown): v is Mapa => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-export const textoDe = (v: unknown): string =>
-  v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
+/** A string, or a finite number written plainly; anything else is empty. */
+export const textoDe = comoTexto;
 
 /** The integer part of a JSON number; 0 for anything else. */
 export const enteroDe = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);

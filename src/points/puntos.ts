@@ -3,6 +3,7 @@
 import { Notifier } from '#/core/notifier';
 import { registrarCargador, registrarReinicio } from '#/core/registro';
 import { sesion } from '#/core/sesion';
+import { comoTexto } from '#/core/texto';
 import { Api } from '#/net/api';
 
 export const gPuntos = new Notifier(0);
@@ -27,8 +28,6 @@ export function reiniciarPuntos(): void {
 
 const esNumero = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-const texto = (v: unknown): string =>
-  v === undefined || v === null ? '' : typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v);
 
 /** Loads the total and its reason; never throws, and a failed call keeps what was there. */
 export async function cargarPuntos(): Promise<void> {
@@ -38,8 +37,8 @@ export async function cargarPuntos(): Promise<void> {
     if (!sigue()) return;
     if (esNumero(r.puntos)) gPuntos.value = Math.trunc(r.puntos);
     // A successful answer without a reason clears an old "sin_identidad".
-    gPuntosMotivo.value = texto(r.motivo);
-    const ci = texto(r.ci);
+    gPuntosMotivo.value = comoTexto(r.motivo);
+    const ci = comoTexto(r.ci);
     if (ci !== '') sesion.gUsuario = { ...(sesion.gUsuario ?? {}), ci };
   } catch {
     // Nothing to report: the values stay as they were.

@@ -18,6 +18,9 @@ test('settings: language to Italian and back, the dark theme, terms and about, t
   const axe = await new AxeBuilder({ page }).include('[data-pagina="4"]').analyze();
   expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
   await s.photo('settings-es');
+  await s.view().evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await s.photo('settings-fin-es');
+  await s.view().evaluate((el) => el.scrollTo(0, 0));
 
   await s.choose(/^Idioma/, 'Italiano');
   await expect(s.view().getByRole('heading', { level: 1 })).toHaveText('Profilo');

@@ -17,6 +17,7 @@ import '#/account/registrar';
 import '#/credits/registrar';
 import '#/points/registrar';
 import '#/stations/registrar';
+import '#/vehicles/registrar';
 import '#/wallet/registrar';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });

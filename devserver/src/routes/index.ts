@@ -6,6 +6,7 @@ import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
 import { registerPuntos } from './puntos';
 import { registerUsuarios } from './usuarios';
+import { registerVehiculos } from './vehiculos';
 import { registerWallet } from './wallet';
 
 /** Every subsystem adds its file here. */
@@ -15,6 +16,7 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerEstaciones,
   registerCreditos,
   registerWallet,
+  registerVehiculos,
   registerPuntos,
   registerCuenta,
   registerCuentaDev,

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../state';
+import { registerConsumos } from './consumos';
 import { registerCreditos } from './creditos';
 import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
+import { registerMantenimiento } from './mantenimiento';
 import { registerUsuarios } from './usuarios';
 import { registerVehiculos } from './vehiculos';
 import { registerWallet } from './wallet';
@@ -15,4 +17,6 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerCreditos,
   registerWallet,
   registerVehiculos,
+  registerMantenimiento,
+  registerConsumos,
 ];

@@ -17,6 +17,7 @@ import '#/account/registrar';
 import '#/credits/registrar';
 import '#/stations/registrar';
 import '#/vehicles/registrar';
+import '#/vehicles/registrarMantenimiento';
 import '#/wallet/registrar';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });

@@ -1,10 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../state';
+import { registerConsumos } from './consumos';
 import { registerCreditos } from './creditos';
 import { registerCuenta, registerCuentaDev } from './cuenta';
 import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
 import { registerPuntos } from './puntos';
+import { registerMantenimiento } from './mantenimiento';
 import { registerUsuarios } from './usuarios';
 import { registerVehiculos } from './vehiculos';
 import { registerWallet } from './wallet';
@@ -20,4 +22,6 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerPuntos,
   registerCuenta,
   registerCuentaDev,
+  registerMantenimiento,
+  registerConsumos,
 ];

@@ -28,6 +28,8 @@ function Contador() {
 registrarPagina(0, Contador);
 const cargarAvisos = vi.fn();
 registrarCargador(CARGA_AVISOS, cargarAvisos);
+const releerNoLeidos = vi.fn();
+registrarCargador('avisosNoLeidos', releerNoLeidos);
 const gMiAuto = new Notifier(false);
 registrarMiAuto(gMiAuto);
 
@@ -43,6 +45,7 @@ beforeEach(() => {
   reiniciarEstadoCore();
   creaciones = 0;
   cargarAvisos.mockClear();
+  releerNoLeidos.mockClear();
   fake = installFakePlatform();
   gBiometricoPreguntado.value = true;
   render(<OrvaloApp />);
@@ -130,10 +133,12 @@ describe('a push notice in the foreground', () => {
   it.each([
     ['Llegó Diésel', 'Norteval Centro', 'Llegó Diésel\nNorteval Centro'],
     ['Llegó Diésel', '', 'Llegó Diésel'],
-  ])('%j with body %j counts as unread and shows %j', async (titulo, cuerpo, texto) => {
+  ])('%j with body %j asks the server for the unread count and shows %j', async (titulo, cuerpo, texto) => {
     await entrar();
     act(() => ganchoPush.alRecibirAviso?.(titulo, cuerpo));
-    expect(gAvisosNoLeidos.value).toBe(1);
+    // The dot waits for the server's count: a notice alone is no unread alert.
+    expect(gAvisosNoLeidos.value).toBe(0);
+    expect(releerNoLeidos).toHaveBeenCalledOnce();
     await waitFor(() => expect(toast()).toBe(texto));
   });
 
@@ -143,12 +148,12 @@ describe('a push notice in the foreground', () => {
     await act(() => cerrarSesion());
     await screen.findByTestId('login');
     act(() => ganchoPush.alRecibirAviso?.('Compra registrada', ''));
-    expect(gAvisosNoLeidos.value).toBe(0);
+    expect(releerNoLeidos).not.toHaveBeenCalled();
     expect(toast()).not.toBe('Compra registrada');
     // The next shell hands them on again.
     await entrar();
     act(() => ganchoPush.alRecibirAviso?.('Llegó Diésel', ''));
-    expect(gAvisosNoLeidos.value).toBe(1);
+    expect(releerNoLeidos).toHaveBeenCalledOnce();
   });
 });
 

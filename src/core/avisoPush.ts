@@ -2,7 +2,7 @@
 // arrives while the app is open; each new shell installs it, and the push module clears it at sign-out,
 // so the account that left gets no more notices on this phone.
 import { mostrarMensaje } from '#/ui/mensajero';
-import { gAvisosNoLeidos } from './globals';
+import { iniciarCarga } from './registro';
 
 export const ganchoPush: { alRecibirAviso: ((titulo: string, cuerpo: string) => void) | null } = {
   alRecibirAviso: null,
@@ -11,7 +11,8 @@ export const ganchoPush: { alRecibirAviso: ((titulo: string, cuerpo: string) => 
 export const AVISO_MS = 6000;
 
 function alRecibirAviso(titulo: string, cuerpo: string): void {
-  gAvisosNoLeidos.value += 1;
+  // The bell's dot follows the server's unread count: a notice about a purchase is not an unread alert.
+  iniciarCarga('avisosNoLeidos');
   mostrarMensaje(cuerpo ? `${titulo}\n${cuerpo}` : titulo, AVISO_MS);
 }
 

@@ -3,6 +3,8 @@ import { IonIcon } from '@ionic/react';
 import { menu, notificationsOutline } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/abrir';
 import { abrirDrawer } from '#/core/drawerControl';
+import { gAvisosNoLeidos } from '#/core/globals';
+import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
 import css from './titulos.module.css';
 
@@ -21,11 +23,24 @@ export function _screenTitle(titulo: string) {
     <div className={css.fila}>
       {_iconBtn(menu, () => void abrirDrawer(), t('Menú'))}
       <h1 className={css.titulo}>{titulo}</h1>
-      <span className={css.campana}>
-        {_iconBtn(notificationsOutline, () => void abrirPantalla('AlertasScreen'), t('Notificaciones'))}
-        <span className={css.punto} aria-hidden="true" />
-      </span>
+      <Campana />
     </div>
+  );
+}
+
+/** The bell that opens the alerts, with its dot only while the server counts unread alerts. */
+export function Campana() {
+  const hay = useNotifier(gAvisosNoLeidos) >= 1;
+  return (
+    <span className={css.campana}>
+      {_iconBtn(
+        notificationsOutline,
+        () => void abrirPantalla('AlertasScreen'),
+        // The dot alone says nothing to a screen reader.
+        hay ? t('Alertas, hay sin leer') : t('Notificaciones'),
+      )}
+      {hay && <span className={css.punto} aria-hidden="true" data-testid="punto-avisos" />}
+    </span>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../state';
+import { registerAvisos, registerAvisosDev } from './avisos';
 import { registerConsumos } from './consumos';
 import { registerCreditos } from './creditos';
 import { registerCuenta, registerCuentaDev } from './cuenta';
@@ -24,4 +25,6 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerCuentaDev,
   registerMantenimiento,
   registerConsumos,
+  registerAvisos,
+  registerAvisosDev,
 ];

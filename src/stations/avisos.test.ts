@@ -60,12 +60,11 @@ describe('the inbox list', () => {
 });
 
 describe('loading the inbox', () => {
-  let leidos: ReturnType<typeof vi.fn>;
+  let leidos: { mock: { calls: unknown[] } };
   const compras = { ok: true, movimientos: [{ monto: 150, fecha: '2026-12-19T10:00:00Z' }] };
   beforeEach(() => {
     gAvisosNoLeidos.value = 3;
-    leidos = vi.fn(async () => ({ ok: true }));
-    vi.spyOn(Api, 'avisosLeidos').mockImplementation(leidos);
+    leidos = vi.spyOn(Api, 'avisosLeidos').mockResolvedValue({ ok: true });
     vi.spyOn(Api, 'misMovimientos').mockResolvedValue(compras);
   });
   afterEach(() => vi.restoreAllMocks());

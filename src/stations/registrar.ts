@@ -1,9 +1,13 @@
-// Plugs the stations into the frame: the tab page, the trucks and alerts screens the drawer and the
-// bells open, and the alerts loads. The screens' code loads when first shown.
+// Plugs the stations into the frame: the home and stations pages, the trucks and alerts screens that
+// the drawer and the bells open, and the alerts loads. The screens' code loads when first shown.
 import { diferida } from '#/core/diferida';
 import { registrarPagina, registrarPantalla } from '#/core/pantallas';
 import './avisos';
 
+registrarPagina(
+  0,
+  diferida(() => import('./inicio/InicioView').then((m) => m.InicioView)),
+);
 registrarPagina(
   2,
   diferida(() => import('./EstacionesView').then((m) => m.EstacionesView)),

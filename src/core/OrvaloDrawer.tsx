@@ -21,8 +21,6 @@ import { cerrarDrawer, ID_DRAWER } from './drawerControl';
 import { gTab } from './globals';
 import { accion, notifierMiAuto, type NombrePantalla } from './pantallas';
 import { gCI, gIniciales, gNombre } from './perfil';
-import { pushFlow } from './navegacion';
-import { PantallaPronto } from './placeholders/PantallaPronto';
 import { cerrarSesion } from './salida';
 import { useNotifier } from './useNotifier';
 import css from './OrvaloDrawer.module.css';
@@ -50,16 +48,12 @@ const irA = (tab: number) => () => {
   gTab.value = tab;
 };
 
-function ayuda(): void {
-  const f = accion('abrirTutoriales');
-  if (f) f();
-  else void pushFlow(<PantallaPronto titulo="Tutoriales" />);
-}
+const ayuda = (): void => accion('abrirTutoriales')?.();
 
 const ENTRADAS = [
   { label: 'Mis consumos', icono: receipt, accion: irA(6) },
   { label: '¿Dónde cargar?', icono: surtidor, accion: irA(2) },
-  // The money page has no bar item: the drawer is its way in until the home view links it too.
+  // The money page has no bar item: the drawer and the home view are its ways in.
   { label: 'Billetera', icono: wallet, accion: irA(3) },
   { label: 'Mi billetera USDT', icono: cash, accion: abrir('BilleteraScreen') },
   { label: 'Mis vehículos', icono: carSport, accion: abrir('VehiculosScreen') },

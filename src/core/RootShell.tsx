@@ -4,7 +4,6 @@ import { OrvaloDrawer } from './OrvaloDrawer';
 import { OrvaloNav } from './OrvaloNav';
 import { gTab } from './globals';
 import { pagina, tabVisible, type Tab } from './pantallas';
-import { PaginaPronto, TITULO_PAGINA } from './placeholders/PaginaPronto';
 import { iniciarShell } from './shellInicio';
 import { useNotifier } from './useNotifier';
 import css from './RootShell.module.css';
@@ -16,14 +15,9 @@ const irAlInicio = () => void (gTab.value = 0);
 export const fondoDePagina = (tab: number): 'acento' | 'fondo' =>
   tab === 0 || tab === 2 ? 'acento' : 'fondo';
 
-function paginaDe(tab: Tab): ComponentType {
-  const P = pagina(tab);
-  if (P) return P;
-  const titulo = TITULO_PAGINA[tab];
-  return function Pagina() {
-    return <PaginaPronto titulo={titulo} />;
-  };
-}
+// Every feature registers its page before the first frame; a page left out stays empty.
+const Vacia = () => null;
+const paginaDe = (tab: Tab): ComponentType => pagina(tab) ?? Vacia;
 
 /**
  * The signed-in main screen. Its seven pages are created with it and live as long as it does: the

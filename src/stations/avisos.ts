@@ -62,9 +62,7 @@ export async function releerNoLeidos(): Promise<void> {
 /** Fuel alerts of an answer as inbox entries; anything that is not an object is left out. */
 export function alertasDe(r: Respuesta): Entrada[] {
   const lista = Array.isArray(r.avisos) ? r.avisos : [];
-  return lista
-    .filter(esObjeto)
-    .map((a) => ({ ...a, kind: 'combustible', fecha: comoTexto(a.creado) }));
+  return lista.filter(esObjeto).map((a) => ({ ...a, kind: 'combustible', fecha: comoTexto(a.creado) }));
 }
 
 /** Alerts and purchases, newest first by their date text; entries without one go last. */

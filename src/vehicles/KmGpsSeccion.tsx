@@ -2,9 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { navigateCircle } from 'ionicons/icons';
-import { pushFlow } from '#/core/navegacion';
 import { accion } from '#/core/pantallas';
-import { PantallaPronto } from '#/core/placeholders/PantallaPronto';
 import { t, tf } from '#/i18n/i18n';
 import { abrirDialogo } from '#/ui/Dialogo';
 import { mostrarMensaje } from '#/ui/mensajero';
@@ -66,9 +64,7 @@ const confirmarActivar = async () =>
   )) === true;
 
 function comoFunciona(): void {
-  const f = accion('abrirTutoriales');
-  if (f) f({ tema: 'km-auto', guiar: true });
-  else void pushFlow(<PantallaPronto titulo="Tutoriales" />);
+  accion('abrirTutoriales')?.({ tema: 'km-auto', guiar: true });
 }
 
 export function KmGpsSeccion({ vehiculoId, placa }: { vehiculoId: number; placa: string }) {

@@ -3,7 +3,6 @@ import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { add } from 'ionicons/icons';
 import { pushFlow } from '#/core/navegacion';
 import { pantalla } from '#/core/pantallas';
-import { PantallaPronto } from '#/core/placeholders/PantallaPronto';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { Api } from '#/net';
@@ -113,7 +112,8 @@ export function VehiculosScreen() {
     },
     mantenimientos(v) {
       const M = pantalla('MantenimientosScreen') as ComponentType<{ vehiculoId?: number }> | undefined;
-      void pushFlow(M ? <M vehiculoId={v.id} /> : <PantallaPronto titulo="Mantenimientos" />).then(() => {
+      if (!M) return;
+      void pushFlow(<M vehiculoId={v.id} />).then(() => {
         if (vivo()) void _load();
       });
     },

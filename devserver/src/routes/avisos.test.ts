@@ -28,16 +28,27 @@ describe('dev alerts API', () => {
     expect(lista.map((a) => a.creado)).toEqual([...lista.map((a) => a.creado)].sort().reverse());
     expect((await pedir(token, 'POST', '/api/orvalo/usuarios/avisos/leidos', {}))[0]).toBe(200);
     expect((await pedir(token, 'GET', '/api/orvalo/usuarios/avisos'))[1].no_leidos).toBe(0);
-    await pedir(null, 'POST', '/__dev/avisos', { telefono: '+59171234567', titulo: 'Llegó GNV', tipo: 'DESCARGA' });
+    await pedir(null, 'POST', '/__dev/avisos', {
+      telefono: '+59171234567',
+      titulo: 'Llegó GNV',
+      tipo: 'DESCARGA',
+    });
     const [, despues] = await pedir(token, 'GET', '/api/orvalo/usuarios/avisos');
     expect(despues.no_leidos).toBe(1);
-    expect((despues.avisos as unknown[])[0]).toMatchObject({ titulo: 'Llegó GNV', tipo: 'DESCARGA', leido: false });
+    expect((despues.avisos as unknown[])[0]).toMatchObject({
+      titulo: 'Llegó GNV',
+      tipo: 'DESCARGA',
+      leido: false,
+    });
   });
 
   it('answers 401 without a session and 400 to a body with fields it does not take', async () => {
     expect((await pedir(null, 'GET', '/api/orvalo/usuarios/avisos'))[0]).toBe(401);
     const token = srv.state.nuevoToken(srv.state.crearUsuario('+59170000801').id);
     expect((await pedir(token, 'POST', '/api/orvalo/usuarios/avisos/leidos', { todos: true }))[0]).toBe(400);
-    expect((await pedir(token, 'GET', '/api/orvalo/usuarios/avisos'))[1]).toMatchObject({ no_leidos: 0, avisos: [] });
+    expect((await pedir(token, 'GET', '/api/orvalo/usuarios/avisos'))[1]).toMatchObject({
+      no_leidos: 0,
+      avisos: [],
+    });
   });
 });

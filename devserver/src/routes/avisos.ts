@@ -17,7 +17,14 @@ const iso = (ms: number) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, 'Z')
 
 // Fuel trucks heading to or unloading at the seeded users' favourite stations, some already read.
 function semilla(ahora: number): Map<string, Aviso[]> {
-  const a = (id: number, tipo: Aviso['tipo'], titulo: string, cuerpo: string, horas: number, leido: boolean) => ({
+  const a = (
+    id: number,
+    tipo: Aviso['tipo'],
+    titulo: string,
+    cuerpo: string,
+    horas: number,
+    leido: boolean,
+  ) => ({
     id,
     tipo,
     titulo,
@@ -29,8 +36,22 @@ function semilla(ahora: number): Map<string, Aviso[]> {
     [
       '1',
       [
-        a(1, 'DESCARGA', 'Llegó Gasolina a EESS Norteval Centro', 'La cisterna está descargando ahora.', 0.4, false),
-        a(2, 'EN_CAMINO', 'Gasolina en camino', 'Una cisterna llega a Surtidor Cristo Redentor en unos 40 min.', 5, false),
+        a(
+          1,
+          'DESCARGA',
+          'Llegó Gasolina a EESS Norteval Centro',
+          'La cisterna está descargando ahora.',
+          0.4,
+          false,
+        ),
+        a(
+          2,
+          'EN_CAMINO',
+          'Gasolina en camino',
+          'Una cisterna llega a Surtidor Cristo Redentor en unos 40 min.',
+          5,
+          false,
+        ),
         a(3, 'EN_CAMINO', 'Premium en camino', 'Una cisterna va a EESS Doble Vía La Guardia.', 52, true),
         a(4, 'DESCARGA', 'Llegó Diésel a Estación Banzer Km 8', 'Ya hay Diésel.', 24 * 9, true),
       ],

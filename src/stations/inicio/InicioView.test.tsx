@@ -94,7 +94,9 @@ describe('the icons’ animation', () => {
 
   it('replays once on each return to the home tab: coin, pump and gift, 250, 450 and 650 ms later', () => {
     gTab.value = 2;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     render(<InicioView />);
     act(() => void vi.advanceTimersByTime(1000));
     expect(animando()).toEqual([false, false, false]);
@@ -118,7 +120,9 @@ describe('the icons’ animation', () => {
   it('stays still when the user asks for reduced motion', () => {
     vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce') }));
     gTab.value = 2;
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     render(<InicioView />);
     act(() => void (gTab.value = 0));
     act(() => void vi.advanceTimersByTime(700));

@@ -1,0 +1,33 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { accion, pagina, pantalla, type NombrePantalla, type Tab } from './pantallas';
+
+// Whatever the app's start-up plugs in, in the same way.
+const registrars = [...readFileSync('src/main.tsx', 'utf8').matchAll(/^import '(#\/[\w/]+)';$/gm)].map(
+  (m) => m[1]!,
+);
+
+// Typed by the names, so a new screen name must be listed here too.
+const PANTALLAS: Record<NombrePantalla, true> = {
+  LoginScreen: true,
+  LockScreen: true,
+  AltaDatosScreen: true,
+  DatosPersonalesScreen: true,
+  VehiculosScreen: true,
+  MantenimientosScreen: true,
+  CisternasScreen: true,
+  CreditosScreen: true,
+  AlertasScreen: true,
+  BilleteraScreen: true,
+};
+
+describe('what the app plugs in at start-up', () => {
+  it('gives every page, every named screen and the help entry their own screen, none a placeholder', async () => {
+    expect(registrars.length).toBeGreaterThan(5);
+    for (const r of registrars) await import(/* @vite-ignore */ r.replace('#/', '/src/'));
+    const sinPagina = ([0, 1, 2, 3, 4, 5, 6] as Tab[]).filter((tab) => !pagina(tab));
+    const sinPantalla = (Object.keys(PANTALLAS) as NombrePantalla[]).filter((n) => !pantalla(n));
+    expect({ sinPagina, sinPantalla }).toEqual({ sinPagina: [], sinPantalla: [] });
+    expect(accion('abrirTutoriales')).toBeTypeOf('function');
+  });
+});

@@ -179,6 +179,77 @@ export const MENSAJES: Record<string, readonly [string, string, string]> = {
     'Il tuo account non è entrato con un cellulare verificato.',
     'Sua conta não entrou com um celular verificado.',
   ],
+  // Purchases, account, maintenance and vehicles.
+  'Datos inválidos: "meses" va de 1 a 24': [
+    'Invalid data: "meses" goes from 1 to 24',
+    'Dati non validi: "meses" va da 1 a 24',
+    'Dados inválidos: "meses" vai de 1 a 24',
+  ],
+  'Datos inválidos: "limit" va de 1 a {x}': [
+    'Invalid data: "limit" goes from 1 to {x}',
+    'Dati non validi: "limit" va da 1 a {x}',
+    'Dados inválidos: "limit" vai de 1 a {x}',
+  ],
+  'La cuenta ya no existe.': [
+    'The account no longer exists.',
+    "L'account non esiste più.",
+    'A conta não existe mais.',
+  ],
+  'Tu cuenta fue eliminada.': [
+    'Your account was deleted.',
+    'Il tuo account è stato eliminato.',
+    'Sua conta foi excluída.',
+  ],
+  'Tu cuenta no tiene el servicio Mi auto.': [
+    'Your account does not have the My car service.',
+    'Il tuo account non ha il servizio La mia auto.',
+    'Sua conta não tem o serviço Meu carro.',
+  ],
+  'Ese vehículo no está en tu cuenta.': [
+    'That vehicle is not on your account.',
+    'Quel veicolo non è nel tuo account.',
+    'Esse veículo não está na sua conta.',
+  ],
+  'Ese mantenimiento no está en tu cuenta.': [
+    'That maintenance is not on your account.',
+    'Quella manutenzione non è nel tuo account.',
+    'Essa manutenção não está na sua conta.',
+  ],
+  'Datos inválidos: falta "vehiculo_id"': [
+    'Invalid data: "vehiculo_id" is missing',
+    'Dati non validi: manca "vehiculo_id"',
+    'Dados inválidos: falta "vehiculo_id"',
+  ],
+  'Mantenimiento guardado.': ['Maintenance saved.', 'Manutenzione salvata.', 'Manutenção salva.'],
+  'Mantenimiento actualizado.': [
+    'Maintenance updated.',
+    'Manutenzione aggiornata.',
+    'Manutenção atualizada.',
+  ],
+  'Mantenimiento eliminado.': ['Maintenance deleted.', 'Manutenzione eliminata.', 'Manutenção excluída.'],
+  'Quitamos el próximo mantenimiento.': [
+    'We removed the next maintenance.',
+    'Abbiamo tolto la prossima manutenzione.',
+    'Removemos a próxima manutenção.',
+  ],
+  'Próximo mantenimiento guardado.': [
+    'Next maintenance saved.',
+    'Prossima manutenzione salvata.',
+    'Próxima manutenção salva.',
+  ],
+  'No hay una cuenta con ese número': [
+    'There is no account with that number',
+    "Non c'è un account con quel numero",
+    'Não há uma conta com esse número',
+  ],
+  'Vehículo actualizado.': ['Vehicle updated.', 'Veicolo aggiornato.', 'Veículo atualizado.'],
+  'Vehículo quitado.': ['Vehicle removed.', 'Veicolo rimosso.', 'Veículo removido.'],
+  'Ese kilometraje no es posible.': [
+    'That mileage is not possible.',
+    'Quel chilometraggio non è possibile.',
+    'Essa quilometragem não é possível.',
+  ],
+  'Kilometraje actualizado.': ['Mileage updated.', 'Chilometraggio aggiornato.', 'Quilometragem atualizada.'],
 };
 
 const COL: Record<Exclude<Lengua, 'es'>, 0 | 1 | 2> = { en: 0, it: 1, pt: 2 };

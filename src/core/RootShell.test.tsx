@@ -8,7 +8,7 @@ import { reiniciarEstadoCore } from './estadoDePrueba';
 import { gAvisosNoLeidos, gBiometricoPreguntado, gLoggedIn, gPideDatos, gTab } from './globals';
 import { Notifier } from './notifier';
 import { OrvaloApp } from './OrvaloApp';
-import { registrarMiAuto, registrarPagina } from './pantallas';
+import { registrarMiAuto, registrarPagina, registrarPantalla } from './pantallas';
 import { registrarCargador } from './registro';
 import { cerrarSesion } from './salida';
 import { sesion } from './sesion';
@@ -26,6 +26,7 @@ function Contador() {
   );
 }
 registrarPagina(0, Contador);
+registrarPantalla('BilleteraScreen', () => <h1>Mi billetera USDT</h1>);
 const cargarAvisos = vi.fn();
 registrarCargador(CARGA_AVISOS, cargarAvisos);
 const releerNoLeidos = vi.fn();

@@ -92,7 +92,7 @@ export class ShellPage {
 
   async entradaDrawer(label: string): Promise<void> {
     await this.abrirDrawer();
-    await this.drawer().getByRole('button', { name: label }).click();
+    await this.drawer().getByRole('button', { name: label, exact: true }).click();
   }
 
   /** Makes page `i` taller than the screen, so it can scroll whatever its content is yet. */

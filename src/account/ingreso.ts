@@ -60,6 +60,7 @@ export function ingresar(token: string, usuario: unknown, recordar: boolean): vo
   sesion.gUsuario = esObjeto(usuario) ? usuario : null;
   iniciarCarga('wallet');
   iniciarCarga('puntos');
+  iniciarCarga('creditos');
   void revisarDatosFaltantes();
   gLoggedIn.value = true;
   sesion.gRecordar = recordar;

@@ -27,6 +27,14 @@ export function Dialogo({ abierto, onCerrado, tituloId, oscuro = true, children 
   );
 }
 
+// Every dialog shown with abrirDialogo, to close them all when the session ends.
+const abiertos = new Set<() => void>();
+
+/** Closes every dialog shown with `abrirDialogo`; each answers none. */
+export function cerrarDialogos(): void {
+  for (const cerrar of [...abiertos]) cerrar();
+}
+
 /**
  * Shows a dialog from anywhere. `contenido` gets `responder`, which closes it with an answer; closing
  * it otherwise (outside tap, back) answers none.
@@ -46,8 +54,15 @@ export function abrirDialogo<T>(
       resuelto = true;
       resolve(v);
     };
+    let cerrarCon: ((abierto: boolean) => void) | null = null;
+    const cerrar = () => {
+      fin(null);
+      cerrarCon?.(false);
+    };
+    abiertos.add(cerrar);
     function Abierto() {
       const [abierto, setAbierto] = useState(true);
+      cerrarCon = setAbierto;
       return (
         <Dialogo
           abierto={abierto}
@@ -56,6 +71,7 @@ export function abrirDialogo<T>(
           onCerrado={() => {
             fin(null);
             // React does not allow unmounting a root from inside its own callback.
+            abiertos.delete(cerrar);
             setTimeout(() => {
               root.unmount();
               host.remove();

@@ -1,5 +1,5 @@
 // The app's modal dialog: a centred card over a dimmed page. Tapping outside closes it.
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonModal } from '@ionic/react';
 import './Dialogo.css';
@@ -62,7 +62,9 @@ export function abrirDialogo<T>(
     abiertos.add(cerrar);
     function Abierto() {
       const [abierto, setAbierto] = useState(true);
-      cerrarCon = setAbierto;
+      useLayoutEffect(() => {
+        cerrarCon = setAbierto;
+      }, []);
       return (
         <Dialogo
           abierto={abierto}

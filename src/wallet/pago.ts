@@ -96,17 +96,21 @@ export async function pagarCobro(p: Previa, clave: string = nuevaClave()): Promi
 
 /**
  * The biometric or device prompt when there is one; its "no" is final. Without one, or when asking it
- * fails, the app's own dialog, only while the screen is still shown.
+ * fails, the app's own dialog, only while the screen is still shown. `monto` is a Bs amount, or the
+ * amount already written in its own currency; `motivo` the prompt's text when it is not a payment.
  */
 export async function _confirmarIdentidad(
-  monto: number,
+  monto: number | string,
   sigue: () => boolean,
   dialogo: (texto: string) => Promise<boolean>,
+  motivo?: string,
 ): Promise<boolean> {
-  const texto = fmtMoneda(monto, 'BOB');
+  const texto = typeof monto === 'string' ? monto : fmtMoneda(monto, 'BOB');
   try {
     if ((await platform.biometric.check()).supported)
-      return await platform.biometric.authenticate(tf('Confirmá el pago de {monto}', { monto: texto }));
+      return await platform.biometric.authenticate(
+        motivo ?? tf('Confirmá el pago de {monto}', { monto: texto }),
+      );
   } catch {
     // Fall through to the dialog.
   }

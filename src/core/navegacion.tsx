@@ -163,7 +163,7 @@ export async function cerrarTodas(): Promise<void> {
   if (abiertas.length === 0) return;
   marcarCerrando(0);
   try {
-    await nav?.popToRoot();
+    await nav?.popToRoot({ animated: false });
   } catch {
     // The nav may be gone with the app; the pages are then gone too.
   }

@@ -2,7 +2,7 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { serverAddressesFor } from './src/core/buildSettings';
-import { iconosSueltos, ionicReactPuro, precargar } from './scripts/buildPlugins';
+import { iconosSueltos, ionicPorPieza, ionicReactPuro, precargar } from './scripts/buildPlugins';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig(({ mode, command }) => {
@@ -13,6 +13,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       iconosSueltos(),
       ionicReactPuro(),
+      ionicPorPieza(),
       // The sign-in screen is the first one of every start without a remembered session.
       precargar('/src/account/LoginScreen.tsx'),
     ],

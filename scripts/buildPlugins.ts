@@ -67,7 +67,7 @@ export function ionicReactPuro(): Plugin {
     name: 'orvalo:ionic-react-puro',
     apply: 'build',
     transform(code, id) {
-      if (!/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      if (!/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js(\?.*)?$/.test(id)) return null;
       const salida = code
         .replace(
           /^(const \w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm,
@@ -125,6 +125,33 @@ export function precargar(modulo: string): Plugin {
           })),
         ];
       },
+    },
+  };
+}
+
+/** The folder of one-component modules: `src/ui/ion/<Component>.ts`. */
+const PIEZAS = /[\\/]src[\\/]ui[\\/]ion[\\/]([A-Za-z]+)\.tsx?$/;
+
+/**
+ * Each module in src/ui/ion gets its own copy of @ionic/react (the same file under another id), which
+ * tree-shaking cuts down to the one component it re-exports. Without this, every component any screen
+ * uses sits in the one @ionic/react module, which the start-up script needs and so carries whole.
+ */
+export function ionicPorPieza(): Plugin {
+  return {
+    name: 'orvalo:ionic-por-pieza',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (source !== '@ionic/react' || !importer) return null;
+      const pieza = PIEZAS.exec(importer)?.[1];
+      if (!pieza) return null;
+      const real = await this.resolve(source, importer, { skipSelf: true });
+      return real ? { id: `${real.id}?pieza=${pieza}`, moduleSideEffects: false } : null;
+    },
+    load(id) {
+      const i = id.indexOf('?pieza=');
+      return i < 0 ? null : readFileSync(id.slice(0, i), 'utf8');
     },
   };
 }

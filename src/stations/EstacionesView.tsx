@@ -1,12 +1,9 @@
 // Page 2 of the shell: the stations near the user with the fuels they have in stock.
 import { useCallback, useMemo, useState } from 'react';
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent } from '#/ui/ion/IonContent';
+import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
+import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { _abrirMapa, _llamar } from './acciones';

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { OrvaloDrawer } from './OrvaloDrawer';
 import { OrvaloNav } from './OrvaloNav';
 import { gTab } from './globals';
 import { pagina, tabVisible, type Tab } from './pantallas';
 import { PaginaPronto, TITULO_PAGINA } from './placeholders/PaginaPronto';
+import { PaginaMostradaCtx } from './paginaMostrada';
 import { iniciarShell } from './shellInicio';
 import { useNotifier } from './useNotifier';
 import css from './RootShell.module.css';
@@ -23,14 +24,30 @@ function paginaDe(tab: Tab): ComponentType {
   };
 }
 
+/** Runs `f` once the frame after now has been painted. Returns a cancel. */
+function trasElCuadro(f: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const raf = requestAnimationFrame(() => (timer = setTimeout(f)));
+  return () => {
+    cancelAnimationFrame(raf);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * The signed-in main screen. Its seven pages are created with it and live as long as it does: the
  * hidden ones keep their state and scroll position, and their start-up work runs at the shell's start.
+ * Only the page shown is drawn in the first frame; the hidden ones follow it at low priority.
  */
 export function RootShell() {
   const tab = useNotifier(gTab);
   const visible = tabVisible(tab);
   const [paginas] = useState(() => TABS.map(paginaDe));
+  const [todas, setTodas] = useState(false);
+  // Pages that have been on screen: they draw their lists.
+  const [mostradas, setMostradas] = useState<ReadonlySet<number>>(() => new Set([visible]));
+  if (!mostradas.has(visible)) setMostradas(new Set([...mostradas, visible]));
+  useEffect(() => trasElCuadro(() => startTransition(() => setTodas(true))), []);
   useEffect(() => {
     let vivo = true;
     const cancelar = iniciarShell(() => vivo);
@@ -52,7 +69,11 @@ export function RootShell() {
             // reach of taps, focus and screen readers.
             inert={i !== visible}
           >
-            <P />
+            {(todas || mostradas.has(i)) && (
+              <PaginaMostradaCtx.Provider value={mostradas.has(i)}>
+                <P />
+              </PaginaMostradaCtx.Provider>
+            )}
           </section>
         ))}
         <OrvaloNav seleccion={visible} onSeleccion={(i) => (gTab.value = i)} />

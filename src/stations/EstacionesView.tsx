@@ -9,7 +9,7 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { _abrirMapa, _llamar } from './acciones';
 import { DetalleEstacion } from './DetalleEstacion';
 import { _bannerCisternas, _fuelBar, _hero, _segmented } from './EstacionesCabecera';
-import { familiasVisibles, mensajeVacio, stationsToShow } from './estaciones';
+import { familiasVisibles, mensajeVacio, stationsToShow, type Filtro } from './estaciones';
 import type { Station } from './modelo';
 import { StationCard } from './StationCard';
 import { useEstaciones } from './useEstaciones';
@@ -17,6 +17,26 @@ import { Ventana } from './Ventana';
 import { alturaEstimada } from './ventana';
 import css from './Estaciones.module.css';
 import cssCard from './StationCard.module.css';
+
+// Lists already filtered and ordered, per list received, favourites and filter: a tap back to an
+// earlier filter reuses its list (and the heights cached for it). Dropped with the list they came from.
+const filtradas = new WeakMap<readonly Station[], WeakMap<ReadonlySet<string>, Map<string, Station[]>>>();
+
+function visiblesDe(
+  estaciones: readonly Station[],
+  filtro: Filtro,
+  favs: ReadonlySet<string>,
+  esFav: (s: Station) => boolean,
+): Station[] {
+  let porFavs = filtradas.get(estaciones);
+  if (!porFavs) filtradas.set(estaciones, (porFavs = new WeakMap()));
+  let porFiltro = porFavs.get(favs);
+  if (!porFiltro) porFavs.set(favs, (porFiltro = new Map()));
+  const clave = `${filtro.segmento}|${filtro.todos}|${[...filtro.fuelSel].sort().join(',')}`;
+  let lista = porFiltro.get(clave);
+  if (!lista) porFiltro.set(clave, (lista = stationsToShow(estaciones, filtro, esFav)));
+  return lista;
+}
 
 export function EstacionesView() {
   useIdioma();
@@ -27,8 +47,17 @@ export function EstacionesView() {
 
   const familias = useMemo(() => familiasVisibles(filtro), [filtro]);
   const posicion = useMemo(() => new Map(estaciones.map((s, i) => [s, i])), [estaciones]);
-  const visibles = stationsToShow(estaciones, filtro, tab.esFav);
+  const visibles = visiblesDe(estaciones, filtro, tab.favs, tab.esFav);
   const firma = familias.join(',');
+  const clave = useCallback((s: Station) => String(posicion.get(s)), [posicion]);
+  const claveMedida = useCallback(
+    (s: Station) => `${posicion.get(s)}|${firma}|${cisternas.has(s.idnode)}`,
+    [posicion, firma, cisternas],
+  );
+  const estimar = useCallback(
+    (s: Station) => alturaEstimada(s, familias, firma, cisternas.has(s.idnode)),
+    [familias, firma, cisternas],
+  );
 
   const onFav = useCallback((s: Station) => void toggleFav(s), [toggleFav]);
   const onLlamar = useCallback((s: Station) => void _llamar(s, avisar), [avisar]);
@@ -60,9 +89,9 @@ export function EstacionesView() {
                 <Ventana
                   items={visibles}
                   scroller={scroller}
-                  clave={(s) => String(posicion.get(s))}
-                  claveMedida={(s) => `${posicion.get(s)}|${firma}|${cisternas.has(s.idnode)}`}
-                  estimar={(s) => alturaEstimada(s, familias, firma, cisternas.has(s.idnode))}
+                  clave={clave}
+                  claveMedida={claveMedida}
+                  estimar={estimar}
                   fila={(s) => (
                     <div className={cssCard.fila}>
                       <StationCard

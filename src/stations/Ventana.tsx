@@ -1,6 +1,7 @@
 // A list that renders only the rows near the viewport of its scroll container. Row heights start as
 // estimates and are replaced by what each row measures once it has been drawn.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { usePaginaMostrada } from '#/core/paginaMostrada';
 import { inicios, rangoVisible } from './ventana';
 
 interface VentanaProps<T> {
@@ -86,8 +87,16 @@ export function Ventana<T>({
     };
   }, [scroller]);
 
-  const pos = inicios(items.map((it) => medidas.get(claveMedida(it)) ?? estimar(it)));
-  const { desde, hasta } = rangoVisible(pos, vista.arriba, vista.alto, MARGEN_PX);
+  // Positions change with the items and the measured heights only, not with every scroll.
+  const pos = useMemo(
+    () => inicios(items.map((it) => medidas.get(claveMedida(it)) ?? estimar(it))),
+    [items, medidas, claveMedida, estimar],
+  );
+  // A page drawn ahead of being shown leaves its rows out until it is.
+  const mostrada = usePaginaMostrada();
+  const r = rangoVisible(pos, vista.arriba, vista.alto, MARGEN_PX);
+  const desde = r.desde;
+  const hasta = mostrada ? r.hasta : r.desde;
   const total = pos[items.length]!;
   return (
     <div

@@ -49,7 +49,6 @@ export function EstacionesView() {
   const posicion = useMemo(() => new Map(estaciones.map((s, i) => [s, i])), [estaciones]);
   const visibles = visiblesDe(estaciones, filtro, tab.favs, tab.esFav);
   const firma = familias.join(',');
-  const clave = useCallback((s: Station) => String(posicion.get(s)), [posicion]);
   const claveMedida = useCallback(
     (s: Station) => `${posicion.get(s)}|${firma}|${cisternas.has(s.idnode)}`,
     [posicion, firma, cisternas],
@@ -89,7 +88,6 @@ export function EstacionesView() {
                 <Ventana
                   items={visibles}
                   scroller={scroller}
-                  clave={clave}
                   claveMedida={claveMedida}
                   estimar={estimar}
                   fila={(s) => (

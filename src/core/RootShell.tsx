@@ -37,17 +37,24 @@ function trasElCuadro(f: () => void): () => void {
 /**
  * The signed-in main screen. Its seven pages are created with it and live as long as it does: the
  * hidden ones keep their state and scroll position, and their start-up work runs at the shell's start.
- * Only the page shown is drawn in the first frame; the hidden ones follow it at low priority.
+ * Only the page shown is drawn in the first frame; the hidden ones follow it at low priority, one a frame.
  */
 export function RootShell() {
   const tab = useNotifier(gTab);
   const visible = tabVisible(tab);
   const [paginas] = useState(() => TABS.map(paginaDe));
-  const [todas, setTodas] = useState(false);
+  // Hidden pages drawn so far, one more after each frame, so none of them holds a frame back for long.
+  const [dibujadas, setDibujadas] = useState(0);
   // Pages that have been on screen: they draw their lists.
   const [mostradas, setMostradas] = useState<ReadonlySet<number>>(() => new Set([visible]));
   if (!mostradas.has(visible)) setMostradas(new Set([...mostradas, visible]));
-  useEffect(() => trasElCuadro(() => startTransition(() => setTodas(true))), []);
+  useEffect(
+    () =>
+      dibujadas < TABS.length
+        ? trasElCuadro(() => startTransition(() => setDibujadas((n) => n + 1)))
+        : undefined,
+    [dibujadas],
+  );
   useEffect(() => {
     let vivo = true;
     const cancelar = iniciarShell(() => vivo);
@@ -69,7 +76,7 @@ export function RootShell() {
             // reach of taps, focus and screen readers.
             inert={i !== visible}
           >
-            {(todas || mostradas.has(i)) && (
+            {(i < dibujadas || mostradas.has(i)) && (
               <PaginaMostradaCtx.Provider value={mostradas.has(i)}>
                 <P />
               </PaginaMostradaCtx.Provider>

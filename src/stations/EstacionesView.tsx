@@ -1,5 +1,5 @@
 // Page 2 of the shell: the stations near the user with the fuels they have in stock.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
 import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
@@ -45,9 +45,11 @@ export function EstacionesView() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [detalle, setDetalle] = useState<Station | null>(null);
 
-  const familias = useMemo(() => familiasVisibles(filtro), [filtro]);
+  // The chips answer a tap in the next frame; the list under them follows in the frames after it.
+  const filtroLista = useDeferredValue(filtro);
+  const familias = useMemo(() => familiasVisibles(filtroLista), [filtroLista]);
   const posicion = useMemo(() => new Map(estaciones.map((s, i) => [s, i])), [estaciones]);
-  const visibles = visiblesDe(estaciones, filtro, tab.favs, tab.esFav);
+  const visibles = visiblesDe(estaciones, filtroLista, tab.favs, tab.esFav);
   const firma = familias.join(',');
   const claveMedida = useCallback(
     (s: Station) => `${posicion.get(s)}|${firma}|${cisternas.has(s.idnode)}`,
@@ -63,7 +65,7 @@ export function EstacionesView() {
   const onMapa = useCallback((s: Station) => void _abrirMapa(s, avisar), [avisar]);
   const alTirar = (e: CustomEvent<RefresherEventDetail>) =>
     void refrescar().finally(() => e.detail.complete());
-  const vacio = mensajeVacio(filtro, tab.mensaje);
+  const vacio = mensajeVacio(filtroLista, tab.mensaje);
 
   return (
     <div className={css.pagina}>

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { bodySchema, numEntre, str } from './http';
 
 export type FaultMode = 'none' | '503' | '502' | 'delay' | 'reset';
 
@@ -12,7 +13,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Development control: make this port misbehave so the app's failover can be exercised. */
 export function installFaults(app: FastifyInstance, faults: Faults) {
   app.addHook('onRequest', async (req, reply) => {
-    if (req.method === 'OPTIONS' || req.url.startsWith('/__dev/')) return;
+    if (req.method === 'OPTIONS' || req.routeOptions.url?.startsWith('/__dev/')) return;
     switch (faults.mode) {
       case '503':
         return reply.code(503).send({ ok: false, Message: 'Servicio no disponible' });
@@ -34,13 +35,14 @@ export function installFaults(app: FastifyInstance, faults: Faults) {
     }
   });
 
-  app.post<{ Body: { mode?: string; ms?: number } }>('/__dev/faults', async (req, reply) => {
+  const schema = bodySchema({}, { mode: str(10), ms: numEntre(0, 1e9) });
+  app.post<{ Body: { mode?: string; ms?: number } }>('/__dev/faults', { schema }, async (req, reply) => {
     const mode = req.body?.mode ?? 'none';
     if (!['none', '503', '502', 'delay', 'reset'].includes(mode)) {
       return reply.code(400).send({ ok: false, Message: 'mode must be none, 503, 502, delay or reset' });
     }
     faults.mode = mode as FaultMode;
-    faults.delayMs = Math.max(0, Math.min(120_000, Number(req.body?.ms ?? 15_000) || 0));
+    faults.delayMs = Math.min(120_000, req.body?.ms ?? 15_000);
     return { ok: true, ...faults };
   });
   app.get('/__dev/faults', async () => ({ ok: true, ...faults }));

@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { LimiteError } from '#/ui/LimiteError';
 import { OrvaloDrawer } from './OrvaloDrawer';
 import { OrvaloNav } from './OrvaloNav';
 import { gTab } from './globals';
@@ -10,6 +11,7 @@ import { useNotifier } from './useNotifier';
 import css from './RootShell.module.css';
 
 const TABS: readonly Tab[] = [0, 1, 2, 3, 4, 5, 6];
+const irAlInicio = () => void (gTab.value = 0);
 
 /** Home and stations sit on the accent yellow; the other pages on the page background. */
 export const fondoDePagina = (tab: number): 'acento' | 'fondo' =>
@@ -77,9 +79,11 @@ export function RootShell() {
             inert={i !== visible}
           >
             {(i < dibujadas || mostradas.has(i)) && (
-              <PaginaMostradaCtx.Provider value={mostradas.has(i)}>
-                <P />
-              </PaginaMostradaCtx.Provider>
+              <LimiteError volver={i === 0 ? null : irAlInicio}>
+                <PaginaMostradaCtx.Provider value={mostradas.has(i)}>
+                  <P />
+                </PaginaMostradaCtx.Provider>
+              </LimiteError>
             )}
           </section>
         ))}

@@ -5,6 +5,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { menuController, modalController } from '@ionic/core/components';
 import { platform } from '#/platform';
+import { LimiteError } from '#/ui/LimiteError';
 import { Notifier } from './notifier';
 
 interface Abierta {
@@ -56,7 +57,7 @@ export function pushFlow<T = unknown>(page: ReactNode): Promise<T | undefined> {
     const vista = () => (
       <PaginaCtx.Provider value={a}>
         <span hidden ref={(s) => void (s && (a.el = s.closest('.ion-page')))} />
-        {page}
+        <LimiteError volver={() => cerrarPagina(a, undefined)}>{page}</LimiteError>
       </PaginaCtx.Provider>
     );
     // The history entry goes in at once, so a back pressed during the transition closes this page
@@ -111,6 +112,8 @@ export async function alAtras(): Promise<void> {
   if (modal) return void (await modal.dismiss());
   if (await menuController.isOpen()) return void (await menuController.close());
   if (abiertas.length > 0) await nav?.pop();
+  // At the first screen back leaves the app, as every Android app does.
+  else await platform.device.minimizar();
 }
 
 /** Inside a pushed page: closes it (and whatever was pushed above it) with an optional result. */

@@ -5,6 +5,7 @@ import { t } from '#/i18n/i18n';
 import { Camino } from './camino';
 import { cisternasEnCamino, cisternasTodas } from './cisternas';
 import { _respuesta, encabezadoBearer, type Respuesta } from './respuesta';
+import { comoTexto } from '#/core/texto';
 
 export type { Respuesta } from './respuesta';
 export type Datos = Record<string, unknown>;
@@ -158,8 +159,7 @@ export class Api {
         : undefined;
     if (motivo !== undefined) return t(motivo);
     const m = r.Message;
-    const texto =
-      m == null ? '' : typeof m === 'string' ? m : typeof m === 'object' ? JSON.stringify(m) : String(m);
+    const texto = comoTexto(m);
     return texto.trim() === '' ? t('Error') : texto;
   }
 

@@ -45,9 +45,18 @@ export async function pedirPrevia(qr: string): Promise<Respuesta> {
 
 /**
  * A recognised charge, or none. An answer without a charge to refer to, or with nothing to pay, is
- * treated as not recognised: there would be nothing safe to send.
+ * treated as not recognised: there would be nothing safe to send. Never throws: an answer that cannot
+ * be read is a refusal, and the scanner takes the next code.
  */
 export function leerPrevia(r: Respuesta): Previa | null {
+  try {
+    return _leerPrevia(r);
+  } catch {
+    return null;
+  }
+}
+
+function _leerPrevia(r: Respuesta): Previa | null {
   if (r.ok !== true) return null;
   const id = typeof r.id_cobro === 'number' ? String(r.id_cobro) : r.id_cobro;
   const montoBs = numero(r.monto_bs);

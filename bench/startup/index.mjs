@@ -55,7 +55,7 @@ function servir(dir) {
     res.writeHead(200, { 'content-type': TIPOS[extname(archivo)] ?? 'application/octet-stream' });
     res.end(readFileSync(archivo));
   });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(`http://127.0.0.1:${server.address().port}/`)));
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
 /** The stylesheets index.html links in its head: the page paints nothing before they are in. */

@@ -1,4 +1,5 @@
 // The money tab: the USDT card, the money services and the latest (sample) transactions.
+import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
   arrowForward,
@@ -12,7 +13,6 @@ import {
   wallet,
 } from 'ionicons/icons';
 import { pushFlow } from '#/core/navegacion';
-import { PantallaPronto } from '#/core/placeholders/PantallaPronto';
 import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -22,6 +22,12 @@ import { BilleteraScreen } from './BilleteraScreen';
 import { cotizacionBs, gUsdt } from './estado';
 import { txMuestra } from './tx';
 import { txRow } from './txRow';
+import { CobrarFlow } from './flujos/CobrarFlow';
+import { CobrarQrFlow } from './flujos/CobrarQrFlow';
+import { EnviarFlow } from './flujos/EnviarFlow';
+import { EnviarUsuarioFlow } from './flujos/EnviarUsuarioFlow';
+import { PagarFlow } from './flujos/PagarFlow';
+import { RetirarFlow } from './flujos/RetirarFlow';
 import css from './Dinero.module.css';
 
 interface Servicio {
@@ -29,46 +35,52 @@ interface Servicio {
   descripcion: string;
   color: string;
   icono: string;
+  flujo: () => ReactNode;
 }
 
-// Titles and descriptions are translation keys. The flows come with their own issue: until then each
-// row opens a page that says so.
+// Titles and descriptions are translation keys.
 const SERVICIOS: readonly Servicio[] = [
   {
     titulo: 'Pagar con QR',
     descripcion: 'Pagá tu carga o compra escaneando.',
     color: '#D9A400',
     icono: scanOutline,
+    flujo: () => <PagarFlow />,
   },
   {
     titulo: 'Cobrar con QR',
     descripcion: 'Generá tu QR Orvalo para recibir dinero.',
     color: '#FFC400',
     icono: qrCodeOutline,
+    flujo: () => <CobrarQrFlow />,
   },
   {
     titulo: 'Retirar efectivo',
     descripcion: 'Sacá efectivo en el punto de despacho.',
     color: '#1FB45A',
     icono: cashOutline,
+    flujo: () => <RetirarFlow />,
   },
   {
     titulo: 'Enviar a un usuario',
     descripcion: 'A otro usuario Orvalo, en Bs o USDT.',
     color: '#2D6CDF',
     icono: sendOutline,
+    flujo: () => <EnviarUsuarioFlow />,
   },
   {
     titulo: 'Enviar para retirar',
     descripcion: 'Para que retire efectivo en una estación.',
     color: '#0FB5BA',
     icono: swapHorizontalOutline,
+    flujo: () => <EnviarFlow />,
   },
   {
     titulo: 'Cobrar envío',
     descripcion: 'Retirá un envío con tu cédula y token.',
     color: '#8E44EC',
     icono: downloadOutline,
+    flujo: () => <CobrarFlow />,
   },
 ];
 
@@ -78,7 +90,7 @@ function _svc(s: Servicio) {
       key={s.titulo}
       type="button"
       className={`ov-boton ${css.fila}`}
-      onClick={() => void pushFlow(<PantallaPronto titulo={s.titulo} />)}
+      onClick={() => void pushFlow(s.flujo())}
     >
       <span className={css.icono} style={{ background: `${s.color}21`, color: s.color }} aria-hidden="true">
         <IonIcon icon={s.icono} />

@@ -100,11 +100,12 @@ export async function pagarCobro(p: Previa): Promise<Resultado> {
  * fails, the app's own dialog, only while the screen is still shown.
  */
 export async function _confirmarIdentidad(
-  monto: number,
+  monto: number | string,
   sigue: () => boolean,
   dialogo: (texto: string) => Promise<boolean>,
 ): Promise<boolean> {
-  const texto = fmtMoneda(monto, 'BOB');
+  // A text is an amount already written as the screen shows it (USDT, for one).
+  const texto = typeof monto === 'string' ? monto : fmtMoneda(monto, 'BOB');
   try {
     if ((await platform.biometric.check()).supported)
       return await platform.biometric.authenticate(tf('Confirmá el pago de {monto}', { monto: texto }));

@@ -5,6 +5,7 @@ import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
 import { registerUsuarios } from './usuarios';
 import { registerWallet } from './wallet';
+import { registerWalletEnvios } from './wallet.envios';
 
 /** Every subsystem adds its file here. */
 export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
@@ -13,4 +14,5 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerEstaciones,
   registerCreditos,
   registerWallet,
+  registerWalletEnvios,
 ];

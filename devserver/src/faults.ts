@@ -1,11 +1,19 @@
 import type { FastifyInstance } from 'fastify';
 
-export type FaultMode = 'none' | '503' | '502' | 'delay' | 'reset';
+export type FaultMode = 'none' | '503' | '502' | 'delay' | 'reset' | 'after';
+const MODES: FaultMode[] = ['none', '503', '502', 'delay', 'reset', 'after'];
 
 export interface Faults {
   mode: FaultMode;
   delayMs: number;
+  /** "after": the route runs and keeps its effect, then this status and body go out instead. */
+  status?: number;
+  body?: Record<string, unknown>;
+  /** "after": only this path, every "/api/" path when unset. */
+  path?: string;
 }
+
+const ACABO_TIEMPO = { message: 'Endpoint request timed out' };
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -26,6 +34,8 @@ export function installFaults(app: FastifyInstance, faults: Faults) {
       case 'reset':
         req.raw.socket.destroy();
         return reply.hijack();
+      case 'after':
+        return;
       case 'delay':
         await sleep(faults.delayMs);
         return;
@@ -34,14 +44,38 @@ export function installFaults(app: FastifyInstance, faults: Faults) {
     }
   });
 
-  app.post<{ Body: { mode?: string; ms?: number } }>('/__dev/faults', async (req, reply) => {
-    const mode = req.body?.mode ?? 'none';
-    if (!['none', '503', '502', 'delay', 'reset'].includes(mode)) {
-      return reply.code(400).send({ ok: false, Message: 'mode must be none, 503, 502, delay or reset' });
-    }
-    faults.mode = mode as FaultMode;
-    faults.delayMs = Math.max(0, Math.min(120_000, Number(req.body?.ms ?? 15_000) || 0));
-    return { ok: true, ...faults };
+  // Like a gateway that forwarded the request and then gave up on the answer.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (faults.mode !== 'after' || req.url.startsWith('/__dev/') || req.method === 'OPTIONS') return payload;
+    const path = req.url.split('?')[0] ?? '';
+    if (faults.path ? path !== faults.path : !path.startsWith('/api/')) return payload;
+    reply.code(faults.status ?? 504).type('application/json');
+    return JSON.stringify(faults.body ?? ACABO_TIEMPO);
   });
+
+  app.post<{ Body: { mode?: string; ms?: number; status?: unknown; body?: unknown; path?: unknown } }>(
+    '/__dev/faults',
+    async (req, reply) => {
+      const b = req.body ?? {};
+      const mode = b.mode ?? 'none';
+      if (!(MODES as string[]).includes(mode))
+        return reply.code(400).send({ ok: false, Message: `mode must be one of ${MODES.join(', ')}` });
+      const status = b.status ?? 504;
+      if (mode === 'after') {
+        if (typeof status !== 'number' || !Number.isInteger(status) || status < 500 || status > 599)
+          return reply.code(400).send({ ok: false, Message: 'status must be a 5xx' });
+        if (b.body !== undefined && (typeof b.body !== 'object' || b.body === null || Array.isArray(b.body)))
+          return reply.code(400).send({ ok: false, Message: 'body must be a JSON object' });
+        if (b.path !== undefined && (typeof b.path !== 'string' || !b.path.startsWith('/api/')))
+          return reply.code(400).send({ ok: false, Message: 'path must start with /api/' });
+      }
+      faults.mode = mode as FaultMode;
+      faults.delayMs = Math.max(0, Math.min(120_000, Number(b.ms ?? 15_000) || 0));
+      faults.status = mode === 'after' ? (status as number) : undefined;
+      faults.body = mode === 'after' ? (b.body as Record<string, unknown> | undefined) : undefined;
+      faults.path = mode === 'after' ? (b.path as string | undefined) : undefined;
+      return { ok: true, ...faults };
+    },
+  );
   app.get('/__dev/faults', async () => ({ ok: true, ...faults }));
 }

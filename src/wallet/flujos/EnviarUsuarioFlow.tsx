@@ -17,7 +17,7 @@ import { useUnaVez, useVivo } from '../hooks';
 import { _confirmarIdentidad } from '../pago';
 import { AZUL, BLANCO, GRIS_INACTIVO } from './colores';
 import { alListo, ConBoton, Encabezado, usePaso } from './comunes';
-import { avisarFallo, montoFlujo, moverDinero } from './movimiento';
+import { avisarFallo, montoFlujo, moverDinero, useIntentos } from './movimiento';
 import css from './Flujos.module.css';
 
 export function EnviarUsuarioFlow() {
@@ -32,6 +32,7 @@ export function EnviarUsuarioFlow() {
   const [enviado, setEnviado] = useState<{ monto: number; usdt: boolean } | null>(null);
   const usdt = useNotifier(gUsdt);
   const bs = useNotifier(gSaldoBs);
+  const intentos = useIntentos();
 
   const m = montoFlujo(_monto[0]);
   const alcanza = (_enUsdt ? usdt : bs) >= m;
@@ -44,10 +45,13 @@ export function EnviarUsuarioFlow() {
     const saldo = _enUsdt ? gUsdt.value : gSaldoBs.value;
     if (!(monto > 0) || saldo < monto) return;
     if (!(await _confirmarIdentidad(fmt(monto), vivo, dialogoPago)) || !vivo()) return;
-    const d = await moverDinero(() => Api.enviar(_destino[0].trim(), moneda, monto), t('Error al enviar'));
+    const destino = _destino[0].trim();
+    const d = await moverDinero(intentos, JSON.stringify([destino, moneda, monto]), (i) =>
+      Api.enviar(destino, moneda, monto, i.clave),
+    );
     if (!vivo()) return;
-    if (d.tipo !== 'ok') return avisarFallo(d);
-    const n = textoDe(d.r.destinatario);
+    if (d.tipo !== 'hecho') return avisarFallo(d, t('Error al enviar'));
+    const n = textoDe(d.respuesta.destinatario);
     if (n) setNombre(n);
     setEnviado({ monto, usdt: moneda === 'usdt' });
     setPaso(3);

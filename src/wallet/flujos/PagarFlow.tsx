@@ -19,7 +19,7 @@ import { useUnaVez, useVivo } from '../hooks';
 import { _confirmarIdentidad } from '../pago';
 import { AMARILLO_PAGO, BLANCO, GRIS_INACTIVO, USDT_VERDE } from './colores';
 import { alListo, ConBoton, CuadroEscaneo, Encabezado, usePaso } from './comunes';
-import { avisarFallo, moverDinero } from './movimiento';
+import { avisarFallo, moverDinero, useIntentos } from './movimiento';
 import css from './Flujos.module.css';
 
 export const TOTAL_PAGO = 85;
@@ -35,15 +35,18 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
   const usdt = useNotifier(gUsdt);
   const vivo = useVivo();
   const alcanza = usdt >= USDT_PAGO;
+  const intentos = useIntentos(ahora);
 
   const [pagarUsdt, ocupado] = useUnaVez(async () => {
     if (gUsdt.value < USDT_PAGO) return;
     if (!(await _confirmarIdentidad(money(TOTAL_PAGO), vivo, dialogoPago)) || !vivo()) return;
-    const ref = `pago-qr-${Math.trunc(ahora())}`;
-    const d = await moverDinero(() => Api.pagar(ref, TOTAL_PAGO), t('Error'));
+    // The reference is the action's: a tap after an unknown outcome sends the same one.
+    const d = await moverDinero(intentos, 'usdt', (i) =>
+      Api.pagar(`pago-qr-${Math.trunc(i.desde)}`, TOTAL_PAGO, i.clave),
+    );
     if (!vivo()) return;
-    if (d.tipo === 'ok') setPaso(4);
-    else avisarFallo(d);
+    if (d.tipo === 'hecho') setPaso(4);
+    else avisarFallo(d, t('Error'));
   });
 
   const elegir = (m: Metodo) => {

@@ -20,7 +20,7 @@ import { _confirmarIdentidad } from '../pago';
 import { MS_NORMAL } from '../usdt';
 import { BLANCO, VERDE_RETIRO } from './colores';
 import { alListo, comision, ConBoton, CuadroEscaneo, Encabezado, usePaso } from './comunes';
-import { avisarFallo, montoFlujo, moverDinero } from './movimiento';
+import { avisarFallo, montoFlujo, moverDinero, useIntentos } from './movimiento';
 import css from './Flujos.module.css';
 
 export function RetirarFlow() {
@@ -31,6 +31,7 @@ export function RetirarFlow() {
   const [_tok, setTok] = useState('');
   // The amount the bank step and the request use: fixed when the user leaves the amount step.
   const [fijo, setFijo] = useState(0);
+  const intentos = useIntentos();
 
   const m = _paso === 2 ? montoFlujo(_monto[0]) : fijo;
   const com = comision(m);
@@ -45,10 +46,10 @@ export function RetirarFlow() {
     const monto = fijo;
     if (!(monto > 0)) return;
     if (!(await _confirmarIdentidad(money(monto), vivo, dialogoPago)) || !vivo()) return;
-    const d = await moverDinero(() => Api.retiroCrear(monto), t('Error'));
+    const d = await moverDinero(intentos, String(monto), (i) => Api.retiroCrear(monto, i.clave));
     if (!vivo()) return;
-    if (d.tipo !== 'ok') return avisarFallo(d);
-    setTok(textoDe(d.r.token));
+    if (d.tipo !== 'hecho') return avisarFallo(d, t('Error'));
+    setTok(textoDe(d.respuesta.token));
     setPaso(4);
   });
 

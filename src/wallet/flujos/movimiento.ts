@@ -1,50 +1,60 @@
-// The flows' requests that move money: sent once, and only a server verdict counts as one.
-import type { Respuesta } from '#/net/api';
+// The flows' requests that move money: one key per user action, only the server's verdict counts.
+import { useMemo, useRef } from 'react';
+import { motivoDe, nuevaClave, type Desenlace } from '#/net/dinero';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { cargarWallet } from '../estado';
 import { montoOCero } from '../monto';
 import { textoIncierto } from '../pago';
 import { MS_INCIERTO, MS_NORMAL } from '../usdt';
 
-/** x rounded to cents, halves away from zero, through the decimal digits (1.005 is 1.01). */
-export function aCentavos(x: number): number {
-  if (!Number.isFinite(x)) return 0;
-  const c = Number(`${Math.round(Number(`${Math.abs(x)}e2`))}e-2`);
-  return Number.isFinite(c) ? Math.sign(x) * c : Math.round(x * 100) / 100;
+/** A typed amount as the flows read it: the strict reader in whole cents, 0 when it has none. */
+export const montoFlujo = (texto: string): number => montoOCero(texto);
+
+export interface Intento {
+  clave: string;
+  /** When the action was first tried (ms since the epoch). */
+  desde: number;
 }
-
-/** A typed amount as the flows read it: the strict reader, 0 when it has none, cents once. */
-export const montoFlujo = (texto: string): number => aCentavos(montoOCero(texto));
-
-export type Desenlace =
-  { tipo: 'ok'; r: Respuesta } | { tipo: 'rechazo'; mensaje: string } | { tipo: 'incierto' };
 
 /**
- * Sends `pedir` once. Success reloads the wallet before it returns; a lost answer, or one without a
- * boolean "ok", is an outcome nobody knows and reloads the wallet once too.
+ * The key of a money action. A tap after an unknown outcome, for the same content, is the same action
+ * and keeps its key, so a server that already acted answers as before instead of acting twice.
  */
-export async function moverDinero(pedir: () => Promise<Respuesta>, siNo: string): Promise<Desenlace> {
-  let r: Respuesta;
-  try {
-    r = await pedir();
-  } catch {
-    await cargarWallet();
-    return { tipo: 'incierto' };
-  }
-  if (r.ok === true) {
-    await cargarWallet();
-    return { tipo: 'ok', r };
-  }
-  if (r.ok !== false) {
-    await cargarWallet();
-    return { tipo: 'incierto' };
-  }
-  const mensaje = typeof r.Message === 'string' && r.Message ? r.Message : siNo;
-  return { tipo: 'rechazo', mensaje };
+export function useIntentos(ahora: () => number = Date.now) {
+  const actual = useRef<(Intento & { firma: string }) | null>(null);
+  return useMemo(
+    () => ({
+      para(firma: string): Intento {
+        if (actual.current?.firma !== firma) actual.current = { firma, clave: nuevaClave(), desde: ahora() };
+        return actual.current;
+      },
+      soltar() {
+        actual.current = null;
+      },
+    }),
+    [ahora],
+  );
 }
 
-/** The snack bar of a refused or unknown outcome. */
-export function avisarFallo(d: Exclude<Desenlace, { tipo: 'ok' }>): void {
+export type Intentos = ReturnType<typeof useIntentos>;
+
+/**
+ * Sends the action once under its key. A verdict frees the key; success and an unknown outcome reload
+ * the wallet before this returns.
+ */
+export async function moverDinero(
+  intentos: Intentos,
+  firma: string,
+  enviar: (i: Intento) => Promise<Desenlace>,
+): Promise<Desenlace> {
+  const d = await enviar(intentos.para(firma));
+  if (d.tipo !== 'incierto') intentos.soltar();
+  if (d.tipo !== 'rechazo') await cargarWallet();
+  return d;
+}
+
+/** The snack bar of a refused or unknown outcome; `siNo` when a refusal gives no reason. */
+export function avisarFallo(d: Desenlace, siNo: string): void {
   if (d.tipo === 'incierto') mostrarMensaje(textoIncierto(), MS_INCIERTO);
-  else mostrarMensaje(d.mensaje, MS_NORMAL);
+  else mostrarMensaje(motivoDe(d, siNo), MS_NORMAL);
 }

@@ -100,3 +100,20 @@ describe('cash withdrawal', () => {
     expect(r).not.toHaveProperty('token');
   });
 });
+
+describe('paying a store with USDT', () => {
+  it('takes the pay flow reference out of the USDT account at the rate, once', async () => {
+    const pedir = cliente('+59170000806');
+    await saldos('+59170000806', 5, 8.95);
+    const r = await pedir('/wallet/pagar', { bs: 85, ref: 'pago-qr-1766224800000' });
+    expect(r).toMatchObject({ ok: true, saldo_bs: 5, saldo_usdt: 0.002632 });
+    expect(await pedir('/wallet/pagar', { bs: 85, ref: 'pago-qr-1766224800000' })).toMatchObject({
+      saldo_usdt: 0.002632,
+    });
+    expect(await pedir('/wallet/pagar', { bs: 85, ref: 'pago-qr-1766224800001' })).toMatchObject({
+      status: 400,
+      ok: false,
+      Message: 'Saldo USDT insuficiente.',
+    });
+  });
+});

@@ -18,7 +18,7 @@ function cliente(telefono: string) {
       headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
       body: body ? JSON.stringify(body) : undefined,
     });
-    return { status: r.status, ...((await r.json()) as Json) };
+    return { status: r.status, ...((await r.json()) as Json) } as Json & { status: number };
   };
 }
 

@@ -73,7 +73,7 @@ export function CobrarFlow() {
               titulo={t('Token del receptor')}
               sub={t('Pedí el código de 6 dígitos de su ticket.')}
             />
-            {_field(_token, t('• • • • • •'), lockClosedOutline, { kb: 'numeric' })}
+            {_field(_token, '• • • • • •', lockClosedOutline, { kb: 'numeric' })}
           </>,
         )}
       </ConBoton>

@@ -91,6 +91,7 @@ function _svc(s: Servicio) {
       type="button"
       className={`ov-boton ${css.fila}`}
       onClick={() => void pushFlow(s.flujo())}
+      data-servicio={s.titulo}
     >
       <span className={css.icono} style={{ background: `${s.color}21`, color: s.color }} aria-hidden="true">
         <IonIcon icon={s.icono} />

@@ -170,6 +170,7 @@ export function AutoservicioFlow() {
                 type="button"
                 className={`ov-boton ${css.lleno}`}
                 aria-pressed={_lleno}
+                data-testid="lleno"
                 style={_lleno ? { background: NARANJA, color: BLANCO } : undefined}
                 onClick={() => setLleno(!_lleno)}
               >

@@ -7,7 +7,6 @@ import { cotizacionBs } from './estado';
 import { montoOCero } from './monto';
 import { textoIncierto } from './pago';
 
-
 export const MS_AVISO = 1300;
 export const MS_RESULTADO = 1500;
 export const MS_NORMAL = 4000;

@@ -15,7 +15,7 @@ import { surtidor } from '#/ui/iconos';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { gUsdt } from '../estado';
 import { MS_AVISO } from '../usdt';
-import { BLANCO, NARANJA, USDT_VERDE } from '../flujos/colores';
+import { NARANJA, OSCURO, USDT_VERDE } from '../flujos/colores';
 import { alListo, ConBoton, CuadroEscaneo, Encabezado, usePaso } from '../flujos/comunes';
 import { montoFlujo } from '../flujos/movimiento';
 import flujos from '../flujos/Flujos.module.css';
@@ -30,6 +30,9 @@ import {
   usdtNeed,
 } from './autoservicio';
 import css from './Autoservicio.module.css';
+
+// White on this orange reads at 3:1; the dark text of the app's buttons reads at 5.6:1.
+const SELECCION = { background: NARANJA, color: OSCURO, borderColor: 'transparent' };
 
 const RADIO = 66;
 const VUELTA = 2 * Math.PI * RADIO;
@@ -120,7 +123,7 @@ export function AutoservicioFlow() {
   };
 
   const boton = (label: string, onTap: () => void, icon?: string) => (
-    <BigButton label={label} icon={icon} color={NARANJA} fg={BLANCO} onTap={onTap} />
+    <BigButton label={label} icon={icon} color={NARANJA} onTap={onTap} />
   );
 
   let cuerpo;
@@ -149,7 +152,7 @@ export function AutoservicioFlow() {
                   type="button"
                   className={`ov-boton ${css.chip}`}
                   aria-pressed={i === _prod}
-                  style={i === _prod ? { background: NARANJA, color: BLANCO } : undefined}
+                  style={i === _prod ? SELECCION : undefined}
                   onClick={() => setProd(i)}
                 >
                   {`${t(p.nombre)}  ·  Bs ${dos(p.precio)}/L`}
@@ -171,7 +174,7 @@ export function AutoservicioFlow() {
                 className={`ov-boton ${css.lleno}`}
                 aria-pressed={_lleno}
                 data-testid="lleno"
-                style={_lleno ? { background: NARANJA, color: BLANCO } : undefined}
+                style={_lleno ? SELECCION : undefined}
                 onClick={() => setLleno(!_lleno)}
               >
                 <IonIcon icon={surtidor} aria-hidden="true" />

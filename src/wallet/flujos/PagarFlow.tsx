@@ -17,7 +17,7 @@ import { dialogoPago } from '../confirmarPago';
 import { cotizacionBs, gUsdt } from '../estado';
 import { useUnaVez, useVivo } from '../hooks';
 import { _confirmarIdentidad } from '../pago';
-import { AMARILLO_PAGO, BLANCO, GRIS_INACTIVO, USDT_VERDE } from './colores';
+import { AMARILLO_PAGO, BLANCO, GRIS_INACTIVO, OSCURO, USDT_VERDE } from './colores';
 import { alListo, ConBoton, CuadroEscaneo, Encabezado, usePaso } from './comunes';
 import { avisarFallo, moverDinero, useIntentos } from './movimiento';
 import css from './Flujos.module.css';
@@ -123,7 +123,7 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
             <BigButton
               label={tf('Pagar {u}', { u: usdtFmt(USDT_PAGO) })}
               color={USDT_VERDE}
-              fg={BLANCO}
+              fg={OSCURO}
               onTap={ocupado ? null : () => void pagarUsdt()}
             />
           ) : (

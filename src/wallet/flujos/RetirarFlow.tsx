@@ -18,7 +18,7 @@ import { textoDe } from '../estado';
 import { useUnaVez, useVivo } from '../hooks';
 import { _confirmarIdentidad } from '../pago';
 import { MS_NORMAL } from '../usdt';
-import { BLANCO, VERDE_RETIRO } from './colores';
+import { VERDE_RETIRO } from './colores';
 import { alListo, comision, ConBoton, CuadroEscaneo, Encabezado, usePaso } from './comunes';
 import { avisarFallo, montoFlujo, moverDinero, useIntentos } from './movimiento';
 import css from './Flujos.module.css';
@@ -54,7 +54,7 @@ export function RetirarFlow() {
   });
 
   const boton = (label: string, onTap: (() => void) | null, icon?: string) => (
-    <BigButton label={label} icon={icon} color={VERDE_RETIRO} fg={BLANCO} onTap={onTap} />
+    <BigButton label={label} icon={icon} color={VERDE_RETIRO} onTap={onTap} />
   );
 
   let cuerpo;

@@ -14,7 +14,7 @@ test('the USDT wallet: the deposit address is copied, a short address is refused
   await abrirConSesion(page, request, TEL, { ov_biometrico_preg: true });
   // The deposit address as the server gives it.
   const { address } = await page.evaluate(async (api) => {
-    const token = JSON.parse(localStorage.getItem('capacitor-storage_ov_token')!) as string;
+    const token = JSON.parse(sessionStorage.getItem('capacitor-storage_ov_token')!) as string;
     const r = await fetch(`${api}/api/orvalo/wallet`, {
       headers: { authorization: `Bearer ${token}` },
     });

@@ -124,7 +124,7 @@ export const guardarSesion = (page, sesion) =>
     pref('ov_biometrico_preg', true);
     pref('ov_tel', s.usuario.telefono);
     pref('ov_user', JSON.stringify(s.usuario));
-    localStorage.setItem('capacitor-storage_ov_token', JSON.stringify(s.token));
+    sessionStorage.setItem('capacitor-storage_ov_token', JSON.stringify(s.token));
   }, sesion);
 
 /** A DevTools session on the page, its CPU `veces` times slower. */

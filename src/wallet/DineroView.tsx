@@ -12,7 +12,7 @@ import {
   swapHorizontalOutline,
   wallet,
 } from 'ionicons/icons';
-import { pushFlow } from '#/core/navegacion';
+import { abrirUna } from '#/core/navegacion';
 import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -22,12 +22,6 @@ import { BilleteraScreen } from './BilleteraScreen';
 import { cotizacionBs, gUsdt } from './estado';
 import { txMuestra } from './tx';
 import { txRow } from './txRow';
-import { CobrarFlow } from './flujos/CobrarFlow';
-import { CobrarQrFlow } from './flujos/CobrarQrFlow';
-import { EnviarFlow } from './flujos/EnviarFlow';
-import { EnviarUsuarioFlow } from './flujos/EnviarUsuarioFlow';
-import { PagarFlow } from './flujos/PagarFlow';
-import { RetirarFlow } from './flujos/RetirarFlow';
 import css from './Dinero.module.css';
 
 interface Servicio {
@@ -35,7 +29,8 @@ interface Servicio {
   descripcion: string;
   color: string;
   icono: string;
-  flujo: () => ReactNode;
+  /** Loads the service's flow when first opened. */
+  flujo: () => Promise<ReactNode>;
 }
 
 // Titles and descriptions are translation keys.
@@ -45,42 +40,42 @@ const SERVICIOS: readonly Servicio[] = [
     descripcion: 'Pagá tu carga o compra escaneando.',
     color: '#D9A400',
     icono: scanOutline,
-    flujo: () => <PagarFlow />,
+    flujo: () => import('./flujos/PagarFlow').then((m) => <m.PagarFlow />),
   },
   {
     titulo: 'Cobrar con QR',
     descripcion: 'Generá tu QR Orvalo para recibir dinero.',
     color: '#FFC400',
     icono: qrCodeOutline,
-    flujo: () => <CobrarQrFlow />,
+    flujo: () => import('./flujos/CobrarQrFlow').then((m) => <m.CobrarQrFlow />),
   },
   {
     titulo: 'Retirar efectivo',
     descripcion: 'Sacá efectivo en el punto de despacho.',
     color: '#1FB45A',
     icono: cashOutline,
-    flujo: () => <RetirarFlow />,
+    flujo: () => import('./flujos/RetirarFlow').then((m) => <m.RetirarFlow />),
   },
   {
     titulo: 'Enviar a un usuario',
     descripcion: 'A otro usuario Orvalo, en Bs o USDT.',
     color: '#2D6CDF',
     icono: sendOutline,
-    flujo: () => <EnviarUsuarioFlow />,
+    flujo: () => import('./flujos/EnviarUsuarioFlow').then((m) => <m.EnviarUsuarioFlow />),
   },
   {
     titulo: 'Enviar para retirar',
     descripcion: 'Para que retire efectivo en una estación.',
     color: '#0FB5BA',
     icono: swapHorizontalOutline,
-    flujo: () => <EnviarFlow />,
+    flujo: () => import('./flujos/EnviarFlow').then((m) => <m.EnviarFlow />),
   },
   {
     titulo: 'Cobrar envío',
     descripcion: 'Retirá un envío con tu cédula y token.',
     color: '#8E44EC',
     icono: downloadOutline,
-    flujo: () => <CobrarFlow />,
+    flujo: () => import('./flujos/CobrarFlow').then((m) => <m.CobrarFlow />),
   },
 ];
 
@@ -90,7 +85,7 @@ function _svc(s: Servicio) {
       key={s.titulo}
       type="button"
       className={`ov-boton ${css.fila}`}
-      onClick={() => void pushFlow(s.flujo())}
+      onClick={() => void abrirUna(s.flujo)}
       data-servicio={s.titulo}
     >
       <span className={css.icono} style={{ background: `${s.color}21`, color: s.color }} aria-hidden="true">
@@ -114,7 +109,7 @@ export function DineroView() {
       <button
         type="button"
         className={`ov-boton ${css.tarjeta}`}
-        onClick={() => void pushFlow(<BilleteraScreen />)}
+        onClick={() => void abrirUna(() => <BilleteraScreen />)}
         data-testid="dinero-usdt"
       >
         <span className={css.circulo} aria-hidden="true">

@@ -1,12 +1,11 @@
 // The self-service tab: what it is, how it works, and the latest (sample) fill-ups.
 import { IonIcon } from '@ionic/react';
 import { scanOutline } from 'ionicons/icons';
-import { pushFlow } from '#/core/navegacion';
+import { abrirUna } from '#/core/navegacion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { _screenTitle, _sectionLabel } from '#/ui/titulos';
 import { txRow } from '../txRow';
-import { AutoservicioFlow } from './AutoservicioFlow';
 import { cargasMuestra } from './autoservicio';
 import css from './Autoservicio.module.css';
 
@@ -43,7 +42,9 @@ export function AutoservicioView() {
         <button
           type="button"
           className={`ov-boton ${css.escanear}`}
-          onClick={() => void pushFlow(<AutoservicioFlow />)}
+          onClick={() =>
+            void abrirUna(() => import('./AutoservicioFlow').then((m) => <m.AutoservicioFlow />))
+          }
         >
           <IonIcon icon={scanOutline} aria-hidden="true" />
           {t('Escanear surtidor')}

@@ -2,8 +2,6 @@ import { expect, test } from '@playwright/test';
 import { abrirConSesion } from './support/session';
 import { FlujosPage } from './pages/flujos';
 
-const MARIA = '+59171234567';
-
 test.beforeEach(({ page }) => {
   // The web build stands in for the fingerprint with a confirm dialog: the user confirms.
   page.on('dialog', (d) => void d.accept());
@@ -13,11 +11,11 @@ test('pay a store with USDT: a double tap pays once, the receipt, and "Listo" ba
   page,
   request,
 }) => {
-  await FlujosPage.dev(request, '/__dev/billetera', { telefono: MARIA, saldo_usdt: 20, saldo_bs: 0 });
-  await abrirConSesion(page, request, MARIA, { ov_biometrico_preg: true });
+  const tel = await FlujosPage.cuentaNueva(request, { saldo_usdt: 20 });
+  await abrirConSesion(page, request, tel, { ov_biometrico_preg: true });
   const f = new FlujosPage(page);
   await f.abrirDinero();
-  const antes = (await FlujosPage.pedidos(request, MARIA))['wallet/pagar'] ?? 0;
+  const antes = (await FlujosPage.pedidos(request, tel))['wallet/pagar'] ?? 0;
   await f.servicio('Pagar con QR');
   await expect(f.paso(1, 4)).toBeVisible();
   await f.boton('Escanear (simular)').click();
@@ -29,7 +27,7 @@ test('pay a store with USDT: a double tap pays once, the receipt, and "Listo" ba
   await expect(f.recibo()).toContainText('PAGO REALIZADO');
   await expect(f.recibo()).toContainText('USDT (8,95 USDT)');
   await f.foto('pagar-recibo-es');
-  expect((await FlujosPage.pedidos(request, MARIA))['wallet/pagar']).toBe(antes + 1);
+  expect((await FlujosPage.pedidos(request, tel))['wallet/pagar']).toBe(antes + 1);
   await f.listo();
   await expect(page.getByTestId('dinero-usdt')).toContainText('11,05 USDT');
 });
@@ -38,13 +36,14 @@ test('send to a user: search, Bs, a double tap sends once and the receipt names 
   page,
   request,
 }) => {
-  await FlujosPage.dev(request, '/__dev/billetera', { telefono: MARIA, saldo_usdt: 5, saldo_bs: 100 });
-  await abrirConSesion(page, request, MARIA, { ov_biometrico_preg: true });
+  const destino = await FlujosPage.cuentaNueva(request, { nombre: 'Bruno Calé Rivas' });
+  const tel = await FlujosPage.cuentaNueva(request, { saldo_usdt: 5, saldo_bs: 100 });
+  await abrirConSesion(page, request, tel, { ov_biometrico_preg: true });
   const f = new FlujosPage(page);
   await f.abrirDinero();
-  const antes = (await FlujosPage.pedidos(request, MARIA))['wallet/enviar'] ?? 0;
+  const antes = (await FlujosPage.pedidos(request, tel))['wallet/enviar'] ?? 0;
   await f.servicio('Enviar a un usuario');
-  await f.escribir('Cédula / usuario / teléfono', '76543210');
+  await f.escribir('Cédula / usuario / teléfono', destino.slice(-8));
   await f.boton('Buscar').click();
   await f.boton('Continuar').click();
   await expect(f.paso(2, 3)).toBeVisible();
@@ -53,10 +52,10 @@ test('send to a user: search, Bs, a double tap sends once and the receipt names 
   await f.escribir('0,00', '20');
   await f.foto('enviar-usuario-monto-es');
   await f.dobleToque(f.boton('Enviar'));
-  await expect(f.recibo()).toContainText('Enviaste a Juan Carlos Mamani');
+  await expect(f.recibo()).toContainText('Enviaste a Bruno Calé Rivas');
   await expect(f.recibo()).toContainText('Bs 20,00');
   await f.foto('enviar-usuario-recibo-es');
-  expect((await FlujosPage.pedidos(request, MARIA))['wallet/enviar']).toBe(antes + 1);
+  expect((await FlujosPage.pedidos(request, tel))['wallet/enviar']).toBe(antes + 1);
   await f.listo();
   await expect(page.getByTestId('dinero')).toBeVisible();
 });
@@ -65,10 +64,11 @@ test('withdraw cash: the amount, the bank step, one request for a double tap, th
   page,
   request,
 }) => {
-  await abrirConSesion(page, request, MARIA, { ov_biometrico_preg: true });
+  const tel = await FlujosPage.cuentaNueva(request);
+  await abrirConSesion(page, request, tel, { ov_biometrico_preg: true });
   const f = new FlujosPage(page);
   await f.abrirDinero();
-  const antes = (await FlujosPage.pedidos(request, MARIA))['wallet/retiro-crear'] ?? 0;
+  const antes = (await FlujosPage.pedidos(request, tel))['wallet/retiro-crear'] ?? 0;
   await f.servicio('Retirar efectivo');
   await f.boton('Escanear (simular)').click();
   await f.escribir('0,00', '150');
@@ -79,9 +79,9 @@ test('withdraw cash: the amount, the bank step, one request for a double tap, th
   await f.dobleToque(f.boton('Ya pagué (simular)'));
   await expect(f.recibo()).toContainText('RETIRO DE EFECTIVO');
   await expect(f.recibo()).toContainText(/Token de retiro\s*\d{6}/);
-  await expect(f.recibo()).toContainText('María Fernanda Quispe Rojas');
+  await expect(f.recibo()).toContainText('Ana María Pérez');
   await f.foto('retirar-recibo-es');
-  expect((await FlujosPage.pedidos(request, MARIA))['wallet/retiro-crear']).toBe(antes + 1);
+  expect((await FlujosPage.pedidos(request, tel))['wallet/retiro-crear']).toBe(antes + 1);
   await f.listo();
 });
 
@@ -89,10 +89,11 @@ test('the walk-throughs end in their receipts without a request: get paid by QR,
   page,
   request,
 }) => {
-  await abrirConSesion(page, request, MARIA, { ov_biometrico_preg: true });
+  const tel = await FlujosPage.cuentaNueva(request);
+  await abrirConSesion(page, request, tel, { ov_biometrico_preg: true });
   const f = new FlujosPage(page);
   await f.abrirDinero();
-  const antes = await FlujosPage.pedidos(request, MARIA);
+  const antes = await FlujosPage.pedidos(request, tel);
 
   await f.servicio('Cobrar con QR');
   await f.escribir('0,00', '12,5');
@@ -136,14 +137,15 @@ test('the walk-throughs end in their receipts without a request: get paid by QR,
   await expect(f.recibo()).toContainText('QR dinámico (BCP)');
   await f.listo();
 
-  expect(await FlujosPage.pedidos(request, MARIA)).toEqual(antes);
+  expect(await FlujosPage.pedidos(request, tel)).toEqual(antes);
 });
 
 test('self-service: the tab, a full tank of Diésel, the pump and its receipt, back to the tab', async ({
   page,
   request,
 }) => {
-  await abrirConSesion(page, request, MARIA, { ov_biometrico_preg: true });
+  const tel = await FlujosPage.cuentaNueva(request);
+  await abrirConSesion(page, request, tel, { ov_biometrico_preg: true });
   const f = new FlujosPage(page);
   await f.abrirAutoservicio();
   await expect(page.getByTestId('autoservicio')).toContainText('Surtidor 3 · Diésel');
@@ -169,8 +171,8 @@ test('self-service: the tab, a full tank of Diésel, the pump and its receipt, b
 for (const idioma of ['en', 'it', 'pt', 'es'] as const)
   test(`the flows on a 360 px phone in ${idioma}`, async ({ page, request }) => {
     await page.setViewportSize({ width: 360, height: 780 });
-    await FlujosPage.dev(request, '/__dev/billetera', { telefono: MARIA, saldo_usdt: 48.75, saldo_bs: 250 });
-    await abrirConSesion(page, request, MARIA, { ov_biometrico_preg: true, ov_idioma: idioma });
+    const tel = await FlujosPage.cuentaNueva(request, { saldo_usdt: 48.75, saldo_bs: 250 });
+    await abrirConSesion(page, request, tel, { ov_biometrico_preg: true, ov_idioma: idioma });
     const f = new FlujosPage(page);
     await f.abrirAutoservicio();
     await f.foto(`autoservicio-${idioma}-360`);
@@ -204,7 +206,7 @@ for (const idioma of ['en', 'it', 'pt', 'es'] as const)
     );
 
     await page.locator('[data-servicio="Enviar a un usuario"]').click();
-    await f.arriba().getByRole('textbox').fill('76543210');
+    await f.arriba().getByRole('textbox').fill('4455667');
     await f.arriba().getByRole('button').last().click();
     await f.arriba().getByRole('button').last().click();
     await f.arriba().getByRole('button', { name: 'USDT', exact: true }).click();

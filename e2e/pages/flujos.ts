@@ -1,6 +1,8 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { API_MAIN } from '../support/session';
+import { API_MAIN, sesionPorApi } from '../support/session';
 import { ARTEFACTOS } from './wallet';
+
+let ultimo = 0;
 
 /** The money flows pushed over the shell, and the self-service tab. */
 export class FlujosPage {
@@ -75,6 +77,31 @@ export class FlujosPage {
   static async dev(request: APIRequestContext, path: string, data?: object) {
     const r = data ? await request.post(API_MAIN + path, { data }) : await request.get(API_MAIN + path);
     return (await r.json()) as Record<string, unknown>;
+  }
+
+  /**
+   * A new account of its own with a full profile, so the journeys leave the seeded accounts as other
+   * journeys expect them. Gives its phone.
+   */
+  static async cuentaNueva(
+    request: APIRequestContext,
+    { nombre = 'Ana María Pérez', saldo_bs = 0, saldo_usdt = 0 } = {},
+  ): Promise<string> {
+    ultimo = Math.max(ultimo + 1, Date.now() % 10_000_000);
+    const tel = `+5916${String(ultimo).padStart(7, '0')}`;
+    const s = await sesionPorApi(request, tel);
+    const headers = { Authorization: `Bearer ${s.token}` };
+    const d = tel.slice(-6);
+    await request.post(`${API_MAIN}/api/orvalo/usuarios/update`, {
+      data: { nombre, ci: `5${d}`, tipo_documento: 'CI' },
+      headers,
+    });
+    await request.post(`${API_MAIN}/api/orvalo/usuarios/vehiculos`, {
+      data: { placa: `${d.slice(-4)}FLU`, descripcion: '', combustible: '', km: 0 },
+      headers,
+    });
+    await FlujosPage.dev(request, '/__dev/billetera', { telefono: tel, saldo_bs, saldo_usdt });
+    return tel;
   }
 
   static async pedidos(request: APIRequestContext, telefono: string) {

@@ -42,7 +42,7 @@ test('a pushed page closes with its back button and with the browser back', asyn
   const s = new ShellPage(page);
   await s.abrir(request);
   for (const cerrar of [
-    () => s.arriba().getByRole('button', { name: 'Cancelar' }).first().click(),
+    () => s.arriba().getByRole('button', { name: 'Volver' }).first().click(),
     () => page.goBack(),
   ]) {
     await s.entradaDrawer('Cisternas en camino');
@@ -103,7 +103,7 @@ test('theme and language change restyle and re-translate what is shown without l
   await expect(s.arriba().getByText('Step 1 of 4')).toBeVisible();
   await expect(s.arriba().getByLabel('Amount')).toHaveValue('85,50');
 
-  await s.arriba().getByRole('button', { name: 'Cancel' }).click();
+  await s.arriba().getByRole('button', { name: 'Back' }).click();
   await expect(s.itemBarra('PROFILE')).toBeVisible();
   expect(await s.scroll(4)).toBe(300);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
@@ -116,7 +116,7 @@ test('pages pushed over the shell stay on top when the bottom screen changes', a
   await s.scrollA(0, 500);
   await s.entradaDrawer('Crédito de empresa');
   await s.set('gPideDatos', true);
-  await expect(s.arriba().getByRole('button', { name: 'Cancelar' }).first()).toBeVisible();
+  await expect(s.arriba().getByRole('button', { name: 'Volver' }).first()).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('alta-datos')).toBeVisible();
   // Saving the data brings back a new shell: nothing of the old one's state is left.

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { bodySchema, numEntre, str } from './http';
 
 export type FaultMode = 'none' | '503' | '502' | 'delay' | 'reset' | 'after';
 const MODES: FaultMode[] = ['none', '503', '502', 'delay', 'reset', 'after'];
@@ -20,7 +21,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Development control: make this port misbehave so the app's failover can be exercised. */
 export function installFaults(app: FastifyInstance, faults: Faults) {
   app.addHook('onRequest', async (req, reply) => {
-    if (req.method === 'OPTIONS' || req.url.startsWith('/__dev/')) return;
+    if (req.method === 'OPTIONS' || req.routeOptions.url?.startsWith('/__dev/')) return;
     switch (faults.mode) {
       case '503':
         return reply.code(503).send({ ok: false, Message: 'Servicio no disponible' });
@@ -46,15 +47,27 @@ export function installFaults(app: FastifyInstance, faults: Faults) {
 
   // Like a gateway that forwarded the request and then gave up on the answer.
   app.addHook('onSend', async (req, reply, payload) => {
-    if (faults.mode !== 'after' || req.url.startsWith('/__dev/') || req.method === 'OPTIONS') return payload;
-    const path = req.url.split('?')[0] ?? '';
+    const ruta = req.routeOptions.url;
+    if (faults.mode !== 'after' || ruta?.startsWith('/__dev/') || req.method === 'OPTIONS') return payload;
+    const path = ruta ?? req.url.split('?')[0] ?? '';
     if (faults.path ? path !== faults.path : !path.startsWith('/api/')) return payload;
     reply.code(faults.status ?? 504).type('application/json');
     return JSON.stringify(faults.body ?? ACABO_TIEMPO);
   });
 
-  app.post<{ Body: { mode?: string; ms?: number; status?: unknown; body?: unknown; path?: unknown } }>(
+  const schema = bodySchema(
+    {},
+    {
+      mode: str(10),
+      ms: numEntre(0, 1e9),
+      status: { type: 'integer' },
+      body: { type: 'object' },
+      path: str(200),
+    },
+  );
+  app.post<{ Body: { mode?: string; ms?: number; status?: number; body?: object; path?: string } }>(
     '/__dev/faults',
+    { schema },
     async (req, reply) => {
       const b = req.body ?? {};
       const mode = b.mode ?? 'none';
@@ -62,16 +75,14 @@ export function installFaults(app: FastifyInstance, faults: Faults) {
         return reply.code(400).send({ ok: false, Message: `mode must be one of ${MODES.join(', ')}` });
       const status = b.status ?? 504;
       if (mode === 'after') {
-        if (typeof status !== 'number' || !Number.isInteger(status) || status < 500 || status > 599)
+        if (status < 500 || status > 599)
           return reply.code(400).send({ ok: false, Message: 'status must be a 5xx' });
-        if (b.body !== undefined && (typeof b.body !== 'object' || b.body === null || Array.isArray(b.body)))
-          return reply.code(400).send({ ok: false, Message: 'body must be a JSON object' });
-        if (b.path !== undefined && (typeof b.path !== 'string' || !b.path.startsWith('/api/')))
+        if (b.path !== undefined && !b.path.startsWith('/api/'))
           return reply.code(400).send({ ok: false, Message: 'path must start with /api/' });
       }
       faults.mode = mode as FaultMode;
-      faults.delayMs = Math.max(0, Math.min(120_000, Number(b.ms ?? 15_000) || 0));
-      faults.status = mode === 'after' ? (status as number) : undefined;
+      faults.delayMs = Math.min(120_000, b.ms ?? 15_000);
+      faults.status = mode === 'after' ? status : undefined;
       faults.body = mode === 'after' ? (b.body as Record<string, unknown> | undefined) : undefined;
       faults.path = mode === 'after' ? (b.path as string | undefined) : undefined;
       return { ok: true, ...faults };

@@ -35,7 +35,8 @@ declare module 'fastify' {
   }
 }
 
-const ruta = (req: FastifyRequest) => req.url.split('?')[0] ?? '';
+// The route matched, so an encoded spelling of a money path cannot slip past the store.
+const ruta = (req: FastifyRequest) => req.routeOptions.url ?? '';
 
 export function installIdempotencia(app: FastifyInstance, state: DevState) {
   const a = state.slice<Almacen>('idempotencia', () => ({ hechas: new Map(), enCurso: new Map() }));

@@ -51,7 +51,7 @@ export class CreditsPage {
   }
 
   async close(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Cancelar' }).last().click();
+    await this.page.getByRole('button', { name: 'Volver' }).last().click();
     await this.title().waitFor({ state: 'detached' });
   }
 

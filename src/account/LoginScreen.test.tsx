@@ -39,6 +39,20 @@ describe('the country the screen starts with', () => {
   });
 });
 
+describe('the busy button', () => {
+  it('keeps its name for screen readers while the spinner shows', async () => {
+    let soltar: (r: { ok: boolean }) => void = () => undefined;
+    vi.mocked(Api.solicitarOtp).mockReturnValue(new Promise((r) => (soltar = r)));
+    fake = installFakePlatform();
+    render(<LoginScreen />);
+    fireEvent.change(screen.getByLabelText('Tu número'), { target: { value: '70000000' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    const ocupado = screen.getByRole('button', { name: 'Continuar' });
+    expect(ocupado).toHaveAttribute('aria-busy', 'true');
+    await act(async () => soltar({ ok: true }));
+  });
+});
+
 describe('the code step', () => {
   it('shows the expiry message once, clears it on the next try, and locks the country', async () => {
     sesion.gAvisoLogin = 'Tu sesión venció. Entrá de nuevo con tu teléfono y el código de WhatsApp.';

@@ -197,13 +197,11 @@ export function LoginScreen() {
             </p>
           )}
           <button type="submit" className={`ov-boton ${css.principal}`} aria-busy={cargando}>
-            {cargando ? (
-              <IonSpinner name="crescent" className={css.spinner} />
-            ) : codigoEnviado ? (
-              t('Verificar')
-            ) : (
-              t('Continuar')
-            )}
+            {/* The label stays for screen readers while the spinner shows. */}
+            {cargando && <IonSpinner name="crescent" className={css.spinner} aria-hidden="true" />}
+            <span className={cargando ? 'ov-solo-lector' : undefined}>
+              {codigoEnviado ? t('Verificar') : t('Continuar')}
+            </span>
           </button>
           <button
             type="button"

@@ -43,6 +43,17 @@ describe('full pages', () => {
     expect(paginasAbiertas()).toBe(0);
   });
 
+  it('at the first screen the back button sends the app to the background, never while a page is open', async () => {
+    await screen.findByTestId('login');
+    void pushFlow(<p>detalle</p>);
+    await sobre('detalle');
+    await act(async () => fake.back());
+    await waitFor(() => expect(paginasAbiertas()).toBe(0));
+    expect(fake.minimizada).toBe(0);
+    await act(async () => fake.back());
+    await waitFor(() => expect(fake.minimizada).toBe(1));
+  });
+
   it('the back button closes only the top page', async () => {
     const abajo = pushFlow(<p>primera</p>);
     await sobre('primera');

@@ -5,6 +5,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { menuController, modalController } from '@ionic/core/components';
 import { platform } from '#/platform';
+import { LimiteError } from '#/ui/LimiteError';
 import { Notifier } from './notifier';
 
 interface Abierta {
@@ -58,7 +59,7 @@ export function pushFlow<T = unknown>(page: ReactNode): Promise<T | undefined> {
     const vista = () => (
       <PaginaCtx.Provider value={a}>
         <span hidden ref={(s) => void (s && (a.el = s.closest('.ion-page')))} />
-        {page}
+        <LimiteError volver={() => cerrarPagina(a, undefined)}>{page}</LimiteError>
       </PaginaCtx.Provider>
     );
     // The history entry goes in at once, so a back pressed during the transition closes this page
@@ -123,6 +124,8 @@ export async function alAtras(): Promise<void> {
     marcarCerrando(abiertas.length - 1);
     await nav?.pop();
   }
+  // At the first screen back leaves the app, as every Android app does.
+  else await platform.device.minimizar();
 }
 
 /** Inside a pushed page: closes it (and whatever was pushed above it) with an optional result. */
@@ -163,7 +166,7 @@ export async function cerrarTodas(): Promise<void> {
   if (abiertas.length === 0) return;
   marcarCerrando(0);
   try {
-    await nav?.popToRoot();
+    await nav?.popToRoot({ animated: false });
   } catch {
     // The nav may be gone with the app; the pages are then gone too.
   }

@@ -14,6 +14,7 @@ import {
   type Desenlace,
 } from './dinero';
 import { _respuesta, encabezadoBearer, type Respuesta } from './respuesta';
+import { comoTexto } from '#/core/texto';
 
 export type { Respuesta } from './respuesta';
 export { montoTexto } from './dinero';
@@ -180,8 +181,7 @@ export class Api {
         : undefined;
     if (motivo !== undefined) return t(motivo);
     const m = r.Message;
-    const texto =
-      m == null ? '' : typeof m === 'string' ? m : typeof m === 'object' ? JSON.stringify(m) : String(m);
+    const texto = comoTexto(m);
     return texto.trim() === '' ? t('Error') : texto;
   }
 

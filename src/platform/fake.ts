@@ -41,6 +41,7 @@ export function installFakePlatform(opts: FakeOptions = {}) {
   const opened: { url: string; how: 'external' | 'inApp' }[] = [];
   const shared: { uri: string; text: string }[] = [];
   const files = new Map<string, string>();
+  let minimizada = 0;
   const codeSinks = new Set<(raw: string) => void>();
   const resume = emitter();
   const pause = emitter();
@@ -132,6 +133,7 @@ export function installFakePlatform(opts: FakeOptions = {}) {
       onResume: resume.on,
       onPause: pause.on,
       onBack: back.on,
+      minimizar: async () => void minimizada++,
     },
     km: { available: async () => false, call: async () => Promise.reject(new Error('not available')) },
     odometro: { available: async () => false, leer: async () => Promise.reject(new Error('not available')) },
@@ -158,6 +160,10 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     resume: () => resume.emit(),
     pause: () => pause.emit(),
     back: () => back.emit(),
+    /** How often the app was sent to the background. */
+    get minimizada() {
+      return minimizada;
+    },
     pushToken: (t: string) => pushToken.emit(t),
     pushMessage: (m: PushMessage) => pushMsg.emit(m),
     restore: () => Object.assign(platform, saved),

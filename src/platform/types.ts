@@ -107,6 +107,8 @@ export interface DevicePort {
   onPause(cb: () => void): () => void;
   /** The hardware back button (Android) and the browser's back. */
   onBack(cb: () => void): () => void;
+  /** Sends the app to the background (Android), as back at the first screen does; elsewhere nothing. */
+  minimizar(): Promise<void>;
 }
 
 export interface KmChannel {

@@ -24,6 +24,7 @@ import { _cuanto, _litros, _porFamilia, detalleFila, type FilaCisterna } from '.
 import { Icono } from './Icono';
 import { useVivo } from './useEstaciones';
 import css from './Cisternas.module.css';
+import { comoTexto } from '#/core/texto';
 
 export const RECARGA_MS = 60_000;
 
@@ -62,7 +63,7 @@ export function _fila(f: FilaCisterna) {
         <Icono src={icoCisterna} color={OSCURO} />
       </span>
       <div className={css.centro}>
-        <div className={css.estacion}>{String(f.cisterna.estacion ?? '')}</div>
+        <div className={css.estacion}>{comoTexto(f.cisterna.estacion)}</div>
         {detalle && <div className={css.detalle}>{detalle}</div>}
         <span className={css.cuanto}>{_cuanto(f.cisterna)}</span>
       </div>

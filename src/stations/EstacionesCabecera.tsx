@@ -33,7 +33,13 @@ function Hero() {
   return (
     <header className={css.hero}>
       <h1 className={css.titulo}>{t('Estaciones')}</h1>
-      {circle(notifications, t('Alertas'), () => void abrirPantalla('AlertasScreen'), noLeidos >= 1)}
+      {circle(
+        notifications,
+        // The dot alone says nothing to a screen reader.
+        noLeidos >= 1 ? t('Alertas, hay sin leer') : t('Alertas'),
+        () => void abrirPantalla('AlertasScreen'),
+        noLeidos >= 1,
+      )}
       {circle(menu, t('Menú'), () => void abrirDrawer())}
     </header>
   );
@@ -48,7 +54,7 @@ const SEGMENTOS: [Segmento, () => string][] = [
 
 export function _segmented(segmento: Segmento, elegir: (s: Segmento) => void) {
   return (
-    <div className={css.segmentos} role="group">
+    <div className={css.segmentos} role="group" aria-label={t('Qué estaciones ver')}>
       {SEGMENTOS.map(([i, texto]) => (
         <button
           key={i}

@@ -54,6 +54,21 @@ describe('reading a scan and its preview', () => {
     ['an amount that is text', { ok: true, id_cobro: 'CB-1', monto_bs: '5' }],
   ])('an answer with %s is not a charge', (_n, r) => expect(leerPrevia(r)).toBeNull());
 
+  it('a preview whose texts are structures reads them as empty, and one that cannot be read is no charge', () => {
+    let hondo: unknown = 'x';
+    for (let i = 0; i < 10_000; i++) hondo = [hondo];
+    expect(
+      leerPrevia({ ok: true, id_cobro: 'CB-1', monto_bs: 5, estacion: hondo, surtidor: { n: 3 } }),
+    ).toMatchObject({ estacion: '', surtidor: '', montoBs: 5 });
+    const ilegible = {
+      ok: true,
+      get id_cobro(): string {
+        throw new RangeError('Maximum call stack size exceeded');
+      },
+    };
+    expect(leerPrevia(ilegible)).toBeNull();
+  });
+
   it('sends the scan trimmed; no connection is a refusal to show', async () => {
     const red = redFalsa({ '/billetera/pagar/previa': sinConexion() });
     expect(await pedirPrevia('  QR-1\n')).toEqual({ ok: false, Message: 'Sin conexión. Probá de nuevo.' });

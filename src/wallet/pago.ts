@@ -46,9 +46,18 @@ export async function pedirPrevia(qr: string): Promise<Respuesta> {
 
 /**
  * A recognised charge, or none. An answer without a charge to refer to, or with nothing to pay, is
- * treated as not recognised: there would be nothing safe to send.
+ * treated as not recognised: there would be nothing safe to send. Never throws: an answer that cannot
+ * be read is a refusal, and the scanner takes the next code.
  */
 export function leerPrevia(r: Respuesta): Previa | null {
+  try {
+    return _leerPrevia(r);
+  } catch {
+    return null;
+  }
+}
+
+function _leerPrevia(r: Respuesta): Previa | null {
   if (r.ok !== true) return null;
   const id = typeof r.id_cobro === 'number' ? String(r.id_cobro) : r.id_cobro;
   // Rounded once here: the confirmation shows and the payment sends this same figure.
@@ -96,18 +105,21 @@ export async function pagarCobro(p: Previa, clave: string = nuevaClave()): Promi
 
 /**
  * The biometric or device prompt when there is one; its "no" is final. Without one, or when asking it
- * fails, the app's own dialog, only while the screen is still shown.
+ * fails, the app's own dialog, only while the screen is still shown. `monto` is a Bs amount, or the
+ * amount already written in its own currency; `motivo` the prompt's text when it is not a payment.
  */
 export async function _confirmarIdentidad(
   monto: number | string,
   sigue: () => boolean,
   dialogo: (texto: string) => Promise<boolean>,
+  motivo?: string,
 ): Promise<boolean> {
-  // A text is an amount already written as the screen shows it (USDT, for one).
   const texto = typeof monto === 'string' ? monto : fmtMoneda(monto, 'BOB');
   try {
     if ((await platform.biometric.check()).supported)
-      return await platform.biometric.authenticate(tf('Confirmá el pago de {monto}', { monto: texto }));
+      return await platform.biometric.authenticate(
+        motivo ?? tf('Confirmá el pago de {monto}', { monto: texto }),
+      );
   } catch {
     // Fall through to the dialog.
   }

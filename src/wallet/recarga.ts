@@ -28,7 +28,9 @@ export const payloadDe = (r: Respuesta): string => (typeof r.qr_payload === 'str
 
 /** The top-up's identifier as an integer, or none when the answer holds no usable one. */
 export function idDe(r: Respuesta): number | null {
-  const n = typeof r.id_recarga === 'string' ? Number(r.id_recarga) : r.id_recarga;
+  // Only decimal digits: Number() would read "" as 0, "0x10" as 16 and "1e3" as 1000.
+  const v = r.id_recarga;
+  const n = typeof v === 'string' ? (/^\d{1,15}$/.test(v.trim()) ? Number(v.trim()) : null) : v;
   return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
 }
 

@@ -114,7 +114,7 @@ describe('sending to a user', () => {
     expect(red.a('/wallet/enviar').map((p) => p.body)).toEqual([
       { destinatario: '76543210', monto: 10, moneda: 'usdt' },
     ]);
-    expect(fake.prompts).toEqual(['Confirmá el pago de 10,00 USDT']);
+    expect(fake.prompts).toEqual(['Confirmá el envío de 10,00 USDT']);
     expect(screen.getByText('Enviaste a Juan Carlos Mamani')).toBeInTheDocument();
     expect(fila('Moneda')).toHaveTextContent('USDT');
     expect(fila('Equivale a')).toHaveTextContent('Bs 95,00');

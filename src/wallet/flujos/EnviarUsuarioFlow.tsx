@@ -11,7 +11,7 @@ import { FlowScaffold } from '#/ui/FlowScaffold';
 import { TicketView } from '#/ui/TicketView';
 import { _field, _pad, _rl } from '#/ui/campos';
 import { money, usdtFmt } from '#/ui/formato';
-import { dialogoPago } from '../confirmarPago';
+import { dialogoEnvio } from '../confirmarPago';
 import { cotizacionBs, gSaldoBs, gUsdt, textoDe } from '../estado';
 import { useUnaVez, useVivo } from '../hooks';
 import { _confirmarIdentidad } from '../pago';
@@ -44,8 +44,15 @@ export function EnviarUsuarioFlow() {
     const moneda = _enUsdt ? 'usdt' : 'bs';
     const saldo = _enUsdt ? gUsdt.value : gSaldoBs.value;
     if (!(monto > 0) || saldo < monto) return;
-    if (!(await _confirmarIdentidad(fmt(monto), vivo, dialogoPago)) || !vivo()) return;
     const destino = _destino[0].trim();
+    const texto = fmt(monto);
+    const quien = await _confirmarIdentidad(
+      texto,
+      vivo,
+      (x) => dialogoEnvio(x, destino),
+      tf('Confirmá el envío de {monto}', { monto: texto }),
+    );
+    if (!quien || !vivo()) return;
     const d = await moverDinero(intentos, JSON.stringify([destino, moneda, monto]), (i) =>
       Api.enviar(destino, moneda, monto, i.clave),
     );

@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../state';
 import { registerCreditos } from './creditos';
+import { registerCuenta, registerCuentaDev } from './cuenta';
 import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
+import { registerPuntos } from './puntos';
 import { registerUsuarios } from './usuarios';
+import { registerVehiculos } from './vehiculos';
 import { registerWallet } from './wallet';
 import { registerWalletEnvios } from './wallet.envios';
 
@@ -15,4 +18,8 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerCreditos,
   registerWallet,
   registerWalletEnvios,
+  registerVehiculos,
+  registerPuntos,
+  registerCuenta,
+  registerCuentaDev,
 ];

@@ -10,7 +10,9 @@ test.use({ locale: 'en-US' });
 
 async function sinViolaciones(page: Page, selector: string): Promise<void> {
   const axe = await new AxeBuilder({ page }).include(selector).analyze();
-  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
 }
 
 test('a new user walks the whole app in English, from signing in to deleting the account', async ({
@@ -50,7 +52,10 @@ test('a new user walks the whole app in English, from signing in to deleting the
   await expect(home.dot()).toHaveCount(0);
   await home.photo('inicio-en');
   await sinViolaciones(page, '[data-pagina="0"]');
-  await home.redeem().getByText(/Redeem your points/).click();
+  await home
+    .redeem()
+    .getByText(/Redeem your points/)
+    .click();
   await expect(page.locator('ion-modal.ov-dialogo')).toHaveCount(0);
   await home.redeem().getByRole('button', { name: 'Coming soon' }).click();
   const dialogo = page.locator('ion-modal.ov-dialogo');
@@ -135,7 +140,12 @@ test('a new user walks the whole app in English, from signing in to deleting the
   await expect(home.inboxCards()).toHaveCount(3);
   await expect(home.inboxCards().first()).toContainText('Gasoline is on its way');
   await expect(home.inboxCards().first()).toContainText('0 min ago');
-  await expect(home.inbox().getByText(/^At .+ · /).first()).toBeVisible();
+  await expect(
+    home
+      .inbox()
+      .getByText(/^At .+ · /)
+      .first(),
+  ).toBeVisible();
   await sinViolaciones(page, 'ion-nav > .ion-page:last-child');
   await home.photo('alertas-en');
   await home.inbox().getByRole('button', { name: 'Back' }).click();

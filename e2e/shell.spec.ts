@@ -156,7 +156,9 @@ test('"Cerrar sesión" in the drawer wipes the session: the next start asks for 
   await expect(s.login()).toBeVisible();
   const guardado = () =>
     page.evaluate(() =>
-      Object.keys(localStorage).filter((k) => /^(CapacitorStorage\.|capacitor-storage_)/.test(k)),
+      [...Object.keys(localStorage), ...Object.keys(sessionStorage)].filter((k) =>
+        /^(CapacitorStorage\.|capacitor-storage_)/.test(k),
+      ),
     );
   await expect.poll(guardado).toEqual([]);
   await page.reload();

@@ -55,7 +55,7 @@ function servir(dir) {
     res.writeHead(200, { 'content-type': TIPOS[extname(archivo)] ?? 'application/octet-stream' });
     res.end(readFileSync(archivo));
   });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(`http://127.0.0.1:${server.address().port}/`)));
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
 /** The stylesheets index.html links in its head: the page paints nothing before they are in. */
@@ -128,7 +128,8 @@ const mediana = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
 await conApi('+59176543210', async (sesion) => {
   const dirApp = await construir('app', RAIZ);
   const dirRef = await construir('referencia', join(RAIZ, 'bench/startup/referencia'));
-  const [urlApp, urlRef] = await Promise.all([servir(dirApp), servir(dirRef)]);
+  const servidores = await Promise.all([servir(dirApp), servir(dirRef)]);
+  const [urlApp, urlRef] = servidores.map((s) => `http://127.0.0.1:${s.address().port}/`);
   console.error('startup: built, measuring');
   const browser = await lanzarChromium();
   const casos = [];
@@ -146,6 +147,7 @@ await conApi('+59176543210', async (sesion) => {
       }
   } finally {
     await browser.close();
+    servidores.forEach((s) => s.close());
   }
 
   const kb = (b) => (b / 1024).toFixed(1);

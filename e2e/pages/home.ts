@@ -14,7 +14,10 @@ export class HomePage {
   tile = (name: string): Locator => this.view().getByRole('button', { name, exact: true });
 
   /** The inbox, once pushed over the shell. */
-  inbox = (): Locator => this.page.locator('ion-nav > .ion-page').filter({ has: this.page.getByRole('heading', { name: 'Alerts' }) });
+  inbox = (): Locator =>
+    this.page
+      .locator('ion-nav > .ion-page')
+      .filter({ has: this.page.getByRole('heading', { name: 'Alerts' }) });
   inboxCards = (): Locator => this.inbox().getByRole('article');
 
   settled = () =>

@@ -13,3 +13,7 @@ registrarPantalla(
   'BilleteraScreen',
   diferida(() => import('./BilleteraScreen').then((m) => m.BilleteraScreen)),
 );
+registrarPagina(
+  1,
+  diferida(() => import('./autoservicio/AutoservicioView').then((m) => m.AutoservicioView)),
+);

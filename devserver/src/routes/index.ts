@@ -11,6 +11,7 @@ import { registerMantenimiento } from './mantenimiento';
 import { registerUsuarios } from './usuarios';
 import { registerVehiculos } from './vehiculos';
 import { registerWallet } from './wallet';
+import { registerWalletEnvios } from './wallet.envios';
 
 /** Every subsystem adds its file here. */
 export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
@@ -19,6 +20,7 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerEstaciones,
   registerCreditos,
   registerWallet,
+  registerWalletEnvios,
   registerVehiculos,
   registerPuntos,
   registerCuenta,

@@ -35,6 +35,13 @@ export default defineConfig(({ mode, command }) => {
       // unused on most phones, which pick a larger one from the srcset).
       assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp)$/i.test(file) ? false : undefined),
       rolldownOptions: {
+        // The recogniser asks for its language data by folder and file name, so that file keeps its name.
+        output: {
+          assetFileNames: (a: { names?: string[] }) =>
+            a.names?.includes('eng.traineddata.gz')
+              ? 'assets/ocr-eng-4.0.0/eng.traineddata.gz'
+              : 'assets/[name]-[hash][extname]',
+        },
         // Ionic's and ionicons' per-component modules only define elements when used; without this
         // every component ships.
         treeshake: {

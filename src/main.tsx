@@ -16,6 +16,7 @@ import { prepararRaiz } from '#/core/RaizSwitch';
 import '#/account/registrar';
 import '#/credits/registrar';
 import '#/stations/registrar';
+import '#/vehicles/registrar';
 import '#/wallet/registrar';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });

@@ -120,14 +120,25 @@ export interface DevicePort {
   minimizar(): Promise<void>;
 }
 
+/** The "orvalo/km" channel: a method and its arguments in, the native side's answer out. */
 export interface KmChannel {
   available(): Promise<boolean>;
   call(method: string, args?: Record<string, unknown>): Promise<unknown>;
 }
 
+/** How far a reading got, 0 to 1, and what it is doing ("cargando", "leyendo"). */
+export type ProgresoLectura = (fraccion: number, fase: 'cargando' | 'leyendo') => void;
+
+export interface LecturaOpciones {
+  progreso?: ProgresoLectura;
+  /** Aborting it stops the reading and frees what it loaded. */
+  senal?: AbortSignal;
+}
+
+/** The "orvalo/odometro" channel: the text lines of a photo as [{texto, alto}], alto 0 to 1. */
 export interface OdometroChannel {
   available(): Promise<boolean>;
-  leer(path: string): Promise<string[]>;
+  leer(ruta: string, opciones?: LecturaOpciones): Promise<unknown>;
 }
 
 export interface Platform {

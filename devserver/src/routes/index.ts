@@ -4,6 +4,7 @@ import { registerCreditos } from './creditos';
 import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
 import { registerUsuarios } from './usuarios';
+import { registerVehiculos } from './vehiculos';
 import { registerWallet } from './wallet';
 
 /** Every subsystem adds its file here. */
@@ -13,4 +14,5 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerEstaciones,
   registerCreditos,
   registerWallet,
+  registerVehiculos,
 ];

@@ -95,6 +95,19 @@ export const MENSAJES: Record<string, readonly [string, string, string]> = {
     'Essa placa já está na sua conta.',
   ],
   'Vehículo agregado.': ['Vehicle added.', 'Veicolo aggiunto.', 'Veículo adicionado.'],
+  'Ese vehículo no está en tu cuenta.': [
+    'That vehicle is not on your account.',
+    'Questo veicolo non è nel tuo account.',
+    'Esse veículo não está na sua conta.',
+  ],
+  'Vehículo actualizado.': ['Vehicle updated.', 'Veicolo aggiornato.', 'Veículo atualizado.'],
+  'Vehículo quitado.': ['Vehicle removed.', 'Veicolo rimosso.', 'Veículo removido.'],
+  'Ese kilometraje no es posible.': [
+    'That mileage is not possible.',
+    'Questo chilometraggio non è possibile.',
+    'Essa quilometragem não é possível.',
+  ],
+  'Kilometraje actualizado.': ['Mileage updated.', 'Chilometraggio aggiornato.', 'Quilometragem atualizada.'],
   'La carga de saldo no está habilitada en tu cuenta.': [
     'Topping up is not enabled on your account.',
     'La ricarica del saldo non è abilitata sul tuo account.',

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../state';
 import { registerCreditos } from './creditos';
+import { registerCuenta, registerCuentaDev } from './cuenta';
 import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
+import { registerPuntos } from './puntos';
 import { registerUsuarios } from './usuarios';
 import { registerVehiculos } from './vehiculos';
 import { registerWallet } from './wallet';
@@ -15,4 +17,7 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerCreditos,
   registerWallet,
   registerVehiculos,
+  registerPuntos,
+  registerCuenta,
+  registerCuentaDev,
 ];

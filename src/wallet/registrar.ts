@@ -22,3 +22,7 @@ registrarPagina(
     return m.inicioConSaldo(anterior);
   }),
 );
+registrarPagina(
+  1,
+  diferida(() => import('./autoservicio/AutoservicioView').then((m) => m.AutoservicioView)),
+);

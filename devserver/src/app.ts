@@ -9,8 +9,8 @@ import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { installFaults, type Faults } from './faults';
-import { instalarIdiomas } from './idiomas';
 import { installIdempotencia } from './idempotencia';
+import { instalarIdiomas } from './idiomas';
 import { subsystems } from './routes';
 import type { DevState } from './state';
 
@@ -83,7 +83,7 @@ export async function buildApp(state: DevState, route: 'main' | 'backup', opts: 
           ),
       ),
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept-Language', 'Idempotency-Key'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'Accept-Language'],
     maxAge: 600,
   });
   // Before the faults: the kept answer is the route's own.

@@ -46,7 +46,7 @@ describe('messages', () => {
       for (const [, , texto] of readFileSync(f, 'utf8').matchAll(literal)) {
         const m = texto!.replace(/\$\{[^}]+\}/g, '{x}');
         // Controls under /__dev/ speak to developers, in English.
-        if (/^(No such|No message|That |[\w ]+ must )/.test(m)) continue;
+        if (/^(No such|No message|No user|That |[\w ]+ must )/.test(m)) continue;
         if (!(m in MENSAJES)) faltan.push(`${f.slice(dir.length)}: ${m}`);
       }
     expect(faltan).toEqual([]);

@@ -67,6 +67,26 @@ export const MENSAJES: Record<string, readonly [string, string, string]> = {
     'Tentativas demais. Peça um novo código.',
   ],
   'Código incorrecto': ['Incorrect code', 'Codice errato', 'Código incorreto'],
+  'Idempotency-Key no válida.': [
+    'Invalid Idempotency-Key.',
+    'Idempotency-Key non valida.',
+    'Idempotency-Key inválida.',
+  ],
+  'Esa clave ya se usó para otro pedido.': [
+    'That key was already used for another request.',
+    'Questa chiave è già stata usata per un’altra richiesta.',
+    'Essa chave já foi usada para outro pedido.',
+  ],
+  'La cuenta ya no existe.': [
+    'The account no longer exists.',
+    "L'account non esiste più.",
+    'A conta não existe mais.',
+  ],
+  'Tu cuenta fue eliminada.': [
+    'Your account was deleted.',
+    'Il tuo account è stato eliminato.',
+    'Sua conta foi excluída.',
+  ],
   'El nombre tiene que tener nombre y apellido.': [
     'The name must have a first name and a surname.',
     'Il nome deve avere nome e cognome.',
@@ -95,6 +115,19 @@ export const MENSAJES: Record<string, readonly [string, string, string]> = {
     'Essa placa já está na sua conta.',
   ],
   'Vehículo agregado.': ['Vehicle added.', 'Veicolo aggiunto.', 'Veículo adicionado.'],
+  'Ese vehículo no está en tu cuenta.': [
+    'That vehicle is not on your account.',
+    'Questo veicolo non è nel tuo account.',
+    'Esse veículo não está na sua conta.',
+  ],
+  'Vehículo actualizado.': ['Vehicle updated.', 'Veicolo aggiornato.', 'Veículo atualizado.'],
+  'Vehículo quitado.': ['Vehicle removed.', 'Veicolo rimosso.', 'Veículo removido.'],
+  'Ese kilometraje no es posible.': [
+    'That mileage is not possible.',
+    'Questo chilometraggio non è possibile.',
+    'Essa quilometragem não é possível.',
+  ],
+  'Kilometraje actualizado.': ['Mileage updated.', 'Chilometraggio aggiornato.', 'Quilometragem atualizada.'],
   'La carga de saldo no está habilitada en tu cuenta.': [
     'Topping up is not enabled on your account.',
     'La ricarica del saldo non è abilitata sul tuo account.',

@@ -54,7 +54,7 @@ test('a driver logs a maintenance with a next one, sees it on home, edits it and
   await page.getByLabel(/Taller/).fill('Lubricentro El Trompillo');
   await page.getByLabel(/A los \(km\)/).fill('99000');
   await expect(page.getByLabel(/A los \(km\)/)).toHaveValue('99.000');
-  await m.photo('form-es');
+  await m.photo('viaje-form-es');
   // A double tap on save sends one record.
   await page.getByRole('button', { name: 'Guardar' }).dblclick();
   await expect(m.title()).toHaveText('Mantenimientos');
@@ -64,7 +64,7 @@ test('a driver logs a maintenance with a next one, sees it on home, edits it and
   await expect(fila).toContainText('Bs 380,50 · Lubricentro El Trompillo');
   await expect(page.getByTestId('proximo')).toContainText('99.000 km');
   await expect(page.getByTestId('proximo')).toContainText('Faltan 600 km');
-  await m.photo('pantalla-es');
+  await m.photo('viaje-pantalla-es');
 
   // Home warns about it.
   await page.getByRole('button', { name: 'Volver' }).last().click();
@@ -124,7 +124,7 @@ test('the purchase history shows the plate’s fill-ups and opens an invoice on 
   expect(await tarjetas.count()).toBeGreaterThanOrEqual(8);
   await expect(tarjetas.first()).toContainText('3210SCZ');
   await expect(tarjetas.first()).toContainText(/\d{1,2} \w{3} · \d{2}:\d{2}/);
-  await m.photo('consumos-es');
+  await m.photo('viaje-consumos-es');
 
   const conUrl = page.getByRole('button', { name: /Ver la factura \d+ en Impuestos/ }).first();
   const popup = page.waitForEvent('popup');
@@ -142,7 +142,9 @@ for (const idioma of ['es', 'en', 'it', 'pt'] as const) {
     await page.setViewportSize({ width: 360, height: 780 });
     await abrirConSesion(page, request, '+59171234567', { ...PREFS, ov_idioma: idioma });
     const m = new MantenimientoPage(page);
-    const entrada = { es: 'Mantenimientos', en: 'Maintenance', it: 'Manutenzioni', pt: 'Manutenções' }[idioma];
+    const entrada = { es: 'Mantenimientos', en: 'Maintenance', it: 'Manutenzioni', pt: 'Manutenções' }[
+      idioma
+    ];
     await m.fromDrawer(entrada);
     await expect(page.getByTestId('proximo')).toBeVisible();
     await m.photo(`pantalla-${idioma}`);
@@ -150,11 +152,24 @@ for (const idioma of ['es', 'en', 'it', 'pt'] as const) {
     await m.settled();
     await m.top().locator('button[aria-pressed]').first().click();
     await m.photo(`form-${idioma}`);
-    await page.getByRole('button', { name: /^(Volver|Back|Indietro|Voltar)$/ }).last().click();
+    await m.top().locator('button[aria-pressed]').last().scrollIntoViewIfNeeded();
+    await m.photo(`form-abajo-${idioma}`);
+    await page
+      .getByRole('button', { name: /^(Volver|Back|Indietro|Voltar)$/ })
+      .last()
+      .click();
     await m.settled();
-    await page.getByRole('button', { name: /^(Volver|Back|Indietro|Voltar)$/ }).last().click();
+    await page
+      .getByRole('button', { name: /^(Volver|Back|Indietro|Voltar)$/ })
+      .last()
+      .click();
     await m.settled();
-    const consumos = { es: 'Mis consumos', en: 'My purchases', it: 'I miei acquisti', pt: 'Meus abastecimentos' }[idioma];
+    const consumos = {
+      es: 'Mis consumos',
+      en: 'My purchases',
+      it: 'I miei acquisti',
+      pt: 'Meus abastecimentos',
+    }[idioma];
     await m.fromDrawer(consumos);
     await expect(page.locator('[data-pagina="6"] article').first()).toBeVisible();
     await m.photo(`consumos-${idioma}`);

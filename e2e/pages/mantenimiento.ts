@@ -20,7 +20,10 @@ export class MantenimientoPage {
   }
 
   async fromDrawer(entry: string): Promise<void> {
-    await this.page.getByRole('button', { name: /^(Menú|Menu)$/ }).first().click();
+    await this.page
+      .getByRole('button', { name: /^(Menú|Menu)$/ })
+      .first()
+      .click();
     const boton = this.page.locator('ion-menu').getByRole('button', { name: entry });
     await boton.waitFor();
     await this.settled();

@@ -59,14 +59,18 @@ describe('the purchase history', () => {
     responder({
       ok: true,
       placas: 1,
-      movimientos: [{ ...QR_SIN_URL, pago: 'efectivo', anulada: true, siat_url: 'https://siat.impuestos.gob.bo/f?n=1' }],
+      movimientos: [
+        { ...QR_SIN_URL, pago: 'efectivo', anulada: true, siat_url: 'https://siat.impuestos.gob.bo/f?n=1' },
+      ],
     });
     render(<MisConsumosScreen />);
     expect(await screen.findByText('Anulada')).toBeInTheDocument();
     expect(screen.getByText('Bs 250,50')).toHaveAttribute('data-anulada', 'true');
     expect(screen.getByText('Otro medio de pago')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /Ver la factura/ }));
-    await waitFor(() => expect(fake.opened).toEqual([{ url: 'https://siat.impuestos.gob.bo/f?n=1', how: 'external' }]));
+    await waitFor(() =>
+      expect(fake.opened).toEqual([{ url: 'https://siat.impuestos.gob.bo/f?n=1', how: 'external' }]),
+    );
   });
 
   it('with two plates and no purchases says none are recorded and asks nothing', async () => {
@@ -80,7 +84,9 @@ describe('the purchase history', () => {
     gTab.value = 0;
     responder({ ok: true, placas: 0, movimientos: [] });
     render(<MisConsumosScreen />);
-    expect(await screen.findByText('Asociá tu vehículo y acá vas a ver todas tus cargas')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Asociá tu vehículo y acá vas a ver todas tus cargas'),
+    ).toBeInTheDocument();
     expect(screen.queryByText('Asociá tu vehículo')).toBeNull();
     gTab.value = 6;
     await screen.findByText('Asociá tu vehículo');
@@ -92,7 +98,9 @@ describe('the purchase history', () => {
     const sinRed = () => (red.porDefecto.normal = red.porDefecto.alterna = new Error('offline'));
     sinRed();
     const { unmount } = render(<MisConsumosScreen />);
-    expect(await screen.findByText('Asociá tu vehículo y acá vas a ver todas tus cargas')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Asociá tu vehículo y acá vas a ver todas tus cargas'),
+    ).toBeInTheDocument();
     unmount();
     responder({ ok: true, placas: 1, movimientos: [] });
     render(<MisConsumosScreen />);

@@ -163,7 +163,12 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
       <header className={s.cabecera}>
         {pagina && <BotonAtras />}
         <h1 className={s.titulo}>{t('Mis consumos')}</h1>
-        <button type="button" className={`ov-boton ${s.redondo}`} aria-label={t('Actualizar')} onClick={recargar}>
+        <button
+          type="button"
+          className={`ov-boton ${s.redondo}`}
+          aria-label={t('Actualizar')}
+          onClick={recargar}
+        >
           <IonIcon icon={refresh} aria-hidden="true" />
         </button>
       </header>

@@ -7,7 +7,11 @@ describe('a purchase', () => {
   it('reads its tags from the answer: QR, trimmed plate, an invoice even without its address', () => {
     const c = compraDe({ pago: 'qr', placa: '  2345ABC ', factura: 10421, siat_url: '', monto: 'x' });
     expect(c).toMatchObject({ qr: true, placa: '2345ABC', factura: '10421', siatUrl: '', monto: 0 });
-    expect(compraDe({ pago: 'QR', factura: null })).toMatchObject({ qr: false, factura: null, anulada: false });
+    expect(compraDe({ pago: 'QR', factura: null })).toMatchObject({
+      qr: false,
+      factura: null,
+      anulada: false,
+    });
     expect(comprasDe([1, null, { estacion: 'A' }, ['b']])).toHaveLength(1);
     expect([placasDe(2), placasDe('2'), placasDe(-1)]).toEqual([2, 0, 0]);
   });

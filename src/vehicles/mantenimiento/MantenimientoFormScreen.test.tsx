@@ -16,10 +16,12 @@ let enviados: { path: string; body: J }[];
 let mensajes: string[];
 
 const veh = VehMiAuto.fromApi({ id: 7, placa: '2345ABC', km: 48200 });
-const responde = (r: J): Paso => (l: Llamada) => {
-  enviados.push({ path: l.path, body: JSON.parse(l.body ?? '{}') as J });
-  return Promise.resolve(respuestaHttp(200, JSON.stringify(r)));
-};
+const responde =
+  (r: J): Paso =>
+  (l: Llamada) => {
+    enviados.push({ path: l.path, body: JSON.parse(l.body ?? '{}') as J });
+    return Promise.resolve(respuestaHttp(200, JSON.stringify(r)));
+  };
 
 beforeEach(() => {
   red = new CaminoFalso().instalar();
@@ -54,7 +56,12 @@ describe('the new-maintenance form', () => {
     const claves = intentos.map((l) => (JSON.parse(l.body!) as J).idem);
     expect(claves[0]).toMatch(/^[0-9a-f]{32}$/);
     expect(claves[1]).toBe(claves[0]);
-    expect(enviados[0]!.body).toMatchObject({ items: ['ACEITE'], km: 48200, proximo_km: 53200, vehiculo_id: 7 });
+    expect(enviados[0]!.body).toMatchObject({
+      items: ['ACEITE'],
+      km: 48200,
+      proximo_km: 53200,
+      vehiculo_id: 7,
+    });
     await waitFor(() => expect(km.llamadas.map((c) => c.metodo)).toEqual(['permisoAvisos']));
   });
 
@@ -105,7 +112,16 @@ describe('editing a record', () => {
     await waitFor(() => expect(enviados).toHaveLength(1));
     expect(enviados[0]).toEqual({
       path: '/api/km/app/mantenimientos/editar',
-      body: { items: ['FRENOS'], otro: '', km: 61000, fecha: '2024-05-07', costo: 150, taller: '', nota: '', id: 9 },
+      body: {
+        items: ['FRENOS'],
+        otro: '',
+        km: 61000,
+        fecha: '2024-05-07',
+        costo: 150,
+        taller: '',
+        nota: '',
+        id: 9,
+      },
     });
   });
 
@@ -118,6 +134,8 @@ describe('editing a record', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Eliminar' }));
     await screen.findByText('¿Eliminar este mantenimiento?');
     fireEvent.click(screen.getAllByRole('button', { name: 'Eliminar' }).at(-1)!);
-    await waitFor(() => expect(enviados).toEqual([{ path: '/api/km/app/mantenimientos/borrar', body: { id: 9 } }]));
+    await waitFor(() =>
+      expect(enviados).toEqual([{ path: '/api/km/app/mantenimientos/borrar', body: { id: 9 } }]),
+    );
   });
 });

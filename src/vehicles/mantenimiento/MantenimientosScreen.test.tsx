@@ -29,7 +29,10 @@ function servidor(l: Llamada) {
     r = {
       ok: true,
       vehiculo: vehiculos.find((v) => v.id === id),
-      historial: id === 12 ? [{ id: 5, fecha: '2026-06-14', km: 40000, items: ['ACEITE'], costo: 380, taller: 'Roca' }] : [],
+      historial:
+        id === 12
+          ? [{ id: 5, fecha: '2026-06-14', km: 40000, items: ['ACEITE'], costo: 380, taller: 'Roca' }]
+          : [],
     };
   } else if (path === '/mantenimientos/proximo') r = proximo;
   return Promise.resolve(respuestaHttp(200, JSON.stringify(r)));
@@ -47,7 +50,12 @@ beforeEach(() => {
   miAuto = true;
   proximo = { ok: true };
   vehiculos = [
-    { id: 11, placa: '2345ABC', km: 84500, mantenimiento: { proximo: { km: 85000, faltan: 500, aviso: true } } },
+    {
+      id: 11,
+      placa: '2345ABC',
+      km: 84500,
+      mantenimiento: { proximo: { km: 85000, faltan: 500, aviso: true } },
+    },
     { id: 12, placa: '4811KTR', km: 40210, consumo: { km_l: 11.8, km: 1830, litros: 155.1, cargas: 4 } },
   ];
 });

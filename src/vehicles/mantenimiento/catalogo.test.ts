@@ -3,7 +3,14 @@ import { sesion } from '#/core/sesion';
 import type { Perfil } from '#/core/sesion';
 import { fmtMoneda } from '#/i18n/format';
 import { VehMiAuto } from '../mantenimiento';
-import { Mant, _monedaUsuario, historialDe, mensajeMant, nombreItemMant, vehiculosConAviso } from './catalogo';
+import {
+  Mant,
+  _monedaUsuario,
+  historialDe,
+  mensajeMant,
+  nombreItemMant,
+  vehiculosConAviso,
+} from './catalogo';
 
 afterEach(() => void (sesion.gUsuario = null));
 

@@ -42,7 +42,9 @@ describe('a new record', () => {
     ['a cost in words', { costo: 'diez' }, 'Costo inválido'],
     ['a next one equal to the km', { proximo: '48.200' }, 'El próximo mantenimiento tiene que ser a más km'],
     ['a next one without digits', { proximo: 'pronto' }, 'El próximo mantenimiento tiene que ser a más km'],
-  ])('refuses %s, checking in order', (_n, cambio, error) => expect(armarEnvio(nuevo(cambio), true)).toEqual({ error }));
+  ])('refuses %s, checking in order', (_n, cambio, error) =>
+    expect(armarEnvio(nuevo(cambio), true)).toEqual({ error }),
+  );
 
   it('sends the fields in order, items in catalogue order, costs as numbers or null', () => {
     const f = nuevo({
@@ -55,10 +57,26 @@ describe('a new record', () => {
     });
     const e = armarEnvio(f, true);
     expect(e).toEqual({
-      datos: { items: ['ACEITE', 'OTRO'], otro: 'Escobillas', km: 0, fecha: HOY, costo: 12.5, taller: 'Roca', nota: '' },
+      datos: {
+        items: ['ACEITE', 'OTRO'],
+        otro: 'Escobillas',
+        km: 0,
+        fecha: HOY,
+        costo: 12.5,
+        taller: 'Roca',
+        nota: '',
+      },
       proximoKm: null,
     });
-    expect(Object.keys('datos' in e ? e.datos : {})).toEqual(['items', 'otro', 'km', 'fecha', 'costo', 'taller', 'nota']);
+    expect(Object.keys('datos' in e ? e.datos : {})).toEqual([
+      'items',
+      'otro',
+      'km',
+      'fecha',
+      'costo',
+      'taller',
+      'nota',
+    ]);
     expect(armarEnvio(nuevo({ costo: '0' }), true)).toMatchObject({ datos: { costo: 0 }, proximoKm: 53200 });
     expect(armarEnvio(nuevo({ costo: '' }), true)).toMatchObject({ datos: { costo: null } });
   });

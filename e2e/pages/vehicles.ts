@@ -27,16 +27,16 @@ export class VehiclesPage {
   }
 
   async openFromDrawer(entry = 'Mis vehículos'): Promise<void> {
+    const menu = this.page.getByRole('button', { name: /^(Menú|Menu)$/ }).first();
+    await menu.waitFor();
+    await this.page.locator('ion-menu').waitFor({ state: 'attached' });
     const abierto = this.page.evaluate(
       () =>
         new Promise<void>((ok) =>
           document.querySelector('ion-menu')?.addEventListener('ionDidOpen', () => ok(), { once: true }),
         ),
     );
-    await this.page
-      .getByRole('button', { name: /^(Menú|Menu)$/ })
-      .first()
-      .click();
+    await menu.click();
     await abierto;
     await this.page.locator('ion-menu').getByRole('button', { name: entry }).click();
     await this.title().filter({ hasText: entry }).waitFor();

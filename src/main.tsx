@@ -15,6 +15,7 @@ import { prepararRaiz } from '#/core/RaizSwitch';
 // Only what each feature plugs into the frame: its screens' code loads when first needed.
 import '#/account/registrar';
 import '#/credits/registrar';
+import '#/points/registrar';
 import '#/stations/registrar';
 import '#/vehicles/registrar';
 import '#/vehicles/registrarMantenimiento';

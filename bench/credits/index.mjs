@@ -34,7 +34,12 @@ function ticksDe(eventos) {
     const script = delHilo
       .filter((e) => e.name === 'TimerFire' && e.args?.data?.timerId === timerId && e.ts === f.ts)
       .reduce((n, e) => n + (e.dur ?? 0), 0);
-    out.push({ script: script / 1000, tarea: tarea.dur / 1000, cuadro: mismo.reduce((s, e) => s + e.dur, 0) / 1000, por });
+    out.push({
+      script: script / 1000,
+      tarea: tarea.dur / 1000,
+      cuadro: mismo.reduce((s, e) => s + e.dur, 0) / 1000,
+      por,
+    });
   }
   return out;
 }
@@ -76,7 +81,5 @@ await conEntorno(TELEFONO, async ({ browser, app, sesion }) => {
   console.log(`  timer task (whole):         ${resumen(ticks.map((t) => t.tarea))}`);
   console.log(`  next frame (style→paint):   ${resumen(ticks.map((t) => t.cuadro))}`);
   for (const k of FRAME) console.log(`    ${k.padEnd(24)} ${resumen(ticks.map((t) => t.por[k] ?? 0))}`);
-  console.log(
-    `  tick total:                 ${resumen(ticks.map((t) => t.tarea + t.cuadro))}   `,
-  );
+  console.log(`  tick total:                 ${resumen(ticks.map((t) => t.tarea + t.cuadro))}   `);
 });

@@ -83,7 +83,12 @@ export function lanzarChromium() {
   }
   return chromium.launch({
     executablePath: exe,
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
   });
 }
 
@@ -127,14 +132,14 @@ export const guardarSesion = (page, sesion) => page.evaluate(sesionGuardada, ses
 
 /** In the page: stores `s` as the remembered session, as the app leaves it after a sign-in. */
 export const sesionGuardada = (s) => {
-    const pref = (k, v) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    pref('ov_mode', 'real');
-    pref('ov_recordar', true);
-    pref('ov_biometrico_preg', true);
-    pref('ov_tel', s.usuario.telefono);
-    pref('ov_user', JSON.stringify(s.usuario));
-    localStorage.setItem('capacitor-storage_ov_token', JSON.stringify(s.token));
-  };
+  const pref = (k, v) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  pref('ov_mode', 'real');
+  pref('ov_recordar', true);
+  pref('ov_biometrico_preg', true);
+  pref('ov_tel', s.usuario.telefono);
+  pref('ov_user', JSON.stringify(s.usuario));
+  sessionStorage.setItem('capacitor-storage_ov_token', JSON.stringify(s.token));
+};
 
 /** A DevTools session on the page, its CPU `veces` times slower. */
 export async function frenarCpu(context, page, veces) {

@@ -167,7 +167,12 @@ async function medirTamano(browser, app, sesion, semilla, n, conHeap) {
 // The reference of the heap: the same app, signed in, on the stations tab with no stations, holding the
 // same parsed answer and drawing it as a windowed list of plain rows.
 async function heapReferencia(browser, app, sesion, cuerpo) {
-  const { context, page, cdp } = await abrir(browser, app, sesion, JSON.stringify({ ok: true, estaciones: [] }));
+  const { context, page, cdp } = await abrir(
+    browser,
+    app,
+    sesion,
+    JSON.stringify({ ok: true, estaciones: [] }),
+  );
   try {
     await page.locator('[data-pagina="2"]').getByText(/.+/).first().waitFor();
     await page.waitForTimeout(1000);
@@ -228,8 +233,12 @@ await conEntorno(TELEFONO, async ({ browser, app, sesion }) => {
     );
     console.log(`    cards in the page:       ${r.enDom} at first, ${r.visibles} after the taps (windowed)`);
     console.log('    tap to the next painted frame (Event Timing, 8 ms steps):');
-    console.log(`      "Diésel" (narrowing):  ${resumen(r.angostar, 1)}   ${v(med(r.angostar) <= PRESUPUESTO_TOQUE)}`);
-    console.log(`      "Todos" (widening):    ${resumen(r.ensanchar, 1)}   ${v(med(r.ensanchar) <= PRESUPUESTO_TOQUE)}`);
+    console.log(
+      `      "Diésel" (narrowing):  ${resumen(r.angostar, 1)}   ${v(med(r.angostar) <= PRESUPUESTO_TOQUE)}`,
+    );
+    console.log(
+      `      "Todos" (widening):    ${resumen(r.ensanchar, 1)}   ${v(med(r.ensanchar) <= PRESUPUESTO_TOQUE)}`,
+    );
     console.log('    tap to the first task after that frame (rAF, then a timeout):');
     console.log(`      "Diésel" (narrowing):  ${resumen(r.rafAngostar, 1)}`);
     console.log(`      "Todos" (widening):    ${resumen(r.rafEnsanchar, 1)}`);

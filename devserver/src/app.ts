@@ -9,6 +9,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { installFaults, type Faults } from './faults';
+import { installIdempotencia } from './idempotencia';
 import { subsystems } from './routes';
 import type { DevState } from './state';
 
@@ -81,9 +82,11 @@ export async function buildApp(state: DevState, route: 'main' | 'backup', opts: 
           ),
       ),
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     maxAge: 600,
   });
+  // Before the faults: the kept answer is the route's own.
+  installIdempotencia(app, state);
   installFaults(app, faults);
 
   // A repeated parameter arrives as a list, which no route expects.

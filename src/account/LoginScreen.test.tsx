@@ -87,6 +87,8 @@ describe('the code step', () => {
   it.each([
     ['a code already typed', 'Tu código es 482913', '1111'],
     ['nothing to paste, silently', 'hola', ''],
+    ['an unrelated shorter number', 'Mesa 4821', ''],
+    ['an unrelated longer number', 'Pedido 48291377', ''],
   ])('coming back with %s does nothing', async (_caso, clipboard, tecleado) => {
     await enElPasoDelCodigo(clipboard);
     fireEvent.change(screen.getByLabelText('Código de WhatsApp'), { target: { value: tecleado } });
@@ -94,5 +96,16 @@ describe('the code step', () => {
     await act(() => Promise.resolve());
     expect(Api.verificarOtp).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('coming back again with the code that was just refused does not spend another attempt', async () => {
+    await enElPasoDelCodigo('Tu código es 482913');
+    vi.mocked(Api.verificarOtp).mockResolvedValue({ ok: false, Message: 'Código incorrecto' });
+    act(() => fake.resume());
+    expect(await screen.findByRole('alert')).toHaveTextContent('Código incorrecto');
+    fireEvent.change(screen.getByLabelText('Código de WhatsApp'), { target: { value: '' } });
+    act(() => fake.resume());
+    await act(() => Promise.resolve());
+    expect(Api.verificarOtp).toHaveBeenCalledOnce();
   });
 });

@@ -1,6 +1,7 @@
 // A top-up: asking the server for the bank QR, then following its status until it is credited.
 import { t } from '#/i18n/i18n';
 import { Api } from '#/net/api';
+import { nuevaClave } from '#/net/dinero';
 import { cargarBilletera } from './billeteraBs';
 import { textoDe } from './estado';
 
@@ -9,9 +10,9 @@ export type Respuesta = Record<string, unknown>;
 export const PERIODO_MS = 4000;
 
 /** Issues the QR for `monto`; no connection becomes a refusal the screen can show. */
-export async function pedirRecarga(monto: number): Promise<Respuesta> {
+export async function pedirRecarga(monto: number, clave: string = nuevaClave()): Promise<Respuesta> {
   try {
-    return await Api.billeteraRecarga(monto);
+    return await Api.billeteraRecarga(monto, clave);
   } catch {
     return { ok: false, Message: t('Sin conexión. Probá de nuevo.') };
   }

@@ -24,4 +24,18 @@ export function registerDev(app: FastifyInstance, state: DevState) {
     state.ahora = () => prev() + shift;
     return { ok: true, ahora: state.ahora() };
   });
+
+  // Ends every session of a phone on the server, as an expiry or a sign-out elsewhere would.
+  app.post<{ Body: { telefono?: unknown } }>('/__dev/sesiones/cerrar', async (req, reply) => {
+    const tel = typeof req.body?.telefono === 'string' ? req.body.telefono.trim() : '';
+    const u = tel ? state.usuarioPorTelefono(tel) : undefined;
+    if (!u) return reply.code(404).send({ ok: false, Message: 'No user with that phone' });
+    let cerradas = 0;
+    for (const [token, id] of state.sesiones)
+      if (id === u.id) {
+        state.sesiones.delete(token);
+        cerradas++;
+      }
+    return { ok: true, cerradas };
+  });
 }

@@ -2,9 +2,11 @@ import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../state';
 import { registerConsumos } from './consumos';
 import { registerCreditos } from './creditos';
+import { registerCuenta, registerCuentaDev } from './cuenta';
 import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
 import { registerMantenimiento } from './mantenimiento';
+import { registerPuntos } from './puntos';
 import { registerUsuarios } from './usuarios';
 import { registerVehiculos } from './vehiculos';
 import { registerWallet } from './wallet';
@@ -19,4 +21,7 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerVehiculos,
   registerMantenimiento,
   registerConsumos,
+  registerPuntos,
+  registerCuenta,
+  registerCuentaDev,
 ];

@@ -1,9 +1,15 @@
-import { expect, test } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
 import { abrirConSesion } from './support/session';
 import { conductorConAuto } from './pages/vehicles';
 import { MantenimientoPage, conServicioYCargas } from './pages/mantenimiento';
 
 const PREFS = { ov_biometrico_preg: true };
+
+async function sinHallazgos(page: Page, donde: string): Promise<void> {
+  const r = await new AxeBuilder({ page }).include(donde).analyze();
+  expect(r.violations.map((x) => `${x.id}: ${x.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+}
 // Bolivia: a day picked must come back as that day, not the one before.
 test.use({ timezoneId: 'America/La_Paz' });
 
@@ -148,12 +154,14 @@ for (const idioma of ['es', 'en', 'it', 'pt'] as const) {
     await m.fromDrawer(entrada);
     await expect(page.getByTestId('proximo')).toBeVisible();
     await m.photo(`pantalla-${idioma}`);
+    await sinHallazgos(page, '.ion-page:last-child');
     await m.top().locator('button[class*="principal"]').click();
     await m.settled();
     await m.top().locator('button[aria-pressed]').first().click();
     await m.photo(`form-${idioma}`);
     await m.top().locator('button[aria-pressed]').last().scrollIntoViewIfNeeded();
     await m.photo(`form-abajo-${idioma}`);
+    await sinHallazgos(page, '.ion-page:last-child');
     await page
       .getByRole('button', { name: /^(Volver|Back|Indietro|Voltar)$/ })
       .last()
@@ -173,5 +181,6 @@ for (const idioma of ['es', 'en', 'it', 'pt'] as const) {
     await m.fromDrawer(consumos);
     await expect(page.locator('[data-pagina="6"] article').first()).toBeVisible();
     await m.photo(`consumos-${idioma}`);
+    await sinHallazgos(page, '[data-pagina="6"]');
   });
 }

@@ -77,6 +77,7 @@ test('a driver logs a maintenance with a next one, sees it on home, edits it and
   await m.settled();
   const tile = page.getByRole('button', { name: /Mantenimiento de 3210SCZ/ });
   await expect(tile).toContainText('Faltan 600 km · 99.000 km');
+  await m.photo('viaje-inicio-es');
 
   // From the tile: edit the record.
   await tile.click();

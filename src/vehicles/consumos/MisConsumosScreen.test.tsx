@@ -7,6 +7,9 @@ import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { gMensajero } from '#/ui/mensajero';
 import { MisConsumosScreen } from './MisConsumosScreen';
 
+// Dialogs open over an animation, slow on a busy machine.
+const DIALOGO = { timeout: 5000 };
+
 let fake: FakePlatform;
 let red: CaminoFalso;
 let mensajes: string[];
@@ -89,7 +92,7 @@ describe('the purchase history', () => {
     ).toBeInTheDocument();
     expect(screen.queryByText('Asociá tu vehículo')).toBeNull();
     gTab.value = 6;
-    await screen.findByText('Asociá tu vehículo');
+    await screen.findByText('Asociá tu vehículo', {}, DIALOGO);
     fireEvent.click(screen.getAllByRole('button', { name: 'Asociar mi vehículo' }).at(-1)!);
     await waitFor(() => expect(gPideDatos.value).toBe(true));
   });

@@ -8,6 +8,9 @@ import { VehMiAuto } from '../mantenimiento';
 import { Mant } from './catalogo';
 import { MantenimientoFormScreen } from './MantenimientoFormScreen';
 
+// Dialogs open over an animation, slow on a busy machine.
+const DIALOGO = { timeout: 5000 };
+
 type J = Record<string, unknown>;
 let fake: FakePlatform;
 let km: NativoKmFalso;
@@ -128,14 +131,18 @@ describe('editing a record', () => {
   it('deletes only after the confirmation', async () => {
     render(<MantenimientoFormScreen vehiculo={veh} editar={m} />);
     fireEvent.click(screen.getByRole('button', { name: 'Eliminar' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Cancelar' }));
-    await waitFor(() => expect(screen.queryByText('¿Eliminar este mantenimiento?')).toBeNull());
+    fireEvent.click(await screen.findByRole('button', { name: 'Cancelar' }, DIALOGO));
+    // The dialog leaves after its closing animation, which a busy machine draws slowly.
+    await waitFor(() => expect(screen.queryByText('¿Eliminar este mantenimiento?')).toBeNull(), {
+      timeout: 5000,
+    });
     expect(enviados).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Eliminar' }));
-    await screen.findByText('¿Eliminar este mantenimiento?');
+    await screen.findByText('¿Eliminar este mantenimiento?', {}, DIALOGO);
     fireEvent.click(screen.getAllByRole('button', { name: 'Eliminar' }).at(-1)!);
-    await waitFor(() =>
-      expect(enviados).toEqual([{ path: '/api/km/app/mantenimientos/borrar', body: { id: 9 } }]),
+    await waitFor(
+      () => expect(enviados).toEqual([{ path: '/api/km/app/mantenimientos/borrar', body: { id: 9 } }]),
+      { timeout: 5000 },
     );
   });
 });

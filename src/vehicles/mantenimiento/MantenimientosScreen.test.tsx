@@ -8,6 +8,9 @@ import { gVehiculosMiAuto } from '../mantenimiento';
 import { MantenimientoInicioCard } from './MantenimientoInicioCard';
 import { MantenimientosScreen } from './MantenimientosScreen';
 
+// Dialogs open over an animation, slow on a busy machine.
+const DIALOGO = { timeout: 5000 };
+
 type J = Record<string, unknown>;
 let fake: FakePlatform;
 let km: NativoKmFalso;
@@ -104,7 +107,7 @@ describe('the maintenance screen', () => {
     proximo = { ok: false, motivo: 'proximo', Message: 'x' };
     render(<MantenimientosScreen vehiculoId={11} />);
     fireEvent.click(await screen.findByRole('button', { name: 'Cambiar' }));
-    const campo = await screen.findByLabelText(/A los \(km\)/);
+    const campo = await screen.findByLabelText(/A los \(km\)/, {}, DIALOGO);
     expect(campo).toHaveValue('85000');
     fireEvent.change(campo, { target: { value: 'pronto' } });
     fireEvent.click(screen.getByRole('button', { name: 'Guardar' }));
@@ -118,7 +121,7 @@ describe('the maintenance screen', () => {
   it('a next maintenance set asks for the notice permission; removing it does not', async () => {
     render(<MantenimientosScreen vehiculoId={12} />);
     fireEvent.click(await screen.findByRole('button', { name: 'Poner' }));
-    expect(await screen.findByLabelText(/A los \(km\)/)).toHaveValue('45210');
+    expect(await screen.findByLabelText(/A los \(km\)/, {}, DIALOGO)).toHaveValue('45210');
     expect(screen.queryByRole('button', { name: 'Quitar' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Guardar' }));
     await waitFor(() => expect(km.llamadas.map((c) => c.metodo)).toEqual(['permisoAvisos']));

@@ -26,10 +26,14 @@ const DIA = 86_400_000;
 /** About two fill-ups a month for every plate, newest first, ending `ahora`. */
 export function comprasDe(placas: readonly string[], ahora: number): Compra[] {
   const out: Compra[] = [];
-  placas.forEach((placa, p) => {
+  placas.forEach((placa, k) => {
+    // Each plate its own rhythm, so two cars of one driver do not fill up in step.
+    const p = k + ([...placa].reduce((n, c) => n + c.charCodeAt(0), 0) % 7);
     for (let i = 0; i < 24; i++) {
       // The station's clock is Bolivian (UTC−4); the server answers in UTC.
-      const t = ahora - (i * 15 + p * 4 + 1) * DIA - ((i * 7 + p * 3) % 12) * 3_600_000;
+      // Opening hours, 07:00 to 19:59 in Bolivia (11:00 to 23:59 UTC).
+      const dia = Math.floor(ahora / DIA) - (i * 14 + p * 4 + 1);
+      const t = dia * DIA + (11 + ((i * 7 + p * 3) % 13)) * 3_600_000 + ((i * 13 + p * 7) % 60) * 60_000;
       const factura = i % 5 === 3 ? null : 10_400 + i * 17 + p * 1000;
       const conUrl = factura !== null && i % 4 !== 1;
       out.push({

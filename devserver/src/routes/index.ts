@@ -6,8 +6,8 @@ import { registerCreditos } from './creditos';
 import { registerCuenta, registerCuentaDev } from './cuenta';
 import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
-import { registerPuntos } from './puntos';
 import { registerMantenimiento } from './mantenimiento';
+import { registerPuntos } from './puntos';
 import { registerUsuarios } from './usuarios';
 import { registerVehiculos } from './vehiculos';
 import { registerWallet } from './wallet';
@@ -22,11 +22,11 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerWallet,
   registerWalletEnvios,
   registerVehiculos,
+  registerMantenimiento,
+  registerConsumos,
   registerPuntos,
   registerCuenta,
   registerCuentaDev,
-  registerMantenimiento,
-  registerConsumos,
   registerAvisos,
   registerAvisosDev,
 ];

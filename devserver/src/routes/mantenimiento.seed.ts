@@ -44,7 +44,18 @@ export function seedMantenimientos(): Mantenimientos {
     km: number,
     items: string[],
     extra: Partial<MantSeed> = {},
-  ): MantSeed => ({ id, vehiculo_id, fecha, km, items, otro: '', costo: null, taller: '', nota: '', ...extra });
+  ): MantSeed => ({
+    id,
+    vehiculo_id,
+    fecha,
+    km,
+    items,
+    otro: '',
+    costo: null,
+    taller: '',
+    nota: '',
+    ...extra,
+  });
   return {
     registros: [
       r(501, 11, '2026-06-14', 75200, ['ACEITE', 'FILTRO_ACEITE'], {
@@ -52,7 +63,10 @@ export function seedMantenimientos(): Mantenimientos {
         taller: 'Lubricentro El Trompillo',
         nota: 'Aceite 10W-40 semisintético',
       }),
-      r(502, 11, '2026-02-03', 68950, ['FRENOS', 'LIQUIDO_FRENOS'], { costo: 650, taller: 'Frenos Chiquitanos' }),
+      r(502, 11, '2026-02-03', 68950, ['FRENOS', 'LIQUIDO_FRENOS'], {
+        costo: 650,
+        taller: 'Frenos Chiquitanos',
+      }),
       r(503, 11, '2025-09-20', 61010, ['NEUMATICOS', 'ALINEACION', 'OTRO'], {
         otro: 'Balanceo',
         costo: 2400,

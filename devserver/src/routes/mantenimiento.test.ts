@@ -42,7 +42,12 @@ const historial = async (tok: string, id = 12) =>
 describe('dev maintenance API', () => {
   it('a repeated submission with the same key creates one record and sets the next one', async () => {
     const tok = tokenDe(MARIA);
-    const cuerpo = { ...datos(), vehiculo_id: 12, idem: 'a1b2c3d4e5f60718293a4b5c6d7e8f90', proximo_km: 91000 };
+    const cuerpo = {
+      ...datos(),
+      vehiculo_id: 12,
+      idem: 'a1b2c3d4e5f60718293a4b5c6d7e8f90',
+      proximo_km: 91000,
+    };
     const [s1, r1] = await pedir(tok, '/api/km/app/mantenimientos', cuerpo);
     const [s2, r2] = await pedir(tok, '/api/km/app/mantenimientos', cuerpo);
     expect([s1, s2]).toEqual([200, 200]);

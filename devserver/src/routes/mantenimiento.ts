@@ -47,7 +47,11 @@ function fechaValida(fecha: string, ahora: number): boolean {
 }
 
 /** The record's fields checked and cleaned, or the refusal already sent. */
-function leerDatos(reply: FastifyReply, b: Datos, ahora: number): Omit<MantSeed, 'id' | 'vehiculo_id'> | null {
+function leerDatos(
+  reply: FastifyReply,
+  b: Datos,
+  ahora: number,
+): Omit<MantSeed, 'id' | 'vehiculo_id'> | null {
   const items = ITEMS_MANT.filter((c) => b.items.includes(c));
   if (items.length === 0 || items.length !== new Set(b.items).size) {
     void rechazo(reply, 'items', 'Elegí qué se le hizo');

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { ban, carSport, openOutline, qrCode, receipt, refresh } from 'ionicons/icons';
 import { gPideDatos, gTab } from '#/core/globals';
+import { usePaginaMostrada } from '#/core/paginaMostrada';
 import { useNotifier } from '#/core/useNotifier';
 import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
@@ -111,6 +112,8 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
   const vivo = useVivo();
   const tab = useNotifier(gTab);
   const visible = pagina || tab === 6;
+  // Drawn ahead of time behind home, the page leaves its rows out until it is first shown.
+  const mostrada = usePaginaMostrada();
   const [lista, setLista] = useState<readonly Compra[]>([]);
   const [cargando, setCargando] = useState(true);
   const [motivo, setMotivo] = useState('');
@@ -163,7 +166,12 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
       <header className={s.cabecera}>
         {pagina && <BotonAtras />}
         <h1 className={s.titulo}>{t('Mis consumos')}</h1>
-        <button type="button" className={`ov-boton ${s.redondo}`} aria-label={t('Actualizar')} onClick={recargar}>
+        <button
+          type="button"
+          className={`ov-boton ${s.redondo}`}
+          aria-label={t('Actualizar')}
+          onClick={recargar}
+        >
           <IonIcon icon={refresh} aria-hidden="true" />
         </button>
       </header>
@@ -172,7 +180,7 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
           <IonSpinner name="crescent" aria-label={t('Cargando…')} />
         </div>
       ) : lista.length > 0 ? (
-        <div className={s.lista}>{lista.map(_fila)}</div>
+        <div className={s.lista}>{mostrada && lista.map(_fila)}</div>
       ) : (
         <div className={s.centro}>
           <IonIcon icon={receipt} aria-hidden="true" />

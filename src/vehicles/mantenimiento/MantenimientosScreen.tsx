@@ -183,7 +183,11 @@ export function MantenimientosScreen({ vehiculoId }: { vehiculoId?: number }) {
               )}
               <TarjetaProximo v={v} poner={() => void _ponerProximo(v)} />
               <TarjetaConsumo consumo={v.consumo ?? ConsumoVeh.vacio()} />
-              <button type="button" className={`ov-boton ${s.principal}`} onClick={() => void _abrirForm(null)}>
+              <button
+                type="button"
+                className={`ov-boton ${s.principal}`}
+                onClick={() => void _abrirForm(null)}
+              >
                 <IonIcon icon={add} aria-hidden="true" />
                 {t('Registrar mantenimiento')}
               </button>

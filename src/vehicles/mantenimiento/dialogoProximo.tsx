@@ -35,7 +35,11 @@ function Contenido({ v, responder }: { v: VehMiAuto; responder: (n: number | nul
       <p className="ov-dialogo-texto">{tf('Te avisamos cuando falten {n} km.', { n: kmFmt(200) })}</p>
       <div className={s.botonesDialogo}>
         {v.proximo && (
-          <button type="button" className={`ov-boton ${s.textoBoton} ${s.peligro}`} onClick={() => responder(0)}>
+          <button
+            type="button"
+            className={`ov-boton ${s.textoBoton} ${s.peligro}`}
+            onClick={() => responder(0)}
+          >
             {t('Quitar')}
           </button>
         )}

@@ -35,7 +35,7 @@ export function leerFecha(texto: string): string | null {
   if (!m) return null;
   const [a, me, d] = [Number(m[1]), Number(m[2]), Number(m[3])];
   const ultimo = new Date(Date.UTC(2000, me, 0)).getUTCDate();
-  const bisiesto = me === 2 && (a % 4 === 0 && (a % 100 !== 0 || a % 400 === 0));
+  const bisiesto = me === 2 && a % 4 === 0 && (a % 100 !== 0 || a % 400 === 0);
   if (me < 1 || me > 12 || d < 1 || d > (me === 2 ? (bisiesto ? 29 : 28) : ultimo)) return null;
   return fechaIso(a, me, d);
 }
@@ -88,9 +88,7 @@ export const baseProximo = (f: Formulario, vehiculo: VehMiAuto): number => digit
 export const presetActivo = (f: Formulario, vehiculo: VehMiAuto, paso: number): boolean =>
   digitos(f.proximo) === baseProximo(f, vehiculo) + paso;
 
-export type Envio =
-  | { error: string }
-  | { datos: Datos; proximoKm: number | null };
+export type Envio = { error: string } | { datos: Datos; proximoKm: number | null };
 
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 

@@ -223,25 +223,10 @@ export const MENSAJES: Record<string, readonly [string, string, string]> = {
     'Dati non validi: "limit" va da 1 a {x}',
     'Dados inválidos: "limit" vai de 1 a {x}',
   ],
-  'La cuenta ya no existe.': [
-    'The account no longer exists.',
-    "L'account non esiste più.",
-    'A conta não existe mais.',
-  ],
-  'Tu cuenta fue eliminada.': [
-    'Your account was deleted.',
-    'Il tuo account è stato eliminato.',
-    'Sua conta foi excluída.',
-  ],
   'Tu cuenta no tiene el servicio Mi auto.': [
     'Your account does not have the My car service.',
     'Il tuo account non ha il servizio La mia auto.',
     'Sua conta não tem o serviço Meu carro.',
-  ],
-  'Ese vehículo no está en tu cuenta.': [
-    'That vehicle is not on your account.',
-    'Quel veicolo non è nel tuo account.',
-    'Esse veículo não está na sua conta.',
   ],
   'Ese mantenimiento no está en tu cuenta.': [
     'That maintenance is not on your account.',
@@ -275,14 +260,30 @@ export const MENSAJES: Record<string, readonly [string, string, string]> = {
     "Non c'è un account con quel numero",
     'Não há uma conta com esse número',
   ],
-  'Vehículo actualizado.': ['Vehicle updated.', 'Veicolo aggiornato.', 'Veículo atualizado.'],
-  'Vehículo quitado.': ['Vehicle removed.', 'Veicolo rimosso.', 'Veículo removido.'],
-  'Ese kilometraje no es posible.': [
-    'That mileage is not possible.',
-    'Quel chilometraggio non è possibile.',
-    'Essa quilometragem não é possível.',
+  // Sends and withdrawals.
+  'Moneda no válida.': ['Invalid currency.', 'Valuta non valida.', 'Moeda inválida.'],
+  'No encontramos un usuario Orvalo con esos datos.': [
+    'We could not find an Orvalo user with those details.',
+    'Non abbiamo trovato un utente Orvalo con questi dati.',
+    'Não encontramos um usuário Orvalo com esses dados.',
   ],
-  'Kilometraje actualizado.': ['Mileage updated.', 'Chilometraggio aggiornato.', 'Quilometragem atualizada.'],
+  'No podés enviarte dinero a vos mismo.': [
+    'You cannot send money to yourself.',
+    'Non puoi inviare denaro a te stesso.',
+    'Você não pode enviar dinheiro para si mesmo.',
+  ],
+  'Envío realizado.': ['Transfer sent.', 'Invio effettuato.', 'Envio realizado.'],
+  'Los retiros son solo en Bs.': [
+    'Withdrawals are in Bs only.',
+    'I prelievi sono solo in Bs.',
+    'Os saques são apenas em Bs.',
+  ],
+  'El retiro máximo es Bs {x}.': [
+    'The maximum withdrawal is Bs {x}.',
+    'Il prelievo massimo è Bs {x}.',
+    'O saque máximo é Bs {x}.',
+  ],
+  'Retiro listo.': ['Withdrawal ready.', 'Prelievo pronto.', 'Saque pronto.'],
 };
 
 const COL: Record<Exclude<Lengua, 'es'>, 0 | 1 | 2> = { en: 0, it: 1, pt: 2 };

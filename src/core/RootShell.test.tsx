@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { platform } from '#/platform';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
-import { ganchoPush } from './avisoPush';
+import { CARGA_NO_LEIDOS, ganchoPush } from './avisoPush';
 import { reiniciarEstadoCore } from './estadoDePrueba';
 import { gAvisosNoLeidos, gBiometricoPreguntado, gLoggedIn, gPideDatos, gTab } from './globals';
 import { Notifier } from './notifier';
@@ -38,7 +38,7 @@ registrarPagina(3, Oculta);
 const cargarAvisos = vi.fn();
 registrarCargador(CARGA_AVISOS, cargarAvisos);
 const releerNoLeidos = vi.fn();
-registrarCargador('avisosNoLeidos', releerNoLeidos);
+registrarCargador(CARGA_NO_LEIDOS, releerNoLeidos);
 const gMiAuto = new Notifier(false);
 registrarMiAuto(gMiAuto);
 

@@ -10,9 +10,12 @@ export const ganchoPush: { alRecibirAviso: ((titulo: string, cuerpo: string) => 
 
 export const AVISO_MS = 6000;
 
+/** The loader name the alerts feature registers its re-read of the unread count under. */
+export const CARGA_NO_LEIDOS = 'avisosNoLeidos';
+
 function alRecibirAviso(titulo: string, cuerpo: string): void {
   // The bell's dot follows the server's unread count: a notice about a purchase is not an unread alert.
-  iniciarCarga('avisosNoLeidos');
+  iniciarCarga(CARGA_NO_LEIDOS);
   mostrarMensaje(cuerpo ? `${titulo}\n${cuerpo}` : titulo, AVISO_MS);
 }
 

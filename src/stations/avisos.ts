@@ -1,5 +1,6 @@
 // The alerts inbox: the unread count and alert setting at shell start, the merged list of fuel alerts
 // and purchases, and how old an entry is.
+import { CARGA_NO_LEIDOS } from '#/core/avisoPush';
 import { gAvisosCombustible, gAvisosNoLeidos } from '#/core/globals';
 import { registrarCargador, registrarReinicio } from '#/core/registro';
 import { sesion } from '#/core/sesion';
@@ -10,9 +11,6 @@ import { t, tf } from '#/i18n/i18n';
 import { Api, type Respuesta } from '#/net/api';
 
 export type Entrada = Record<string, unknown>;
-
-/** The loader a foreground push notice runs: the bell follows the server's count, not a guess. */
-export const CARGA_NO_LEIDOS = 'avisosNoLeidos';
 
 const esObjeto = (v: unknown): v is Entrada => typeof v === 'object' && v !== null && !Array.isArray(v);
 

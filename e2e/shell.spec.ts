@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { ShellPage } from './pages/shell';
+import { API_MAIN } from './support/session';
 
 const FOTOS = 'e2e/.artifacts/shell';
 
@@ -130,12 +131,14 @@ test('a push notice shows over a pushed page; after a sign-out the notices of th
   request,
 }) => {
   const s = new ShellPage(page);
-  await s.abrir(request);
+  const tel = await s.abrir(request);
   await s.entradaDrawer('Mis vehículos');
+  // The unread count is the server's: the alert the notice tells of is there.
+  await request.post(`${API_MAIN}/__dev/avisos`, { data: { telefono: tel, titulo: 'Llegó Diésel' } });
   await s.aviso('Llegó Diésel', 'Norteval Centro');
   await expect(s.snack()).toHaveAttribute('message', 'Llegó Diésel\nNorteval Centro');
   await expect(s.snack().locator('.toast-message')).toBeVisible();
-  expect(await s.get('gAvisosNoLeidos')).toBe(1);
+  await expect.poll(() => s.get('gAvisosNoLeidos')).toBe(1);
   await page.goBack();
   await s.entradaDrawer('Cerrar sesión');
   await expect(s.login()).toBeVisible();

@@ -16,6 +16,7 @@ import { familiasVisibles, mensajeVacio, stationsToShow } from './estaciones';
 import type { Station } from './modelo';
 import { StationCard } from './StationCard';
 import { useEstaciones } from './useEstaciones';
+import { usePlegado } from './usePlegado';
 import { Ventana } from './Ventana';
 import { alturaEstimada } from './ventana';
 import css from './Estaciones.module.css';
@@ -27,6 +28,7 @@ export function EstacionesView() {
   const { filtro, estaciones, cisternas, avisar, toggleFav, refrescar } = tab;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [detalle, setDetalle] = useState<Station | null>(null);
+  const plegado = usePlegado(scroller);
 
   const familias = useMemo(() => familiasVisibles(filtro), [filtro]);
   const posicion = useMemo(() => new Map(estaciones.map((s, i) => [s, i])), [estaciones]);
@@ -41,7 +43,7 @@ export function EstacionesView() {
   const vacio = mensajeVacio(filtro, tab.mensaje);
 
   return (
-    <div className={css.pagina}>
+    <div className={css.pagina} data-plegado={plegado}>
       {_hero()}
       {_segmented(filtro.segmento, tab.elegirSegmento)}
       {_fuelBar(filtro, tab.tocar)}

@@ -4,6 +4,7 @@ import css from './Estaciones.module.css';
 export const GRIS_ICONO = '#8a8f98';
 export const GRIS_DATO = '#b4b9c2';
 export const TEXTO_CHIP = '#e5e7eb';
+export const BLANCO = '#ffffff';
 
 const tenidos = new Map<string, string>();
 

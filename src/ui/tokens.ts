@@ -35,3 +35,23 @@ export function lato(
 
 /** Same colour, case aside: callers pass the design's hex in either case. */
 export const mismoColor = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
+
+/** Colours for screens, as the roles and tokens of theme.css: they follow light and dark. */
+export const ROL = {
+  acento: 'var(--ov-accent)',
+  oscuro: 'var(--ov-dark)',
+  blanco: 'var(--ov-blanco)',
+  exito: 'var(--ov-exito)',
+  usdt: 'var(--ov-usdt)',
+} as const;
+
+/**
+ * An icon badge in a given colour: a faint wash of it behind, the icon itself pulled towards the text
+ * colour so a light colour (the yellow) still stands out 3:1 on a light card, and in dark as well.
+ */
+export function insignia(color: string): CSSProperties {
+  return {
+    background: `color-mix(in srgb, ${color} 14%, transparent)`,
+    color: `color-mix(in srgb, ${color} 58%, var(--ov-texto))`,
+  };
+}

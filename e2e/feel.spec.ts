@@ -27,7 +27,9 @@ const TOCABLES: [string, (page: Page) => Promise<Locator>][] = [
     'a fuel chip',
     async (page) => {
       await aEstaciones(page);
-      return page.getByRole('group', { name: 'Filtro de combustible' }).getByRole('button', { name: 'Diésel' });
+      return page
+        .getByRole('group', { name: 'Filtro de combustible' })
+        .getByRole('button', { name: 'Diésel' });
     },
   ],
   [
@@ -73,7 +75,9 @@ test('a keyboard user sees where the focus is', async ({ page }) => {
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');
   await expect(boton).toBeFocused();
-  const anillo = await boton.evaluate((el) => getComputedStyle(el).outlineStyle + ' ' + getComputedStyle(el).outlineWidth);
+  const anillo = await boton.evaluate(
+    (el) => getComputedStyle(el).outlineStyle + ' ' + getComputedStyle(el).outlineWidth,
+  );
   expect(anillo).toBe('solid 3px');
 });
 
@@ -89,7 +93,10 @@ test('a selected fuel chip carries a check mark, an unselected one none', async 
   for (const nombre of ['Todos', 'Gasolina', 'Diésel'])
     expect(await marca(nombre), nombre).toBe((await pulsado(nombre)) === 'true' ? '""' : 'none');
   await barra.getByRole('button', { name: 'Diésel', exact: true }).click();
-  await expect(barra.getByRole('button', { name: 'Diésel', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await expect(barra.getByRole('button', { name: 'Diésel', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   expect(await marca('Diésel')).toBe('""');
 });
 
@@ -113,7 +120,9 @@ test.describe('on a 360 × 780 phone', () => {
     await expect(titulo).toBeVisible();
   });
 
-  test('distances use the language decimal mark and the chips wrap instead of shrinking', async ({ page }) => {
+  test('distances use the language decimal mark and the chips wrap instead of shrinking', async ({
+    page,
+  }) => {
     await aEstaciones(page);
     const card = page.locator('[data-pagina="2"] article').first();
     const km = card.locator('span', { hasText: / km$/ }).first();

@@ -114,6 +114,8 @@ export const PANTALLAS: Pantalla[] = [
   {
     nombre: 'bloqueo',
     abrir: async (v) => {
+      // The simulated fingerprint prompt is refused, so the lock screen stays.
+      v.page.removeAllListeners('dialog');
       v.page.on('dialog', (d) => void d.dismiss());
       await abrirConSesion(v.page, v.request, CONDUCTOR, {
         ov_biometrico: true,
@@ -263,6 +265,7 @@ export const PANTALLAS: Pantalla[] = [
     nombre: 'flujo',
     abrir: async (v) => {
       await conSesion(v);
+      await hook(v.page);
       await v.page.evaluate(() => (window as unknown as { __orvalo: { flujo(): void } }).__orvalo.flujo());
       await v.page.getByText('Paso 1 de 4').waitFor();
     },
@@ -271,6 +274,7 @@ export const PANTALLAS: Pantalla[] = [
     nombre: 'recibo',
     abrir: async (v) => {
       await conSesion(v);
+      await hook(v.page);
       await v.page.evaluate(() =>
         (window as unknown as { __orvalo: { recibo(d: boolean): void } }).__orvalo.recibo(true),
       );

@@ -46,7 +46,8 @@ export function textoIlegible(page: Page, minimo = 11): Promise<{ chico: string[
       (el) =>
         [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '') &&
         el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
-        !el.closest('[aria-hidden="true"]'),
+        // Text for screen readers only is clipped on purpose.
+        !el.closest('[aria-hidden="true"], .ov-solo-lector'),
     );
     for (const el of conTexto) {
       const cs = getComputedStyle(el);

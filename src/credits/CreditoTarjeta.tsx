@@ -32,7 +32,7 @@ const Codigo = memo(function Codigo({ codigo }: { codigo: string }) {
   return (
     <button
       type="button"
-      className={s.codigo}
+      className={`ov-estado ${s.codigo}`}
       data-testid="credito-codigo"
       onPointerDown={apretar}
       onPointerUp={soltar}

@@ -117,30 +117,32 @@ function StationCardBase({
         <div className={css.sinStock}>{t('Sin stock')}</div>
       )}
       <div className={css.pieCard}>
-        <div className={css.chipsCaja}>
+        {(s.distancia > 0 || edad || s.aceptaOrvalo) && (
           <div className={css.chips}>
             {s.distancia > 0 && chip(kmTexto(s.distancia), { fuerte: true })}
             {edad && chip(edad, { icono: time })}
             {s.aceptaOrvalo && chip('orvalo', { fuerte: true })}
           </div>
+        )}
+        <div className={css.acciones}>
+          <button
+            type="button"
+            className={`ov-boton ${css.sobre} ${css.llamar}`}
+            aria-label={tf('Llamar a {e}', { e: s.nombre })}
+            onClick={() => onLlamar(s)}
+          >
+            <Icono src={call} color={BLANCO} />
+          </button>
+          <button
+            type="button"
+            className={`ov-boton ${css.sobre} ${css.ir}`}
+            aria-label={tf('Cómo llegar a {e}', { e: s.nombre })}
+            onClick={() => onMapa(s)}
+          >
+            <Icono src={navigate} color={OSCURO} />
+            {t('Cómo llegar')}
+          </button>
         </div>
-        <button
-          type="button"
-          className={`ov-boton ${css.sobre} ${css.llamar}`}
-          aria-label={tf('Llamar a {e}', { e: s.nombre })}
-          onClick={() => onLlamar(s)}
-        >
-          <Icono src={call} color={BLANCO} />
-        </button>
-        <button
-          type="button"
-          className={`ov-boton ${css.sobre} ${css.ir}`}
-          aria-label={tf('Cómo llegar a {e}', { e: s.nombre })}
-          onClick={() => onMapa(s)}
-        >
-          <Icono src={navigate} color={OSCURO} />
-          {t('Cómo llegar')}
-        </button>
       </div>
     </article>
   );

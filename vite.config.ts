@@ -1,13 +1,14 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { serverAddressesFor } from './src/core/buildSettings';
+import { conHerramientas, serverAddressesFor } from './src/core/buildSettings';
 import { iconosSueltos, ionicReactPuro, precargar } from './scripts/buildPlugins';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env), ...puertosE2e(mode) };
   const api = serverAddressesFor(mode, env, command);
+  const herramientas = conHerramientas(mode, command);
   return {
     plugins: [
       react(),
@@ -20,6 +21,8 @@ export default defineConfig(({ mode, command }) => {
     define: {
       'import.meta.env.VITE_API_MAIN': JSON.stringify(api.main),
       'import.meta.env.VITE_API_BACKUP': JSON.stringify(api.backup),
+      // A literal, so a release build drops the dev hook and the simulated sensor altogether.
+      'import.meta.env.VITE_HERRAMIENTAS': JSON.stringify(herramientas),
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || pkg.version),
     },
     server: { host: '127.0.0.1', port: 5173 },
@@ -27,11 +30,18 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2022',
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
-      sourcemap: mode !== 'production',
+      sourcemap: herramientas,
       // Images stay files: inlined, the logos would weigh on the start-up script (and the 1x one goes
       // unused on most phones, which pick a larger one from the srcset).
       assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp)$/i.test(file) ? false : undefined),
       rolldownOptions: {
+        // The recogniser asks for its language data by folder and file name, so that file keeps its name.
+        output: {
+          assetFileNames: (a: { names?: string[] }) =>
+            a.names?.includes('eng.traineddata.gz')
+              ? 'assets/ocr-eng-4.0.0/eng.traineddata.gz'
+              : 'assets/[name]-[hash][extname]',
+        },
         // Ionic's and ionicons' per-component modules only define elements when used; without this
         // every component ships.
         treeshake: {

@@ -58,7 +58,7 @@ test('a linked driver reads the code the station expects, online and offline unt
   await expect(c.card('Toyota Hilux').getByTestId('credito-codigo')).toBeVisible({ timeout: 1_000 });
   const hasta = await page.evaluate(() => {
     const v = JSON.parse(
-      JSON.parse(localStorage.getItem('capacitor-storage_ov_creditos_cache')!) as string,
+      JSON.parse(sessionStorage.getItem('capacitor-storage_ov_creditos_cache')!) as string,
     ) as {
       datos: { asignaciones: { codigos: { desde: number; paso: number; lista: unknown[] } }[] };
       desfase: number;

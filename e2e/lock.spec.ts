@@ -55,7 +55,9 @@ test('"Ingresar con otro teléfono" wipes the store and leads to sign-in for goo
   await expect
     .poll(() =>
       page.evaluate(() =>
-        Object.keys(localStorage).filter((k) => /^(CapacitorStorage\.|capacitor-storage_)/.test(k)),
+        [...Object.keys(localStorage), ...Object.keys(sessionStorage)].filter((k) =>
+          /^(CapacitorStorage\.|capacitor-storage_)/.test(k),
+        ),
       ),
     )
     .toEqual([]);

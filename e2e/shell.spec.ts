@@ -42,7 +42,7 @@ test('a pushed page closes with its back button and with the browser back', asyn
   const s = new ShellPage(page);
   await s.abrir(request);
   for (const cerrar of [
-    () => s.arriba().getByRole('button', { name: 'Cancelar' }).first().click(),
+    () => s.arriba().getByRole('button', { name: 'Volver' }).first().click(),
     () => page.goBack(),
   ]) {
     await s.entradaDrawer('Cisternas en camino');
@@ -103,7 +103,7 @@ test('theme and language change restyle and re-translate what is shown without l
   await expect(s.arriba().getByText('Step 1 of 4')).toBeVisible();
   await expect(s.arriba().getByLabel('Amount')).toHaveValue('85,50');
 
-  await s.arriba().getByRole('button', { name: 'Cancel' }).click();
+  await s.arriba().getByRole('button', { name: 'Back' }).click();
   await expect(s.itemBarra('PROFILE')).toBeVisible();
   expect(await s.scroll(4)).toBe(300);
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
@@ -116,7 +116,7 @@ test('pages pushed over the shell stay on top when the bottom screen changes', a
   await s.scrollA(0, 500);
   await s.entradaDrawer('Crédito de empresa');
   await s.set('gPideDatos', true);
-  await expect(s.arriba().getByRole('button', { name: 'Cancelar' }).first()).toBeVisible();
+  await expect(s.arriba().getByRole('button', { name: 'Volver' }).first()).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('alta-datos')).toBeVisible();
   // Saving the data brings back a new shell: nothing of the old one's state is left.
@@ -125,7 +125,7 @@ test('pages pushed over the shell stay on top when the bottom screen changes', a
   expect(await s.scroll(0)).toBe(0);
 });
 
-test('a push notice shows over a pushed page and, after a sign-out, over the sign-in screen', async ({
+test('a push notice shows over a pushed page; after a sign-out the notices of that account stop', async ({
   page,
   request,
 }) => {
@@ -135,12 +135,15 @@ test('a push notice shows over a pushed page and, after a sign-out, over the sig
   await s.aviso('Llegó Diésel', 'Norteval Centro');
   await expect(s.snack()).toHaveAttribute('message', 'Llegó Diésel\nNorteval Centro');
   await expect(s.snack().locator('.toast-message')).toBeVisible();
+  expect(await s.get('gAvisosNoLeidos')).toBe(1);
   await page.goBack();
   await s.entradaDrawer('Cerrar sesión');
   await expect(s.login()).toBeVisible();
+  const antes = await s.get('gAvisosNoLeidos');
   await s.aviso('Compra registrada', '');
-  await expect(s.snack()).toHaveAttribute('message', 'Compra registrada');
-  expect(await s.get('gAvisosNoLeidos')).toBe(2);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-toast[message="Compra registrada"]')).toHaveCount(0);
+  expect(await s.get('gAvisosNoLeidos')).toBe(antes);
 });
 
 test('"Cerrar sesión" in the drawer wipes the session: the next start asks for a code again', async ({
@@ -153,7 +156,9 @@ test('"Cerrar sesión" in the drawer wipes the session: the next start asks for 
   await expect(s.login()).toBeVisible();
   const guardado = () =>
     page.evaluate(() =>
-      Object.keys(localStorage).filter((k) => /^(CapacitorStorage\.|capacitor-storage_)/.test(k)),
+      [...Object.keys(localStorage), ...Object.keys(sessionStorage)].filter((k) =>
+        /^(CapacitorStorage\.|capacitor-storage_)/.test(k),
+      ),
     );
   await expect.poll(guardado).toEqual([]);
   await page.reload();

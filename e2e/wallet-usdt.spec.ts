@@ -11,10 +11,16 @@ test('the USDT wallet: the deposit address is copied, a short address is refused
   request,
 }) => {
   await WalletPage.dev(request, '/__dev/billetera', { telefono: TEL, saldo_usdt: 48.75, saldo_bs: 0 });
+  // The web build simulates the fingerprint with confirm dialogs: the user confirms.
+  const preguntas: string[] = [];
+  page.on('dialog', (d) => {
+    preguntas.push(d.message());
+    void d.accept();
+  });
   await abrirConSesion(page, request, TEL, { ov_biometrico_preg: true });
   // The deposit address as the server gives it.
   const { address } = await page.evaluate(async (api) => {
-    const token = JSON.parse(localStorage.getItem('capacitor-storage_ov_token')!) as string;
+    const token = JSON.parse(sessionStorage.getItem('capacitor-storage_ov_token')!) as string;
     const r = await fetch(`${api}/api/orvalo/wallet`, {
       headers: { authorization: `Bearer ${token}` },
     });
@@ -62,6 +68,8 @@ test('the USDT wallet: the deposit address is copied, a short address is refused
   await pago.getByRole('button', { name: 'Pagar', exact: true }).click();
   await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Pagaste Bs 47,50 (5,00 USDT)');
   await expect(pago).toHaveCount(0);
+  // Money that leaves the USDT account asked who is there first.
+  expect(preguntas.some((q) => q.includes('Confirmá el pago de Bs 47,50'))).toBe(true);
   await expect(w.usdtBalance()).toHaveText('43,75 USDT');
   await expect(w.usdt().getByTestId('mov').first()).toContainText('Conversión a Bs');
 

@@ -15,7 +15,9 @@ import { prepararRaiz } from '#/core/RaizSwitch';
 // Only what each feature plugs into the frame: its screens' code loads when first needed.
 import '#/account/registrar';
 import '#/credits/registrar';
+import '#/points/registrar';
 import '#/stations/registrar';
+import '#/vehicles/registrar';
 import '#/wallet/registrar';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });

@@ -54,16 +54,49 @@ async function iniciarSesion(telefono) {
   return post('/api/orvalo/usuarios/verificar-otp', { telefono, codigo });
 }
 
-/**
- * Runs `medir({ browser, app, sesion })` with all of it up, signed in as `telefono`, and takes it all
- * down afterwards, also when `medir` throws.
- */
-export async function conEntorno(telefono, medir) {
+/** Runs `usar(sesion)` with the dev API up and `telefono` signed in; takes the API down afterwards. */
+export async function conApi(telefono, usar) {
+  const dev = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
+    cwd: RAIZ,
+    stdio: 'ignore',
+    detached: true,
+    env: { ...process.env, DEV_API_MAIN_PORT: String(PUERTO), DEV_API_BACKUP_PORT: String(PUERTO + 1) },
+  });
+  try {
+    await esperar(`${API}/health`);
+    return await usar(await iniciarSesion(telefono));
+  } finally {
+    try {
+      process.kill(-dev.pid, 'SIGTERM');
+    } catch {
+      /* already gone */
+    }
+  }
+}
+
+/** Chromium as every bench launches it; exits with a hint when it is not installed. */
+export function lanzarChromium() {
   const exe = findChromium();
   if (!exe) {
     console.error(HOW_TO_INSTALL);
     process.exit(1);
   }
+  return chromium.launch({
+    executablePath: exe,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
+/**
+ * Runs `medir({ browser, app, sesion })` with all of it up, signed in as `telefono`, and takes it all
+ * down afterwards, also when `medir` throws.
+ */
+export async function conEntorno(telefono, medir) {
   if (!existsSync(join(DIST, 'index.html'))) {
     console.error('No dist-e2e build: run "npm run build:e2e" first.');
     process.exit(1);
@@ -82,50 +115,31 @@ export async function conEntorno(telefono, medir) {
   });
   await new Promise((r) => estatico.listen(0, '127.0.0.1', r));
   const app = `http://127.0.0.1:${estatico.address().port}`;
-
-  let dev;
   let browser;
   try {
-    dev = spawn('npx', ['tsx', 'devserver/src/main.ts'], {
-      cwd: RAIZ,
-      stdio: 'ignore',
-      detached: true,
-      env: { ...process.env, DEV_API_MAIN_PORT: String(PUERTO), DEV_API_BACKUP_PORT: String(PUERTO + 1) },
+    await conApi(telefono, async (sesion) => {
+      browser = await lanzarChromium();
+      await medir({ browser, app, sesion });
     });
-    await esperar(`${API}/health`);
-    const sesion = await iniciarSesion(telefono);
-    browser = await chromium.launch({
-      executablePath: exe,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
-    await medir({ browser, app, sesion });
   } finally {
     await browser?.close();
     estatico.close();
-    try {
-      if (dev) process.kill(-dev.pid, 'SIGTERM');
-    } catch {
-      /* already gone */
-    }
   }
 }
 
 /** Makes the page start signed in as the one `conEntorno` signed in; takes effect on the next load. */
-export const guardarSesion = (page, sesion) =>
-  page.evaluate((s) => {
-    const pref = (k, v) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
-    pref('ov_mode', 'real');
-    pref('ov_recordar', true);
-    pref('ov_biometrico_preg', true);
-    pref('ov_tel', s.usuario.telefono);
-    pref('ov_user', JSON.stringify(s.usuario));
-    localStorage.setItem('capacitor-storage_ov_token', JSON.stringify(s.token));
-  }, sesion);
+export const guardarSesion = (page, sesion) => page.evaluate(sesionGuardada, sesion);
+
+/** In the page: stores `s` as the remembered session, as the app leaves it after a sign-in. */
+export const sesionGuardada = (s) => {
+  const pref = (k, v) => localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v));
+  pref('ov_mode', 'real');
+  pref('ov_recordar', true);
+  pref('ov_biometrico_preg', true);
+  pref('ov_tel', s.usuario.telefono);
+  pref('ov_user', JSON.stringify(s.usuario));
+  sessionStorage.setItem('capacitor-storage_ov_token', JSON.stringify(s.token));
+};
 
 /** A DevTools session on the page, its CPU `veces` times slower. */
 export async function frenarCpu(context, page, veces) {

@@ -1,20 +1,24 @@
-// Start-up bench: builds the app and an empty Ionic page in the same run, then prints for each the JS
-// fetched before the first screen (gzip) and the median cold start to that screen over seven runs in
-// Chromium at 390 × 844 with 4× CPU throttling. Budget: ≤ 200 kB gzip, within 1.3× of the empty page.
+// Start-up bench: builds the app and a reference Ionic shell in the same run, then starts each cold in
+// Chromium (390 × 844, 4× CPU throttling), the app signed out (sign-in screen) and signed in (main
+// screen), in Spanish and English, app and reference runs interleaved so that the machine's load falls
+// on both alike. Prints medians of nine: the first frame with a screen, the end of the last long task
+// (the main thread free), the JS fetched before the first screen and the render-blocking CSS (gzip -6).
+// Budgets: within 1.26× of the reference, 180 kB of start-up JS, 10 kB of render-blocking CSS.
 import { createServer } from 'node:http';
 import { readFileSync, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { chromium } from '@playwright/test';
-import { findChromium, HOW_TO_INSTALL } from '../../scripts/find-chromium.mjs';
+import { conApi, lanzarChromium, RAIZ, sesionGuardada } from '../lib/entorno.mjs';
 
-const RAIZ = fileURLToPath(new URL('../..', import.meta.url));
 const SALIDA = join(RAIZ, 'bench/.out');
-const CORRIDAS = 7;
-const PRESUPUESTO_KB = 200;
-const PRESUPUESTO_RATIO = 1.3;
+const CORRIDAS = Number(process.env.BENCH_CORRIDAS) || 9;
+const PRESUPUESTO_KB = 180;
+const PRESUPUESTO_CSS_KB = 10;
+const PRESUPUESTO_RATIO = 1.26;
+// The main thread counts as free once no long task has started for this long.
+const QUIETO_MS = 1500;
+const LOCALES = ['es-BO', 'en-US'];
 
 const TIPOS = {
   '.html': 'text/html; charset=utf-8',
@@ -27,6 +31,8 @@ const TIPOS = {
   '.woff': 'font/woff',
   '.wasm': 'application/wasm',
 };
+
+const gz = (buf) => gzipSync(buf, { level: 6 }).length;
 
 async function construir(nombre, root) {
   const outDir = join(SALIDA, nombre);
@@ -49,12 +55,30 @@ function servir(dir) {
     res.writeHead(200, { 'content-type': TIPOS[extname(archivo)] ?? 'application/octet-stream' });
     res.end(readFileSync(archivo));
   });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => ok(`http://127.0.0.1:${server.address().port}/`)),
+  );
 }
 
-// Marks the first frame that shows a screen: the app's bottom screen with text, or the heading of the
-// empty page.
-function vigilarPrimeraPantalla() {
+/** The stylesheets index.html links in its head: the page paints nothing before they are in. */
+function cssBloqueante(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const hojas = [...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+  const enLinea = [...html.matchAll(/<style[^>]*>([\s\S]*?)<\/style>/g)].map((m) => m[1]).join('');
+  return hojas.reduce((n, h) => n + gz(readFileSync(join(dir, h))), enLinea ? gz(enLinea) : 0);
+}
+
+// In the page: the first frame that shows a screen (the app's bottom screen with text, or the
+// reference's heading), and the end of every long task.
+function vigilar() {
+  window.__finLargas = 0;
+  window.__ultimaLarga = performance.now();
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) {
+      window.__finLargas = Math.max(window.__finLargas, e.startTime + e.duration);
+      window.__ultimaLarga = performance.now();
+    }
+  }).observe({ type: 'longtask', buffered: true });
   const lista = () => {
     const raiz = document.querySelector('.ov-fondo-app');
     if (raiz && raiz.textContent.trim()) return true;
@@ -65,67 +89,95 @@ function vigilarPrimeraPantalla() {
   requestAnimationFrame(mirar);
 }
 
-async function medir(browser, url, dir) {
-  const tiempos = [];
-  let js = 0;
-  for (let i = 0; i < CORRIDAS; i++) {
-    // A new context each time: empty cache, empty storage, so the app starts signed out.
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+async function una(browser, url, dir, locale, sesion) {
+  // A new context each time: empty cache and storage; a remembered session only when asked for.
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    locale,
+    timezoneId: 'America/La_Paz',
+  });
+  try {
     const page = await ctx.newPage();
     const cdp = await ctx.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(vigilarPrimeraPantalla);
+    if (sesion) await page.addInitScript(sesionGuardada, sesion);
+    await page.addInitScript(vigilar);
     await page.goto(url);
     await page.waitForFunction(() => window.__primera !== undefined, null, { timeout: 60_000 });
-    const { primera, scripts } = await page.evaluate(() => ({
+    await page.waitForFunction((q) => performance.now() - window.__ultimaLarga > q, QUIETO_MS, {
+      timeout: 60_000,
+      polling: 250,
+    });
+    const r = await page.evaluate(() => ({
       primera: window.__primera,
+      libre: Math.max(window.__primera, window.__finLargas),
       scripts: performance
         .getEntriesByType('resource')
         .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime <= window.__primera)
         .map((e) => new URL(e.name).pathname),
     }));
-    tiempos.push(primera);
-    js = scripts.reduce((n, p) => n + gzipSync(readFileSync(join(dir, p)), { level: 9 }).length, 0);
+    if (sesion && !(await page.getByTestId('shell').count()))
+      throw new Error('signed-in start did not reach the shell');
+    return { ...r, js: r.scripts.reduce((n, p) => n + gz(readFileSync(join(dir, p))), 0) };
+  } finally {
     await ctx.close();
   }
-  tiempos.sort((a, b) => a - b);
-  return { mediana: tiempos[Math.floor(tiempos.length / 2)], min: tiempos[0], max: tiempos.at(-1), js };
 }
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(HOW_TO_INSTALL);
-  process.exit(1);
-}
+const mediana = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
 
-const dirApp = await construir('app', RAIZ);
-const dirVacio = await construir('vacio', join(RAIZ, 'bench/startup/vacio'));
-const [sApp, sVacio] = await Promise.all([servir(dirApp), servir(dirVacio)]);
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
-try {
-  const app = await medir(browser, `http://127.0.0.1:${sApp.address().port}/`, dirApp);
-  const vacio = await medir(browser, `http://127.0.0.1:${sVacio.address().port}/`, dirVacio);
+// The API comes up first: started after a build in this process, it never answered.
+await conApi('+59176543210', async (sesion) => {
+  const dirApp = await construir('app', RAIZ);
+  const dirRef = await construir('referencia', join(RAIZ, 'bench/startup/referencia'));
+  const [urlApp, urlRef] = await Promise.all([servir(dirApp), servir(dirRef)]);
+  console.error('startup: built, measuring');
+  const browser = await lanzarChromium();
+  const casos = [];
+  for (const locale of LOCALES)
+    for (const [nombre, s] of [
+      ['sign-in', null],
+      ['signed-in', sesion],
+    ])
+      casos.push({ nombre, locale, sesion: s, app: [], ref: [] });
+  try {
+    for (let i = 0; i < CORRIDAS; i++)
+      for (const c of casos) {
+        c.app.push(await una(browser, urlApp, dirApp, c.locale, c.sesion));
+        c.ref.push(await una(browser, urlRef, dirRef, c.locale, null));
+      }
+  } finally {
+    await browser.close();
+  }
+
   const kb = (b) => (b / 1024).toFixed(1);
   const ms = (t) => t.toFixed(0).padStart(5);
-  console.log(`startup: ${CORRIDAS} cold starts each, Chromium 390×844, CPU 4× slower`);
-  console.log('                 JS gzip   median    min    max   (ms to the first screen)');
-  for (const [n, r] of [
-    ['app (sign-in)', app],
-    ['empty Ionic', vacio],
-  ])
-    console.log(`  ${n.padEnd(14)} ${kb(r.js).padStart(6)} kB ${ms(r.mediana)} ${ms(r.min)} ${ms(r.max)}`);
-  const ratio = app.mediana / vacio.mediana;
+  const veredicto = (ok) => (ok ? 'met' : 'over');
   console.log(
-    `  startup JS ${kb(app.js)} kB of ${PRESUPUESTO_KB} kB budget: ${app.js / 1024 <= PRESUPUESTO_KB ? 'within' : 'OVER'}`,
+    `startup: ${CORRIDAS} cold starts per line, app and reference interleaved, Chromium 390×844, CPU 4× slower`,
   );
   console.log(
-    `  cold start ${ratio.toFixed(2)}× the empty page, budget ${PRESUPUESTO_RATIO}×: ${ratio <= PRESUPUESTO_RATIO ? 'within' : 'OVER'}`,
+    `  reference: Ionic shell (menu of 8, nav page of 50 cards, 4-tab bar), JS ${kb(casos[0].ref[0].js)} kB gzip`,
   );
-} finally {
-  await browser.close();
-  sApp.close();
-  sVacio.close();
-}
+  console.log(
+    '  start            locale   first screen: app  ref  ratio | main thread free: app  ref  ratio | JS gzip',
+  );
+  for (const c of casos) {
+    const p = mediana(c.app.map((r) => r.primera));
+    const pr = mediana(c.ref.map((r) => r.primera));
+    const l = mediana(c.app.map((r) => r.libre));
+    const lr = mediana(c.ref.map((r) => r.libre));
+    const js = Math.max(...c.app.map((r) => r.js));
+    console.log(
+      `  ${c.nombre.padEnd(16)} ${c.locale}  ${ms(p)} ${ms(pr)}  ${(p / pr).toFixed(2)}× ${veredicto(p / pr <= PRESUPUESTO_RATIO).padEnd(4)} |` +
+        `  ${ms(l)} ${ms(lr)}  ${(l / lr).toFixed(2)}× ${veredicto(l / lr <= PRESUPUESTO_RATIO).padEnd(4)} |` +
+        ` ${kb(js).padStart(6)} kB ${veredicto(js / 1024 <= PRESUPUESTO_KB)}`,
+    );
+  }
+  const css = cssBloqueante(dirApp);
+  console.log(`  budgets: ratios ≤ ${PRESUPUESTO_RATIO}×, start-up JS ≤ ${PRESUPUESTO_KB} kB`);
+  console.log(
+    `  render-blocking CSS ${kb(css)} kB gzip (reference ${kb(cssBloqueante(dirRef))} kB), budget ${PRESUPUESTO_CSS_KB} kB: ${veredicto(css / 1024 <= PRESUPUESTO_CSS_KB)}`,
+  );
+});

@@ -1,9 +1,15 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+  type FastifySchema,
+} from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { installFaults, type Faults } from './faults';
+import { installIdempotencia } from './idempotencia';
 import { subsystems } from './routes';
 import type { DevState } from './state';
 
@@ -21,6 +27,28 @@ function bearer(h: string | undefined): string | null {
   return m?.[1] ?? null;
 }
 
+function sesionDe(state: DevState, req: FastifyRequest): string | undefined {
+  const token = bearer(req.headers.authorization);
+  const uid = token ? state.sesiones.get(token) : undefined;
+  return uid && state.usuarios.has(uid) ? uid : undefined;
+}
+
+function rutaDecodificada(url: string): string {
+  const path = url.split('?')[0] ?? '';
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** A route as registered, for the checks that walk every route. */
+export interface Ruta {
+  method: string | string[];
+  url: string;
+  schema?: FastifySchema;
+}
+
 /** One port of the dev API: the same state behind both, faults per port. */
 export async function buildApp(state: DevState, route: 'main' | 'backup', opts: { logger?: boolean } = {}) {
   const app: FastifyInstance = Fastify({
@@ -30,7 +58,20 @@ export async function buildApp(state: DevState, route: 'main' | 'backup', opts: 
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false } },
   });
   const faults: Faults = { mode: 'none', delayMs: 15_000 };
+  const rutas: Ruta[] = [];
 
+  // The session is checked on the route the router matched, which it found in the decoded path: a
+  // check on the raw text would let "/%61pi/..." through.
+  const exigirSesion = async (req: FastifyRequest, reply: FastifyReply) => {
+    const uid = sesionDe(state, req);
+    if (!uid) return reply.code(401).send({ ok: false, Message: 'Token inválido o vencido' });
+    req.usuarioId = uid;
+  };
+  app.addHook('onRoute', (r) => {
+    rutas.push({ method: r.method, url: r.url, schema: r.schema });
+    if (!r.url.startsWith('/api/') || PUBLICOS.has(r.url)) return;
+    r.onRequest = [...[r.onRequest ?? []].flat(), exigirSesion];
+  });
   await app.register(cors, {
     origin: (origin, cb) =>
       cb(
@@ -41,20 +82,19 @@ export async function buildApp(state: DevState, route: 'main' | 'backup', opts: 
           ),
       ),
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
     maxAge: 600,
   });
+  // Before the faults: the kept answer is the route's own.
+  installIdempotencia(app, state);
   installFaults(app, faults);
 
-  app.addHook('onRequest', async (req, reply) => {
-    const path = req.url.split('?')[0] ?? '';
-    if (req.method === 'OPTIONS' || !path.startsWith('/api/') || PUBLICOS.has(path)) return;
-    const token = bearer(req.headers.authorization);
-    const uid = token ? state.sesiones.get(token) : undefined;
-    if (!uid || !state.usuarios.has(uid)) {
-      return reply.code(401).send({ ok: false, Message: 'Token inválido o vencido' });
-    }
-    req.usuarioId = uid;
+  // A repeated parameter arrives as a list, which no route expects.
+  app.addHook('preValidation', async (req, reply) => {
+    const q = (req.query ?? {}) as Record<string, unknown>;
+    const repetido = Object.keys(q).find((k) => Array.isArray(q[k]));
+    if (repetido !== undefined)
+      return reply.code(400).send({ ok: false, Message: `Datos inválidos: "${repetido}" va una sola vez` });
   });
 
   app.setErrorHandler((err: { validation?: unknown; statusCode?: number; message: string }, _req, reply) => {
@@ -65,9 +105,12 @@ export async function buildApp(state: DevState, route: 'main' | 'backup', opts: 
       .code(status)
       .send({ ok: false, Message: status === 500 ? 'Error interno del servidor' : err.message });
   });
-  app.setNotFoundHandler((_req, reply) =>
-    reply.code(404).send({ ok: false, Message: 'No existe esa dirección' }),
-  );
+  app.setNotFoundHandler((req, reply) => {
+    // An unknown address under /api/ tells nothing to a caller without a session.
+    if (rutaDecodificada(req.url).startsWith('/api/') && !sesionDe(state, req))
+      return reply.code(401).send({ ok: false, Message: 'Token inválido o vencido' });
+    return reply.code(404).send({ ok: false, Message: 'No existe esa dirección' });
+  });
 
   app.get('/health', async () => ({ ok: true, route }));
 
@@ -87,5 +130,5 @@ export async function buildApp(state: DevState, route: 'main' | 'backup', opts: 
   });
 
   for (const add of subsystems) add(app, state);
-  return { app, faults };
+  return { app, faults, rutas };
 }

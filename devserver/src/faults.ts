@@ -1,18 +1,27 @@
 import type { FastifyInstance } from 'fastify';
+import { bodySchema, numEntre, str } from './http';
 
-export type FaultMode = 'none' | '503' | '502' | 'delay' | 'reset';
+export type FaultMode = 'none' | '503' | '502' | 'delay' | 'reset' | 'after';
+const MODES: FaultMode[] = ['none', '503', '502', 'delay', 'reset', 'after'];
 
 export interface Faults {
   mode: FaultMode;
   delayMs: number;
+  /** "after": the route runs and keeps its effect, then this status and body go out instead. */
+  status?: number;
+  body?: Record<string, unknown>;
+  /** "after": only this path, every "/api/" path when unset. */
+  path?: string;
 }
+
+const ACABO_TIEMPO = { message: 'Endpoint request timed out' };
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Development control: make this port misbehave so the app's failover can be exercised. */
 export function installFaults(app: FastifyInstance, faults: Faults) {
   app.addHook('onRequest', async (req, reply) => {
-    if (req.method === 'OPTIONS' || req.url.startsWith('/__dev/')) return;
+    if (req.method === 'OPTIONS' || req.routeOptions.url?.startsWith('/__dev/')) return;
     switch (faults.mode) {
       case '503':
         return reply.code(503).send({ ok: false, Message: 'Servicio no disponible' });
@@ -26,6 +35,8 @@ export function installFaults(app: FastifyInstance, faults: Faults) {
       case 'reset':
         req.raw.socket.destroy();
         return reply.hijack();
+      case 'after':
+        return;
       case 'delay':
         await sleep(faults.delayMs);
         return;
@@ -34,14 +45,48 @@ export function installFaults(app: FastifyInstance, faults: Faults) {
     }
   });
 
-  app.post<{ Body: { mode?: string; ms?: number } }>('/__dev/faults', async (req, reply) => {
-    const mode = req.body?.mode ?? 'none';
-    if (!['none', '503', '502', 'delay', 'reset'].includes(mode)) {
-      return reply.code(400).send({ ok: false, Message: 'mode must be none, 503, 502, delay or reset' });
-    }
-    faults.mode = mode as FaultMode;
-    faults.delayMs = Math.max(0, Math.min(120_000, Number(req.body?.ms ?? 15_000) || 0));
-    return { ok: true, ...faults };
+  // Like a gateway that forwarded the request and then gave up on the answer.
+  app.addHook('onSend', async (req, reply, payload) => {
+    const ruta = req.routeOptions.url;
+    if (faults.mode !== 'after' || ruta?.startsWith('/__dev/') || req.method === 'OPTIONS') return payload;
+    const path = ruta ?? req.url.split('?')[0] ?? '';
+    if (faults.path ? path !== faults.path : !path.startsWith('/api/')) return payload;
+    reply.code(faults.status ?? 504).type('application/json');
+    return JSON.stringify(faults.body ?? ACABO_TIEMPO);
   });
+
+  const schema = bodySchema(
+    {},
+    {
+      mode: str(10),
+      ms: numEntre(0, 1e9),
+      status: { type: 'integer' },
+      body: { type: 'object' },
+      path: str(200),
+    },
+  );
+  app.post<{ Body: { mode?: string; ms?: number; status?: number; body?: object; path?: string } }>(
+    '/__dev/faults',
+    { schema },
+    async (req, reply) => {
+      const b = req.body ?? {};
+      const mode = b.mode ?? 'none';
+      if (!(MODES as string[]).includes(mode))
+        return reply.code(400).send({ ok: false, Message: `mode must be one of ${MODES.join(', ')}` });
+      const status = b.status ?? 504;
+      if (mode === 'after') {
+        if (status < 500 || status > 599)
+          return reply.code(400).send({ ok: false, Message: 'status must be a 5xx' });
+        if (b.path !== undefined && !b.path.startsWith('/api/'))
+          return reply.code(400).send({ ok: false, Message: 'path must start with /api/' });
+      }
+      faults.mode = mode as FaultMode;
+      faults.delayMs = Math.min(120_000, b.ms ?? 15_000);
+      faults.status = mode === 'after' ? status : undefined;
+      faults.body = mode === 'after' ? (b.body as Record<string, unknown> | undefined) : undefined;
+      faults.path = mode === 'after' ? (b.path as string | undefined) : undefined;
+      return { ok: true, ...faults };
+    },
+  );
   app.get('/__dev/faults', async () => ({ ok: true, ...faults }));
 }

@@ -35,6 +35,19 @@ export function bodySchema(required: Record<string, object>, optional: Record<st
   };
 }
 
+/** JSON schema of a query string: each named parameter a text of at most `maxLength`, once. */
+export function querySchema(nombres: string[], maxLength = 200) {
+  return {
+    querystring: {
+      type: 'object',
+      properties: Object.fromEntries(nombres.map((n) => [n, { type: 'string', maxLength }])),
+    },
+  };
+}
+
+/** A number within bounds: a JSON 1e400 (Infinity) or a typo of a million years is a bad request. */
+export const numEntre = (minimum: number, maximum: number) => ({ type: 'number', minimum, maximum });
+
 export const str = (maxLength = 200) => ({ type: 'string', maxLength });
 export const int = (minimum = 0) => ({ type: 'integer', minimum });
 export const num = { type: 'number' };

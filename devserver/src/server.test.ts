@@ -36,7 +36,15 @@ describe('dev API', () => {
   ])(
     'refuses %s with a 401 that names the token, even on a path that does not exist',
     async (_n, headers) => {
-      for (const path of ['/api/orvalo/usuarios/me', '/api/orvalo/no/existe', '/api/cred/app/creditos']) {
+      for (const path of [
+        '/api/orvalo/usuarios/me',
+        '/api/orvalo/no/existe',
+        '/api/cred/app/creditos',
+        // The router decodes these to protected routes.
+        '/%61pi/orvalo/usuarios/me',
+        '/%61pi/cisternas/en_camino',
+        '/api/%6Frvalo/wallet',
+      ]) {
         const r = await fetch(srv.mainUrl + path, {
           headers: { ...headers, origin: 'http://127.0.0.1:4173' },
         });

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { API_BACKUP } from '../support/session';
 
-/** What the app keeps of the last download (the secure store's web fallback is localStorage). */
+/** What the app keeps of the last download (the secure store's web side is the tab's sessionStorage). */
 export interface CacheGuardada {
   datos: { asignaciones?: { id: string; codigos: { desde: number; paso: number; lista: string[] } }[] };
   desfase: number;
@@ -51,7 +51,7 @@ export class CreditsPage {
   }
 
   async close(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Cancelar' }).last().click();
+    await this.page.getByRole('button', { name: 'Volver' }).last().click();
     await this.title().waitFor({ state: 'detached' });
   }
 
@@ -71,7 +71,7 @@ export class CreditsPage {
 
   async stored(): Promise<CacheGuardada> {
     return this.page.evaluate(() => {
-      const v = localStorage.getItem('capacitor-storage_ov_creditos_cache');
+      const v = sessionStorage.getItem('capacitor-storage_ov_creditos_cache');
       return JSON.parse(JSON.parse(v ?? 'null') as string) as CacheGuardada;
     });
   }

@@ -9,6 +9,7 @@ interface DevHook {
   aviso(titulo: string, cuerpo: string): void;
   recibo(doble?: boolean): void;
   flujo(): void;
+  rota(): void;
   paginas(): number;
 }
 declare global {
@@ -65,6 +66,8 @@ export class ShellPage {
   paginasAbiertas = () => this.page.evaluate(() => window.__orvalo.paginas());
   recibo = (doble = false) => this.page.evaluate((d) => window.__orvalo.recibo(d), doble);
   flujo = () => this.page.evaluate(() => window.__orvalo.flujo());
+  /** Pushes a page that throws while drawing. */
+  rota = () => this.page.evaluate(() => window.__orvalo.rota());
   aviso = (titulo: string, cuerpo: string) =>
     this.page.evaluate(([a, b]) => window.__orvalo.aviso(a, b), [titulo, cuerpo] as const);
 

@@ -51,7 +51,7 @@ export async function abrirConSesion(
       pref('ov_tel', s.telefono);
       pref('ov_user', JSON.stringify(s.usuario));
       for (const [k, v] of Object.entries(extra)) pref(k, v);
-      localStorage.setItem('capacitor-storage_ov_token', JSON.stringify(s.token));
+      sessionStorage.setItem('capacitor-storage_ov_token', JSON.stringify(s.token));
     },
     { s, extra },
   );

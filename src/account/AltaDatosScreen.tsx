@@ -160,7 +160,8 @@ export function AltaDatosScreen() {
           </p>
         )}
         <button type="submit" className={`ov-boton ${css.guardar}`} aria-busy={guardando}>
-          {guardando ? <IonSpinner name="crescent" className={css.spinner} /> : t('Guardar y entrar')}
+          {guardando && <IonSpinner name="crescent" className={css.spinner} aria-hidden="true" />}
+          <span className={guardando ? 'ov-solo-lector' : undefined}>{t('Guardar y entrar')}</span>
         </button>
       </form>
     </div>

@@ -39,6 +39,20 @@ describe('the country the screen starts with', () => {
   });
 });
 
+describe('the busy button', () => {
+  it('keeps its name for screen readers while the spinner shows', async () => {
+    let soltar: (r: { ok: boolean }) => void = () => undefined;
+    vi.mocked(Api.solicitarOtp).mockReturnValue(new Promise((r) => (soltar = r)));
+    fake = installFakePlatform();
+    render(<LoginScreen />);
+    fireEvent.change(screen.getByLabelText('Tu número'), { target: { value: '70000000' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    const ocupado = screen.getByRole('button', { name: 'Continuar' });
+    expect(ocupado).toHaveAttribute('aria-busy', 'true');
+    await act(async () => soltar({ ok: true }));
+  });
+});
+
 describe('the code step', () => {
   it('shows the expiry message once, clears it on the next try, and locks the country', async () => {
     sesion.gAvisoLogin = 'Tu sesión venció. Entrá de nuevo con tu teléfono y el código de WhatsApp.';
@@ -73,6 +87,8 @@ describe('the code step', () => {
   it.each([
     ['a code already typed', 'Tu código es 482913', '1111'],
     ['nothing to paste, silently', 'hola', ''],
+    ['an unrelated shorter number', 'Mesa 4821', ''],
+    ['an unrelated longer number', 'Pedido 48291377', ''],
   ])('coming back with %s does nothing', async (_caso, clipboard, tecleado) => {
     await enElPasoDelCodigo(clipboard);
     fireEvent.change(screen.getByLabelText('Código de WhatsApp'), { target: { value: tecleado } });
@@ -80,5 +96,16 @@ describe('the code step', () => {
     await act(() => Promise.resolve());
     expect(Api.verificarOtp).not.toHaveBeenCalled();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('coming back again with the code that was just refused does not spend another attempt', async () => {
+    await enElPasoDelCodigo('Tu código es 482913');
+    vi.mocked(Api.verificarOtp).mockResolvedValue({ ok: false, Message: 'Código incorrecto' });
+    act(() => fake.resume());
+    expect(await screen.findByRole('alert')).toHaveTextContent('Código incorrecto');
+    fireEvent.change(screen.getByLabelText('Código de WhatsApp'), { target: { value: '' } });
+    act(() => fake.resume());
+    await act(() => Promise.resolve());
+    expect(Api.verificarOtp).toHaveBeenCalledOnce();
   });
 });

@@ -9,7 +9,7 @@ import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { platform } from '#/platform';
 import { HojaPaises } from './HojaPaises';
-import { codigoEnTexto, pedirCodigo, verificarCodigo } from './ingreso';
+import { codigoAutomatico, codigoEnTexto, pedirCodigo, verificarCodigo } from './ingreso';
 import { Logo } from './Logo';
 import { kPaises, paisDelTelefono, paisPorIso, type Pais } from './paises';
 import { useVivo } from './useVivo';
@@ -31,7 +31,16 @@ export function LoginScreen() {
   // when asked for sooner).
   const hojaMontada = useTrasPrimerCuadro() || hoja;
   // What the handlers read: the resume listener outlives any single render.
-  const ahora = useRef({ pais, telefono, codigo, codigoEnviado, recordar, cargando: false, elegido: false });
+  const ahora = useRef({
+    pais,
+    telefono,
+    codigo,
+    codigoEnviado,
+    recordar,
+    cargando: false,
+    elegido: false,
+    ultimoProbado: null as string | null,
+  });
   useLayoutEffect(() => {
     Object.assign(ahora.current, { pais, telefono, codigo, codigoEnviado, recordar });
   });
@@ -58,6 +67,7 @@ export function LoginScreen() {
     setMensaje(null);
     setCargando(true);
     const verificando = s.codigoEnviado;
+    if (verificando) s.ultimoProbado = (codigoPegado ?? s.codigo).trim();
     const error = verificando
       ? await verificarCodigo(s.pais, s.telefono, codigoPegado ?? s.codigo, s.recordar)
       : await pedirCodigo(s.pais, s.telefono);
@@ -70,7 +80,10 @@ export function LoginScreen() {
 
   async function pegarCodigo(silencioso: boolean): Promise<void> {
     try {
-      const encontrado = codigoEnTexto(await platform.clipboard.readText());
+      const texto = await platform.clipboard.readText();
+      const encontrado = silencioso
+        ? codigoAutomatico(texto, ahora.current.ultimoProbado)
+        : codigoEnTexto(texto);
       if (!vivo()) return;
       if (encontrado === null) {
         if (!silencioso) setMensaje(t('Copiá el código del WhatsApp y volvé a intentar'));
@@ -185,13 +198,11 @@ export function LoginScreen() {
             </p>
           )}
           <button type="submit" className={`ov-boton ${css.principal}`} aria-busy={cargando}>
-            {cargando ? (
-              <IonSpinner name="crescent" className={css.spinner} />
-            ) : codigoEnviado ? (
-              t('Verificar')
-            ) : (
-              t('Continuar')
-            )}
+            {/* The label stays for screen readers while the spinner shows. */}
+            {cargando && <IonSpinner name="crescent" className={css.spinner} aria-hidden="true" />}
+            <span className={cargando ? 'ov-solo-lector' : undefined}>
+              {codigoEnviado ? t('Verificar') : t('Continuar')}
+            </span>
           </button>
           <button
             type="button"

@@ -13,6 +13,22 @@ import { telefonoE164, type Pais } from './paises';
 // else (a longer number, a reference), so it is not taken.
 const CODIGO = /(?<![\p{L}\p{N}_])\d{4,8}(?![\p{L}\p{N}_])/u;
 
+/** How many digits the server's sign-in codes have. */
+export const LARGO_CODIGO = 6;
+
+/**
+ * The code to fill and submit by itself on coming back to the app: only the clipboard's code of exactly
+ * the server's length and not the one last tried. Anything else is left for the user, since each try
+ * spends one of the few attempts.
+ */
+export function codigoAutomatico(
+  texto: string | null | undefined,
+  ultimoProbado: string | null,
+): string | null {
+  const c = codigoEnTexto(texto);
+  return c !== null && c.length === LARGO_CODIGO && c !== ultimoProbado ? c : null;
+}
+
 /** The first sign-in code in a pasted text, or none. */
 export function codigoEnTexto(texto: string | null | undefined): string | null {
   return CODIGO.exec((texto ?? '').trim())?.[0] ?? null;
@@ -60,6 +76,7 @@ export function ingresar(token: string, usuario: unknown, recordar: boolean): vo
   sesion.gUsuario = esObjeto(usuario) ? usuario : null;
   iniciarCarga('wallet');
   iniciarCarga('puntos');
+  iniciarCarga('creditos');
   void revisarDatosFaltantes();
   gLoggedIn.value = true;
   sesion.gRecordar = recordar;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { cerrarDialogos } from '#/ui/Dialogo';
 import { mostrarOfertaBiometrico } from './OfertaBiometrico';
 
 describe('the biometric offer dialog', () => {
@@ -21,5 +22,14 @@ describe('the biometric offer dialog', () => {
     await screen.findByRole('heading', { name: '¿Protegemos tu cuenta?' });
     await document.querySelector<HTMLIonModalElement>('ion-modal')!.dismiss(undefined, 'backdrop');
     await expect(r).resolves.toBeNull();
+  });
+
+  it('closes when the session ends, answering none', async () => {
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
+    const r = mostrarOfertaBiometrico();
+    await screen.findByRole('heading', { name: '¿Protegemos tu cuenta?' });
+    act(() => cerrarDialogos());
+    await expect(r).resolves.toBeNull();
+    await waitFor(() => expect(document.querySelector('ion-modal')).toBeNull());
   });
 });

@@ -18,10 +18,10 @@ const raiz = () => null;
 const ios = isPlatform('ios');
 const animacion = ios ? iosTransitionAnimation : undefined;
 
-// Deferred screens and, in test builds, the dev hook: fetched once the first screen is up.
+// Deferred screens and, in development and journey builds, the dev hook: fetched once the first screen is up.
 function despuesDeArrancar(): void {
   precargarDiferidas();
-  if (import.meta.env.MODE !== 'production') void import('./devHook').then((m) => m.instalarDevHook());
+  if (import.meta.env.VITE_HERRAMIENTAS) void import('./devHook').then((m) => m.instalarDevHook());
 }
 
 /** The root view: theme, language, the snack-bar messenger and the nav that holds every page. */

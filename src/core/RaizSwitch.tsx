@@ -1,4 +1,5 @@
 import { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import { LimiteError } from '#/ui/LimiteError';
 import { cargarAntes, diferida } from './diferida';
 import { gTab } from './globals';
 import { pagina, pantalla, tabVisible, type NombrePantalla } from './pantallas';
@@ -30,8 +31,13 @@ export function prepararRaiz(): Promise<unknown> {
  */
 export function RaizSwitch() {
   const { raiz, generacion } = useSyncExternalStore(suscribirRaiz, estadoRaiz, estadoRaiz);
-  if (raiz === 'shell') return <RootShell key={generacion} />;
+  if (raiz === 'shell')
+    return (
+      <LimiteError key={`shell-${generacion}`}>
+        <RootShell />
+      </LimiteError>
+    );
   // Registered before the first frame, so the same component every render.
   const [nombre, pronto] = PANTALLA[raiz];
-  return createElement(pantalla(nombre) ?? pronto);
+  return <LimiteError key={raiz}>{createElement(pantalla(nombre) ?? pronto)}</LimiteError>;
 }

@@ -10,6 +10,7 @@ import { Notifier } from './notifier';
 import { OrvaloApp } from './OrvaloApp';
 import { registrarMiAuto, registrarPagina } from './pantallas';
 import { registrarCargador } from './registro';
+import { cerrarSesion } from './salida';
 import { sesion } from './sesion';
 import { CARGA_AVISOS } from './shellInicio';
 
@@ -136,12 +137,17 @@ describe('a push notice in the foreground', () => {
     await waitFor(() => expect(toast()).toBe(texto));
   });
 
-  it('is still handled after a sign-out, over the sign-in screen', async () => {
+  it('stops at a sign-out: the account that left gets no more notices on this phone', async () => {
+    await import('#/account/push');
     await entrar();
-    act(() => void (gLoggedIn.value = false));
+    await act(() => cerrarSesion());
     await screen.findByTestId('login');
     act(() => ganchoPush.alRecibirAviso?.('Compra registrada', ''));
+    expect(gAvisosNoLeidos.value).toBe(0);
+    expect(toast()).not.toBe('Compra registrada');
+    // The next shell hands them on again.
+    await entrar();
+    act(() => ganchoPush.alRecibirAviso?.('Llegó Diésel', ''));
     expect(gAvisosNoLeidos.value).toBe(1);
-    await waitFor(() => expect(toast()).toBe('Compra registrada'));
   });
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ComponentType } from 'react';
+import { LimiteError } from '#/ui/LimiteError';
 import { OrvaloDrawer } from './OrvaloDrawer';
 import { OrvaloNav } from './OrvaloNav';
 import { gTab } from './globals';
@@ -9,6 +10,7 @@ import { useNotifier } from './useNotifier';
 import css from './RootShell.module.css';
 
 const TABS: readonly Tab[] = [0, 1, 2, 3, 4, 5, 6];
+const irAlInicio = () => void (gTab.value = 0);
 
 /** Home and stations sit on the accent yellow; the other pages on the page background. */
 export const fondoDePagina = (tab: number): 'acento' | 'fondo' =>
@@ -52,7 +54,9 @@ export function RootShell() {
             // reach of taps, focus and screen readers.
             inert={i !== visible}
           >
-            <P />
+            <LimiteError volver={i === 0 ? null : irAlInicio}>
+              <P />
+            </LimiteError>
           </section>
         ))}
         <OrvaloNav seleccion={visible} onSeleccion={(i) => (gTab.value = i)} />

@@ -6,7 +6,7 @@ import { platform } from '#/platform';
 import { arrancar } from './arranque';
 import { reiniciarEstadoCore } from './estadoDePrueba';
 import { gIdioma, gLoggedIn, gPideDatos, gTema } from './globals';
-import { registrarCargador } from './registro';
+import { registrarCargador, registrarReinicio } from './registro';
 import { cerrarSesion, sesionVencida } from './salida';
 import { sesion } from './sesion';
 
@@ -29,7 +29,20 @@ async function recordada(usuario: Record<string, unknown>) {
   fake.secureMap.set('ov_token', 'tok-1');
 }
 
+const reinicio = vi.fn();
+registrarReinicio('prueba', reinicio);
+
 describe('start-up', () => {
+  it.each([
+    ['restores no session, it drops', false, 1],
+    ['restores a session, it keeps', true, 0],
+  ])('when it %s what features keep for an account', async (_n, recordar, veces) => {
+    if (recordar) await recordada({ ci: '1', nombre: 'Ana Pérez' });
+    else fake.secureMap.set('ov_token', 'tok-de-una-sesion-sin-recordar');
+    await arrancar();
+    expect(reinicio).toHaveBeenCalledTimes(veces);
+  });
+
   it('on a first start with an empty store is signed out with the default choices', async () => {
     await arrancar();
     expect([gLoggedIn.value, gIdioma.value, gTema.value]).toEqual([false, 'auto', 'sistema']);

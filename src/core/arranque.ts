@@ -1,6 +1,8 @@
 // Start-up: everything that must be in memory before the first frame.
 import { iniciarIdioma } from '#/i18n/i18n';
 import { cargarPrefs } from './prefs';
+import { gLoggedIn } from './globals';
+import { ejecutarReinicios } from './registro';
 import { restoreSession } from './restaurar';
 import { sesionVencida } from './salida';
 import { sesion } from './sesion';
@@ -16,4 +18,7 @@ export async function arrancar(): Promise<void> {
   await iniciarIdioma().catch(() => undefined);
   sesion.gAlVencerSesion = sesionVencida;
   await restoreSession();
+  // No session came back: what a session without remember-me left behind (a closed app, not a
+  // sign-out) belongs to an account that is gone.
+  if (!gLoggedIn.value) await ejecutarReinicios();
 }

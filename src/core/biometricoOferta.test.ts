@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { preguntarBiometrico } from './biometricoOferta';
 import { reiniciarEstadoCore } from './estadoDePrueba';
-import { gBiometrico, gBiometricoPreguntado } from './globals';
+import { gBiometrico, gBiometricoPreguntado, gLoggedIn } from './globals';
+import { sesion } from './sesion';
 import { mostrarOfertaBiometrico } from './OfertaBiometrico';
 
 vi.mock('./OfertaBiometrico', () => ({ mostrarOfertaBiometrico: vi.fn() }));
@@ -11,6 +12,8 @@ const dialogo = vi.mocked(mostrarOfertaBiometrico);
 let fake: FakePlatform;
 beforeEach(() => {
   reiniciarEstadoCore();
+  gLoggedIn.value = true;
+  sesion.gToken = 'tok-a';
   vi.clearAllMocks();
 });
 afterEach(() => fake.restore());
@@ -51,6 +54,20 @@ describe('the biometric offer', () => {
       expect(dialogo).toHaveBeenCalledOnce();
     },
   );
+
+  it.each([
+    ['the session expired', () => void (gLoggedIn.value = false)],
+    ['another account signed in', () => void (sesion.gToken = 'tok-b')],
+  ])('answered yes after %s, locks nobody', async (_caso, entretanto) => {
+    fake = installFakePlatform();
+    dialogo.mockImplementation(async () => {
+      entretanto();
+      return true;
+    });
+    await preguntarBiometrico(vivo);
+    expect(gBiometrico.value).toBe(false);
+    expect(guardado('ov_biometrico')).toBeUndefined();
+  });
 
   it('shows one dialog when asked twice at once', async () => {
     fake = installFakePlatform();

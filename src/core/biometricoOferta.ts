@@ -1,6 +1,7 @@
 // The one-time offer to lock the app behind the phone's fingerprint or face.
 import { platform } from '#/platform';
-import { gBiometrico, gBiometricoPreguntado } from './globals';
+import { gBiometrico, gBiometricoPreguntado, gLoggedIn } from './globals';
+import { sesion } from './sesion';
 import { mostrarOfertaBiometrico } from './OfertaBiometrico';
 import { guardarPref } from './prefs';
 
@@ -19,7 +20,10 @@ export async function preguntarBiometrico(vivo: () => boolean): Promise<void> {
     // Recorded before the dialog shows, so it is never repeated however the dialog ends.
     gBiometricoPreguntado.value = true;
     void guardarPref('ov_biometrico_preg', true);
-    if ((await mostrarOfertaBiometrico()) !== true) return;
+    const token = sesion.gToken;
+    const si = (await mostrarOfertaBiometrico()) === true;
+    // An answer given after the session ended belongs to nobody: it must not lock the next account.
+    if (!si || gLoggedIn.value !== true || sesion.gToken !== token) return;
     gBiometrico.value = true;
     void guardarPref('ov_biometrico', true);
   } catch {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { serverAddressesFor } from './buildSettings';
+import { conHerramientas, serverAddressesFor } from './buildSettings';
 
 describe('server addresses of a build', () => {
   const https = { VITE_API_MAIN: 'https://a.example.bo/', VITE_API_BACKUP: 'https://b.example.bo' };
@@ -37,5 +37,30 @@ describe('server addresses of a build', () => {
       main: 'http://127.0.0.1:8787',
       backup: 'http://127.0.0.1:8788',
     });
+  });
+});
+
+describe('which builds are release builds', () => {
+  const http = { VITE_API_MAIN: 'http://127.0.0.1:8787', VITE_API_BACKUP: 'http://127.0.0.1:8788' };
+
+  it.each([
+    ['production', false],
+    ['staging', false],
+    ['demo', false],
+    ['Production', false],
+    ['test', false],
+    ['', false],
+    ['development', true],
+    ['e2e', true],
+  ])('a build in mode %j has the development tools: %s', (mode, tools) => {
+    expect(conHerramientas(mode, 'build')).toBe(tools);
+    const run = () => serverAddressesFor(mode, http, 'build');
+    if (tools) expect(run).not.toThrow();
+    else expect(run).toThrow(/https:\/\//);
+  });
+
+  it('the dev server and the tests always have them, whatever the mode', () => {
+    expect(conHerramientas('staging', 'serve')).toBe(true);
+    expect(() => serverAddressesFor('staging', http, 'serve')).not.toThrow();
   });
 });

@@ -10,6 +10,15 @@ export interface ApiAddresses {
   backup: string;
 }
 
+// The only modes whose builds carry the dev hook, loopback http, source maps and the simulated
+// fingerprint. Any other name (staging, demo, a typo) builds as a release.
+const MODOS_DE_PRUEBA: readonly string[] = ['development', 'e2e'];
+
+/** True for a build with the development tools in; the dev server and the tests always have them. */
+export function conHerramientas(mode: string, command: 'build' | 'serve'): boolean {
+  return command === 'serve' || MODOS_DE_PRUEBA.includes(mode);
+}
+
 /** Returns the server addresses a build of this mode may use, or throws with the reason. */
 export function serverAddressesFor(
   mode: string,
@@ -18,7 +27,7 @@ export function serverAddressesFor(
 ): ApiAddresses {
   const main = env.VITE_API_MAIN?.trim() || undefined;
   const backup = env.VITE_API_BACKUP?.trim() || undefined;
-  if (mode === 'production' && command === 'build') {
+  if (!conHerramientas(mode, command)) {
     const bad = [
       ['VITE_API_MAIN', main],
       ['VITE_API_BACKUP', backup],
@@ -26,7 +35,7 @@ export function serverAddressesFor(
     if (bad.length) {
       const names = bad.map(([n, v]) => `${n}=${v ?? '(not set)'}`).join(', ');
       throw new Error(
-        `Orvalo production build refused: ${names}. Set both server addresses to https:// URLs, ` +
+        `Orvalo release build (mode ${mode}) refused: ${names}. Set both server addresses to https:// URLs, ` +
           `for example VITE_API_MAIN=https://api.example.bo VITE_API_BACKUP=https://api2.example.bo npm run build. ` +
           `For local testing build with --mode e2e instead.`,
       );

@@ -75,6 +75,11 @@ function FlujoDemo() {
   );
 }
 
+// A page that cannot be drawn, as one fed a value it chokes on: for the journeys of the error boundary.
+function PaginaRota(): never {
+  throw new RangeError('Maximum call stack size exceeded');
+}
+
 export function instalarDevHook(): void {
   (window as unknown as { __orvalo: unknown }).__orvalo = {
     set: (n: Nombre, v: never) => void (notifiers[n].value = v),
@@ -91,6 +96,7 @@ export function instalarDevHook(): void {
     aviso: (titulo: string, cuerpo: string) => ganchoPush.alRecibirAviso?.(titulo, cuerpo),
     recibo: (doble = false) => void recibo(doble),
     flujo: () => void pushFlow(<FlujoDemo />),
+    rota: () => void pushFlow(<PaginaRota />),
     paginas: paginasAbiertas,
   };
 }

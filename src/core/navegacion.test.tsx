@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { reiniciarEstadoCore } from './estadoDePrueba';
-import { gLoggedIn } from './globals';
-import { paginasAbiertas, pushFlow, usePagina, volverAlInicio } from './navegacion';
+import { gBiometricoPreguntado, gLoggedIn } from './globals';
+import { abrirUna, paginasAbiertas, pushFlow, usePagina, volverAlInicio } from './navegacion';
+import { cerrarSesion } from './salida';
 import { OrvaloApp } from './OrvaloApp';
 
 function Cerrable({ resultado }: { resultado: string }) {
@@ -40,6 +41,17 @@ describe('full pages', () => {
     act(() => fake.back());
     await expect(atras).resolves.toBeUndefined();
     expect(paginasAbiertas()).toBe(0);
+  });
+
+  it('at the first screen the back button sends the app to the background, never while a page is open', async () => {
+    await screen.findByTestId('login');
+    void pushFlow(<p>detalle</p>);
+    await sobre('detalle');
+    await act(async () => fake.back());
+    await waitFor(() => expect(paginasAbiertas()).toBe(0));
+    expect(fake.minimizada).toBe(0);
+    await act(async () => fake.back());
+    await waitFor(() => expect(fake.minimizada).toBe(1));
   });
 
   it('the back button closes only the top page', async () => {
@@ -81,5 +93,48 @@ describe('full pages', () => {
     await encima;
     await waitFor(() => expect(screen.queryByText('datos personales')).toBeNull());
     expect(fondo()).not.toHaveAttribute('inert');
+  });
+});
+
+describe('a page opened once', () => {
+  it('opens one page for a double tap, and a tap while it slides out opens the next', async () => {
+    const primera = abrirUna(() => <Cerrable resultado="uno" />);
+    const doble = abrirUna(() => <p>otra</p>);
+    await expect(doble).resolves.toEqual({ abierta: false });
+    fireEvent.click(await sobre('cerrar con uno'));
+    // Asked to close, not yet gone: the next tap is the user's own.
+    const siguiente = abrirUna(() => <p>siguiente</p>);
+    await expect(primera).resolves.toEqual({ abierta: true, resultado: 'uno' });
+    expect(await sobre('siguiente')).toBeInTheDocument();
+    act(() => fake.back());
+    await expect(siguiente).resolves.toEqual({ abierta: true, resultado: undefined });
+  });
+
+  it('a page whose code fails to load leaves the next tap free', async () => {
+    await expect(abrirUna(() => Promise.reject(new Error('chunk')))).resolves.toEqual({ abierta: false });
+    const p = abrirUna(() => <p>cargada</p>);
+    expect(await sobre('cargada')).toBeInTheDocument();
+    act(() => fake.back());
+    await p;
+  });
+});
+
+describe('the end of a session', () => {
+  it('closes every page above the shell, so the sign-in screen is all that shows', async () => {
+    gBiometricoPreguntado.value = true;
+    act(() => void (gLoggedIn.value = true));
+    await screen.findByTestId('shell');
+    const paginas = [pushFlow(<p>datos de A</p>), abrirUna(() => <p>billetera de A</p>)];
+    await sobre('billetera de A');
+    await act(() => cerrarSesion());
+    await Promise.all(paginas);
+    expect(paginasAbiertas()).toBe(0);
+    expect(await screen.findByTestId('login')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText(/de A$/)).toBeNull());
+    // And what opens once is free again for the next account.
+    const p = abrirUna(() => <p>de B</p>);
+    expect(await sobre('de B')).toBeInTheDocument();
+    act(() => fake.back());
+    await p;
   });
 });

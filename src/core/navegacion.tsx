@@ -5,6 +5,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { menuController, modalController } from '@ionic/core/components';
 import { platform } from '#/platform';
+import { LimiteError } from '#/ui/LimiteError';
 import { Notifier } from './notifier';
 
 interface Abierta {
@@ -12,6 +13,8 @@ interface Abierta {
   el: HTMLElement | null;
   resultado: unknown;
   resolver: (v: unknown) => void;
+  /** Asked to close; it may still be sliding out. */
+  cerrando?: boolean;
 }
 
 let nav: HTMLIonNavElement | null = null;
@@ -56,7 +59,7 @@ export function pushFlow<T = unknown>(page: ReactNode): Promise<T | undefined> {
     const vista = () => (
       <PaginaCtx.Provider value={a}>
         <span hidden ref={(s) => void (s && (a.el = s.closest('.ion-page')))} />
-        {page}
+        <LimiteError volver={() => cerrarPagina(a, undefined)}>{page}</LimiteError>
       </PaginaCtx.Provider>
     );
     // The history entry goes in at once, so a back pressed during the transition closes this page
@@ -65,6 +68,10 @@ export function pushFlow<T = unknown>(page: ReactNode): Promise<T | undefined> {
     n.push(vista).catch(() => cerrada(a));
   });
 }
+
+const marcarCerrando = (desde: number): void => {
+  for (const a of abiertas.slice(Math.max(0, desde))) a.cerrando = true;
+};
 
 function cerrada(a: Abierta): void {
   const i = abiertas.indexOf(a);
@@ -102,7 +109,10 @@ export async function alAtras(): Promise<void> {
   if (!platform.nativo) {
     const destino = Number(estado().ovProf ?? 0) || 0;
     enHistoria = destino;
-    if (abiertas.length > destino) await nav?.popTo(destino);
+    if (abiertas.length > destino) {
+      marcarCerrando(destino);
+      await nav?.popTo(destino);
+    }
     // Forward into an entry whose page is gone: step back to where the app is.
     else if (abiertas.length < destino) history.go(abiertas.length - destino);
     return;
@@ -110,7 +120,12 @@ export async function alAtras(): Promise<void> {
   const modal = await modalController.getTop();
   if (modal) return void (await modal.dismiss());
   if (await menuController.isOpen()) return void (await menuController.close());
-  if (abiertas.length > 0) await nav?.pop();
+  if (abiertas.length > 0) {
+    marcarCerrando(abiertas.length - 1);
+    await nav?.pop();
+  }
+  // At the first screen back leaves the app, as every Android app does.
+  else await platform.device.minimizar();
 }
 
 /** Inside a pushed page: closes it (and whatever was pushed above it) with an optional result. */
@@ -124,18 +139,71 @@ function cerrarPagina(a: Abierta, resultado: unknown): void {
   const i = abiertas.indexOf(a);
   if (i < 0) return;
   a.resultado = resultado;
+  marcarCerrando(i);
   void nav?.popTo(i);
 }
 
 /** Closes the top page, if any. */
 export function cerrarArriba(): void {
-  if (abiertas.length > 0) void nav?.pop();
+  if (abiertas.length === 0) return;
+  marcarCerrando(abiertas.length - 1);
+  void nav?.pop();
 }
 
 /** Removes every page above the first one (the bottom screen), as a receipt's "Listo" does. */
 export function volverAlInicio(): Promise<void> {
   if (!nav || abiertas.length === 0) return Promise.resolve();
+  marcarCerrando(0);
   return nav.popToRoot().then(() => undefined);
+}
+
+/**
+ * Closes every page at once, without a transition: at the end of a session nothing of the account
+ * that left may stay over the sign-in screen.
+ */
+export async function cerrarTodas(): Promise<void> {
+  unica = null;
+  if (abiertas.length === 0) return;
+  marcarCerrando(0);
+  try {
+    await nav?.popToRoot({ animated: false });
+  } catch {
+    // The nav may be gone with the app; the pages are then gone too.
+  }
+  sincronizar();
+}
+
+// The page opened through `abrirUna`, or 'abriendo' while its code loads.
+let unica: Abierta | 'abriendo' | null = null;
+
+const unicaOcupada = (): boolean =>
+  unica === 'abriendo' || (unica !== null && abiertas.includes(unica) && !unica.cerrando);
+
+/**
+ * Opens the page `cargar` gives unless one opened this way is still open or opening, so a double tap
+ * opens one page. A page already sliding out does not block: a tap right after "Listo" counts. Gives
+ * whether it opened, and once that page closed, what it closed with.
+ */
+export async function abrirUna<T = unknown>(
+  cargar: () => ReactNode | Promise<ReactNode>,
+): Promise<{ abierta: boolean; resultado?: T }> {
+  if (unicaOcupada()) return { abierta: false };
+  unica = 'abriendo';
+  let page: ReactNode;
+  try {
+    page = await cargar();
+  } catch {
+    unica = null;
+    return { abierta: false };
+  }
+  // A sign-out while the code loaded.
+  if (unica !== 'abriendo') return { abierta: false };
+  const cerrada = pushFlow<T>(page);
+  const a = abiertas.at(-1) ?? null;
+  unica = a;
+  const resultado = await cerrada;
+  if (unica === a) unica = null;
+  return a ? { abierta: true, resultado } : { abierta: false };
 }
 
 /** How many pages sit above the bottom screen. */

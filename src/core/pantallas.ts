@@ -22,7 +22,10 @@ export type Tab = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
 const pantallas = new Map<NombrePantalla, ComponentType>();
 const paginas = new Map<Tab, ComponentType>();
-const acciones: { abrirTutoriales?: () => void } = {};
+/** How the tutorials page opens: at a topic, with its guide on. */
+export type OpcionesTutoriales = { guiar?: boolean; tema?: string };
+type AbrirTutoriales = (opciones?: OpcionesTutoriales) => void;
+const acciones: { abrirTutoriales?: AbrirTutoriales } = {};
 let miAuto = new Notifier(false);
 
 export function registrarPantalla(nombre: NombrePantalla, componente: ComponentType): void {
@@ -35,7 +38,7 @@ export function registrarPagina(tab: Tab, componente: ComponentType): void {
 }
 
 /** The drawer's "Ayuda" runs it (the tutorials page). */
-export function registrarAccion(nombre: 'abrirTutoriales', f: () => void): void {
+export function registrarAccion(nombre: 'abrirTutoriales', f: AbrirTutoriales): void {
   acciones[nombre] = f;
 }
 
@@ -50,5 +53,5 @@ export const tabVisible = (tab: number): Tab =>
 
 export const pantalla = (nombre: NombrePantalla): ComponentType | undefined => pantallas.get(nombre);
 export const pagina = (tab: Tab): ComponentType | undefined => paginas.get(tab);
-export const accion = (nombre: 'abrirTutoriales'): (() => void) | undefined => acciones[nombre];
+export const accion = (nombre: 'abrirTutoriales'): AbrirTutoriales | undefined => acciones[nombre];
 export const notifierMiAuto = (): Notifier<boolean> => miAuto;

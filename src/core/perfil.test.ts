@@ -45,8 +45,8 @@ describe('profile getters', () => {
     ['JSON nulls', { ci: null, nombre: null, email: null }, { ci: '—', nombre: 'Mi cuenta', email: '' }],
     [
       'values of other JSON types',
-      { ci: 6543210, nombre: ' Ana Pérez ', ciudad: true },
-      { ci: '6543210', nombre: 'Ana Pérez', ciudad: 'true' },
+      { ci: 6543210, nombre: ' Ana Pérez ', ciudad: true, email: { a: 1 } },
+      { ci: '6543210', nombre: 'Ana Pérez', ciudad: '', email: '' },
     ],
   ] as [string, Perfil | null, Record<string, string>][])('with %s', (_caso, perfil, esperado) => {
     sesion.gUsuario = perfil;

@@ -1,6 +1,7 @@
 // What the app shows of the signed-in user's profile. The server may send any JSON type for these keys.
 import { t } from '#/i18n/i18n';
 import { sesion, type Perfil } from './sesion';
+import { comoTexto } from './texto';
 
 export function esObjeto(v: unknown): v is Perfil {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -8,10 +9,7 @@ export function esObjeto(v: unknown): v is Perfil {
 
 /** The text form of a profile value, trimmed. A JSON null counts as empty, not as the word "null". */
 export function textoDe(v: unknown): string {
-  if (v === null || v === undefined) return '';
-  if (typeof v === 'string') return v.trim();
-  if (typeof v === 'object') return JSON.stringify(v).trim();
-  return String(v).trim();
+  return comoTexto(v).trim();
 }
 
 const campo = (clave: string): string => textoDe(sesion.gUsuario?.[clave]);

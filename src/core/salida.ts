@@ -1,7 +1,9 @@
 // The one way out of a session. Settings, the drawer, the lock screen, account deletion and a rejected
 // token all end here, so each of them leaves the device in the same clean state.
 import { t } from '#/i18n/i18n';
+import { cerrarDialogos } from '#/ui/Dialogo';
 import { gLocked, gLoggedIn, gPideDatos, gTab } from './globals';
+import { cerrarTodas } from './navegacion';
 import { ejecutarReinicios } from './registro';
 import { sesion } from './sesion';
 import { clearSession } from './sesionStore';
@@ -18,7 +20,12 @@ export async function cerrarSesion(): Promise<void> {
   gTab.value = 0;
   gPideDatos.value = false;
   gLocked.value = false;
+  // Pages above the shell (personal data, wallets, credits) and dialogs would stay over the sign-in
+  // screen, and a dialog's late answer would act for the next account.
+  cerrarDialogos();
+  const paginas = cerrarTodas();
   await ejecutarReinicios();
+  await paginas;
   await borrado;
 }
 

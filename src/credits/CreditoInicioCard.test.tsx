@@ -10,7 +10,10 @@ import { CreditosScreen } from './CreditosScreen';
 
 const empujadas = vi.hoisted(() => [] as ReactNode[]);
 vi.mock('#/core/navegacion', () => ({
-  pushFlow: async (p: ReactNode) => void empujadas.push(p),
+  abrirUna: async (cargar: () => ReactNode) => {
+    empujadas.push(cargar());
+    return { abierta: true };
+  },
 }));
 
 const conAsignaciones = (n: number) =>
@@ -22,6 +25,7 @@ beforeEach(() => {
   fake = installFakePlatform();
   red = new CaminoFalso().instalar();
   sesion.gToken = 'tok-1234567890abcdef';
+  sesion.gTelefono = '+59170000001';
   empujadas.length = 0;
 });
 afterEach(() => {
@@ -47,7 +51,12 @@ describe('the home card', () => {
   it('shows the stored count first and follows the download', async () => {
     fake.secureMap.set(
       CLAVE_CACHE,
-      JSON.stringify({ datos: JSON.parse(conAsignaciones(3)), desfase: 0, bajado: 1 }),
+      JSON.stringify({
+        cuenta: '+59170000001',
+        datos: JSON.parse(conAsignaciones(3)),
+        desfase: 0,
+        bajado: 1,
+      }),
     );
     let soltar: () => void = () => undefined;
     red.en('normal', () => new Promise((ok) => (soltar = () => ok(respuestaHttp(200, conAsignaciones(1))))));

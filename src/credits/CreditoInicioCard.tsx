@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, idCardOutline } from 'ionicons/icons';
-import { pushFlow } from '#/core/navegacion';
+import { abrirUna } from '#/core/navegacion';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { CreditosCache, sincronizarCreditos } from './creditos';
@@ -32,7 +32,7 @@ export function CreditoInicioCard() {
       type="button"
       className={`ov-estado ${s.inicio}`}
       data-testid="credito-inicio"
-      onClick={() => void pushFlow(<CreditosScreen />)}
+      onClick={() => void abrirUna(() => <CreditosScreen />)}
     >
       <span className={s.insignia} aria-hidden="true">
         <IonIcon icon={idCardOutline} />

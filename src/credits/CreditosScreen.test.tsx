@@ -43,6 +43,7 @@ beforeEach(() => {
   fake = installFakePlatform();
   red = new CaminoFalso().instalar();
   sesion.gToken = 'tok-1234567890abcdef';
+  sesion.gTelefono = '+59170000001';
   abiertas.cerrar = [];
 });
 afterEach(() => {
@@ -56,7 +57,7 @@ function contesta(paso: Paso) {
   red.porDefecto.alterna = paso;
 }
 const guardar = (datos: unknown, desfase = 0) =>
-  fake.secureMap.set(CLAVE_CACHE, JSON.stringify({ datos, desfase, bajado: B }));
+  fake.secureMap.set(CLAVE_CACHE, JSON.stringify({ cuenta: '+59170000001', datos, desfase, bajado: B }));
 // Effects first (the clock's subscribers join in one), then the seconds.
 const tic = async (s = 1) => {
   await act(async () => undefined);
@@ -218,5 +219,22 @@ describe('the credit view', () => {
     expect(fake.state.clipboard).toBeNull();
     fireEvent.pointerDown(codigo);
     await vi.waitFor(() => expect(fake.state.clipboard).toBe('482913'));
+  });
+});
+
+describe('after the session ends', () => {
+  it('the update that comes back leaves no code of the account that left', async () => {
+    guardar(vinculado([asig()]));
+    let soltar: (r: unknown) => void = () => undefined;
+    red.en('normal', () => new Promise((_, no) => (soltar = no)));
+    contesta(sinRed);
+    render(<CreditosScreen />);
+    expect(await screen.findByTestId('credito-codigo')).toBeInTheDocument();
+    sesion.gToken = null;
+    await act(async () => soltar(sinRed));
+    await tic();
+    expect(screen.queryByTestId('credito-codigo')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.queryByText(/Lucía/)).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '@ionic/react';
 import { abrirPantalla } from '#/core/abrir';
 import { Notifier } from '#/core/notifier';
+import { sesion } from '#/core/sesion';
 import { useNotifier } from '#/core/useNotifier';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -86,10 +87,13 @@ export function CreditosScreen() {
   }, [reloj]);
 
   const actualizar = useCallback(async () => {
+    const token = sesion.gToken;
     const [c, error] = await sincronizarCreditos();
     if (!vivo.current) return;
+    // With no session, or another one, no codes: those shown belong to an account that left.
+    const misma = token !== null && sesion.gToken === token;
     // A fresh cache the store failed to keep still serves this screen until it closes.
-    setEstado((e) => ({ cache: c ?? (error ? e.cache : null), error, cargando: false }));
+    setEstado((e) => ({ cache: misma ? (c ?? (error ? e.cache : null)) : null, error, cargando: false }));
   }, []);
 
   useEffect(() => {

@@ -1,16 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ejecutarReinicios } from '#/core/registro';
+import { ejecutarReinicios, iniciarCarga } from '#/core/registro';
+import { sesion } from '#/core/sesion';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { CLAVE_CACHE, CreditosCache, _cantidad, _hora, _unidad } from './creditos';
+
+const A = '+59170000001';
+const B = '+59170000002';
+const entrarComo = (tel: string) => {
+  sesion.gToken = `tok-${tel}-0123456789`;
+  sesion.gTelefono = tel;
+};
 
 let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform();
   vi.useFakeTimers();
+  entrarComo(A);
 });
 afterEach(() => {
   vi.useRealTimers();
   fake.restore();
+  sesion.gToken = null;
+  sesion.gTelefono = '';
 });
 
 /** Puts the phone clock at `s` seconds, late in that second so a rounding fault would show. */
@@ -117,6 +128,7 @@ describe('the stored entry', () => {
     await CreditosCache.guardar({ ok: true, ahora: 5010, vinculado: true });
     expect(fake.prefsRaw.size).toBe(0);
     expect(JSON.parse(fake.secureMap.get(CLAVE_CACHE)!)).toEqual({
+      cuenta: A,
       datos: { ok: true, ahora: 5010, vinculado: true },
       desfase: 10,
       bajado: 5000,
@@ -147,6 +159,37 @@ describe('the stored entry', () => {
     fake.secureMap.set('ov_token', 'x');
     await ejecutarReinicios();
     expect(fake.secureMap.has(CLAVE_CACHE)).toBe(false);
+  });
+});
+
+describe('two accounts on one phone', () => {
+  const codigosDeA = { ok: true, vinculado: true, persona: { nombre: 'Ana A' }, asignaciones: [asig(0, 30)] };
+
+  it.each([
+    ['another account signed in', () => entrarComo(B)],
+    ['nobody is signed in', () => void (sesion.gToken = null)],
+  ])("reads none of A's codes when %s", async (_n, luego) => {
+    await CreditosCache.guardar(codigosDeA);
+    expect(await CreditosCache.leer()).not.toBeNull();
+    luego();
+    expect(await CreditosCache.leer()).toBeNull();
+  });
+
+  it("drops A's codes when B signs in, and keeps them for A", async () => {
+    await CreditosCache.guardar(codigosDeA);
+    iniciarCarga('creditos');
+    await vi.waitFor(async () => expect(await CreditosCache.leer()).not.toBeNull());
+    expect(fake.secureMap.has(CLAVE_CACHE)).toBe(true);
+    entrarComo(B);
+    iniciarCarga('creditos');
+    await vi.waitFor(() => expect(fake.secureMap.has(CLAVE_CACHE)).toBe(false));
+  });
+
+  it('drops codes stored before they named their account', async () => {
+    fake.secureMap.set(CLAVE_CACHE, JSON.stringify({ datos: codigosDeA, desfase: 0, bajado: 1 }));
+    expect(await CreditosCache.leer()).toBeNull();
+    iniciarCarga('creditos');
+    await vi.waitFor(() => expect(fake.secureMap.has(CLAVE_CACHE)).toBe(false));
   });
 });
 

@@ -1,7 +1,7 @@
 // Company credit: the offline cache of dispatch codes and the pick of the code for the current second.
 // The cached codes release fuel on a company's account, so they live in the secure store, not in the
 // plain preferences.
-import { registrarReinicio } from '#/core/registro';
+import { registrarCargador, registrarReinicio } from '#/core/registro';
 import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
 import type { Respuesta } from '#/net/respuesta';
@@ -14,8 +14,28 @@ export { _cantidad, _hora, _unidad } from './formato';
 export const CLAVE_CACHE = 'ov_creditos_cache';
 
 // The whole secure store is wiped at sign-out too; this keeps the codes from outliving the account even
-// if that wipe fails or changes.
+// if that wipe fails or changes. Also run at a start that restores no session: a session without
+// remember-me leaves its codes behind when the app is closed.
 registrarReinicio('creditos', () => platform.secure.remove(CLAVE_CACHE));
+// At sign-in: codes another account left on this phone go.
+registrarCargador('creditos', () => soltarCacheAjena());
+
+/** The account the codes are stored for: the signed-in phone in E.164, none while signed out. */
+const cuentaActual = (): string | null => (sesion.gToken && sesion.gTelefono ? sesion.gTelefono : null);
+
+/** Removes the stored codes unless they belong to the signed-in account. */
+export async function soltarCacheAjena(): Promise<void> {
+  try {
+    const texto = await platform.secure.get(CLAVE_CACHE);
+    if (texto === null) return;
+    const v: unknown = JSON.parse(texto);
+    const cuenta = cuentaActual();
+    if (cuenta && esObjeto(v) && v.cuenta === cuenta) return;
+  } catch {
+    /* unreadable: it goes */
+  }
+  await platform.secure.remove(CLAVE_CACHE).catch(() => undefined);
+}
 
 type Mapa = Record<string, unknown>;
 
@@ -113,12 +133,16 @@ export class CreditosCache {
     return fin;
   }
 
+  /** The stored codes of the signed-in account; none for another account's or while signed out. */
   static async leer(): Promise<CreditosCache | null> {
     try {
+      const cuenta = cuentaActual();
+      if (!cuenta) return null;
       const texto = await platform.secure.get(CLAVE_CACHE);
       if (texto === null) return null;
       const v: unknown = JSON.parse(texto);
       if (!esObjeto(v) || !esObjeto(v.datos) || !esNumero(v.desfase) || !esNumero(v.bajado)) return null;
+      if (v.cuenta !== cuenta || cuentaActual() !== cuenta) return null;
       return new CreditosCache(v.datos, Math.trunc(v.desfase));
     } catch {
       return null;
@@ -129,11 +153,13 @@ export class CreditosCache {
     const tel = CreditosCache._ahoraTel();
     const servidor = esNumero(respuesta.ahora) ? Math.trunc(respuesta.ahora) : tel;
     const cache = new CreditosCache(respuesta, servidor - tel);
+    const cuenta = cuentaActual();
     try {
-      await platform.secure.set(
-        CLAVE_CACHE,
-        JSON.stringify({ datos: respuesta, desfase: cache.desfase, bajado: tel }),
-      );
+      if (cuenta)
+        await platform.secure.set(
+          CLAVE_CACHE,
+          JSON.stringify({ cuenta, datos: respuesta, desfase: cache.desfase, bajado: tel }),
+        );
     } catch {
       /* the fresh cache still serves this screen */
     }

@@ -15,6 +15,7 @@ beforeEach(() => {
   red = new CaminoFalso().instalar();
   vencidos = [];
   sesion.gToken = TOKEN;
+  sesion.gTelefono = '+59170000001';
   sesion.gAlVencerSesion = (tk) => void vencidos.push(tk);
 });
 afterEach(() => {

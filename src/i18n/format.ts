@@ -1,6 +1,7 @@
 // Numbers, money and months in the language shown. Money keeps its currency's decimal mark whatever the
 // language, and carries no thousands separator; kilometres are grouped by the language's separator.
 import { idiomaActual } from './i18n';
+import { comoTexto } from '#/core/texto';
 
 /** "," in English, "." otherwise. */
 export function sepMiles(): string {
@@ -34,7 +35,7 @@ const MONEDAS: Record<MonedaIso, { simbolo: string; decimal: string }> = {
 
 /** The currency code of any value (trimmed, upper-cased); "BOB" for none or a code the app does not know. */
 export function monedaIso(moneda?: unknown): MonedaIso {
-  const codigo = (moneda == null ? '' : String(moneda)).trim().toUpperCase();
+  const codigo = comoTexto(moneda).trim().toUpperCase();
   return Object.hasOwn(MONEDAS, codigo) ? (codigo as MonedaIso) : 'BOB';
 }
 

@@ -194,7 +194,8 @@ export type ValorTf = string | number | bigint | boolean | null | undefined;
 export function tf(texto: string, valores: Record<string, ValorTf>): string {
   let s = t(texto);
   for (const [nombre, valor] of Object.entries(valores)) {
-    s = s.split(`{${nombre}}`).join(valor == null ? '' : String(valor));
+    // A structure that slipped past its type would be written out, or throw if deeply nested.
+    s = s.split(`{${nombre}}`).join(valor == null || typeof valor === 'object' ? '' : String(valor));
   }
   return s;
 }

@@ -41,7 +41,7 @@ describe('the token of a request', () => {
 
 describe('retries and broken answers', () => {
   it.each([
-    ['a payment that timed out is never sent again', () => Api.billeteraPagar('c-1', 10), ['normal']],
+    ['a payment that timed out is never sent again', () => Api.billeteraPagar('c-1', 10, 'k-1'), ['normal']],
     [
       'its preview is sent again over the backup',
       () => Api.billeteraPagarPrevia('QR'),
@@ -54,7 +54,7 @@ describe('retries and broken answers', () => {
     await vi.advanceTimersByTimeAsync(12_000);
     const fin = await r;
     expect(f.pedidos.map((p) => p.ruta)).toEqual(rutas);
-    if (rutas.length === 1) expect(fin).toBeInstanceOf(Error);
+    if (rutas.length === 1) expect(fin).toEqual({ tipo: 'incierto' });
     else expect(fin).toEqual({ ok: true });
   });
 
@@ -84,8 +84,19 @@ describe('amounts sent as text', () => {
     [-2.345, '-2.35'],
   ])('%d is sent as %s', (monto, texto) => expect(montoTexto(monto)).toBe(texto));
 
-  it('refuses to send an amount that is not a number', () => {
-    expect(() => Api.billeteraRecarga(Number.NaN)).toThrow(RangeError);
+  it.each([Number.NaN, Infinity, 0, -5, 1e7, 1e21])('refuses %d before anything is sent', async (monto) => {
+    const pedir = vi.spyOn(Camino, 'pedir');
+    await expect(Api.billeteraRecarga(monto, 'k-1')).rejects.toThrow(RangeError);
+    for (const d of [
+      await Api.billeteraPagar('c-1', monto, 'k-1'),
+      await Api.pagar('r-1', monto, 'k-1'),
+      await Api.convertir(monto, 'k-1'),
+      await Api.retirar('0xabc', monto, 'k-1'),
+      await Api.enviar('+591711', 'usdt', monto, 'k-1'),
+      await Api.retiroCrear(monto, 'k-1'),
+    ])
+      expect(d).toMatchObject({ tipo: 'rechazo', respuesta: { ok: false } });
+    expect(pedir).not.toHaveBeenCalled();
   });
 });
 
@@ -100,6 +111,8 @@ interface Fila {
   vence: boolean;
   reintento: boolean;
   limite?: number;
+  /** The Idempotency-Key it carries. */
+  clave?: string;
 }
 
 const get = (ruta: string, llamar: () => Promise<unknown>, prefijo = '/api/orvalo'): Fila => ({
@@ -109,6 +122,10 @@ const get = (ruta: string, llamar: () => Promise<unknown>, prefijo = '/api/orval
   token: true,
   vence: true,
   reintento: true,
+});
+const dinero = (ruta: string, cuerpo: unknown, llamar: () => Promise<unknown>): Fila => ({
+  ...post(ruta, cuerpo, llamar),
+  clave: 'k-1',
 });
 const post = (ruta: string, cuerpo: unknown, llamar: () => Promise<unknown>, reintento = false): Fila => ({
   llamar,
@@ -173,23 +190,31 @@ const catalogo: [string, Fila][] = [
   ],
   [
     'billeteraPagar',
-    post('/billetera/pagar', { id_cobro: 'c-9', monto: '12.50' }, () => Api.billeteraPagar('c-9', 12.5)),
+    dinero('/billetera/pagar', { id_cobro: 'c-9', monto: '12.50' }, () =>
+      Api.billeteraPagar('c-9', 12.5, 'k-1'),
+    ),
   ],
-  ['billeteraRecarga', post('/billetera/recarga', { monto: '25.00' }, () => Api.billeteraRecarga(25))],
+  [
+    'billeteraRecarga',
+    dinero('/billetera/recarga', { monto: '25.00' }, () => Api.billeteraRecarga(25, 'k-1')),
+  ],
   [
     'billeteraRecargaEstado',
     post('/billetera/recarga/estado', { id_recarga: 41 }, () => Api.billeteraRecargaEstado(41), true),
   ],
-  ['pagar', post('/wallet/pagar', { bs: 30.5, ref: 'r-1' }, () => Api.pagar('r-1', 30.5))],
+  ['pagar', dinero('/wallet/pagar', { bs: 30.5, ref: 'r-1' }, () => Api.pagar('r-1', 30.5, 'k-1'))],
   [
     'enviar',
-    post('/wallet/enviar', { destinatario: '+591711', monto: 5.25, moneda: 'usdt' }, () =>
-      Api.enviar('+591711', 'usdt', 5.25),
+    dinero('/wallet/enviar', { destinatario: '+591711', monto: 5.25, moneda: 'usdt' }, () =>
+      Api.enviar('+591711', 'usdt', 5.25, 'k-1'),
     ),
   ],
-  ['retiroCrear', post('/wallet/retiro-crear', { monto: 100, moneda: 'bs' }, () => Api.retiroCrear(100))],
-  ['convertir', post('/wallet/convertir', { usdt: 1.5 }, () => Api.convertir(1.5))],
-  ['retirar', post('/wallet/retirar', { address: 'T9x', usdt: 2 }, () => Api.retirar('T9x', 2))],
+  [
+    'retiroCrear',
+    dinero('/wallet/retiro-crear', { monto: 100, moneda: 'bs' }, () => Api.retiroCrear(100, 'k-1')),
+  ],
+  ['convertir', dinero('/wallet/convertir', { usdt: 1.5 }, () => Api.convertir(1.5, 'k-1'))],
+  ['retirar', dinero('/wallet/retirar', { address: 'T9x', usdt: 2 }, () => Api.retirar('T9x', 2, 'k-1'))],
   [
     'vehiculoAdd',
     post(
@@ -227,7 +252,13 @@ const catalogo: [string, Fila][] = [
   ['eliminarCuenta', post('/usuarios/eliminar-cuenta', {}, () => Api.eliminarCuenta())],
   [
     'pushToken',
-    post('/usuarios/push/token', { token: 'fcm-1', plataforma: 'android' }, () => Api.pushToken('fcm-1')),
+    post('/usuarios/push/token', { token: 'fcm-1', plataforma: 'android' }, () =>
+      Api.pushToken('fcm-1', 'android'),
+    ),
+  ],
+  [
+    'pushToken from an iPhone',
+    post('/usuarios/push/token', { token: 'apns-1', plataforma: 'ios' }, () => Api.pushToken('apns-1', 'ios')),
   ],
   [
     'avisosCombustible',
@@ -281,6 +312,7 @@ describe('the endpoint catalogue', () => {
     const [metodo, ruta, headers, reintentable, limite, opciones] = pedir.mock.calls[0]!;
     const esperados: Record<string, string> = fila.token ? { Authorization: 'Bearer tok-1' } : {};
     if (fila.metodo === 'POST') esperados['Content-Type'] = 'application/json';
+    if (fila.clave) esperados['Idempotency-Key'] = fila.clave;
     expect({ metodo, ruta, headers, reintentable, limite, cuerpo: opciones?.body }).toEqual({
       metodo: fila.metodo,
       ruta: fila.ruta,
@@ -293,7 +325,9 @@ describe('the endpoint catalogue', () => {
     pedir.mockResolvedValue(respuestaHttp(401, '{"ok":false,"Message":"no"}'));
     const r = await fila.llamar();
     expect(alVencer.mock.calls).toEqual(fila.vence ? [['tok-1']] : []);
-    if (fila.vence) expect(r).toMatchObject({ sesion_vencida: true });
+    // A money request gives its verdict; the expired session is a refusal's answer.
+    const v = r && typeof r === 'object' && 'tipo' in r ? (r as { respuesta?: unknown }).respuesta : r;
+    if (fila.vence) expect(v).toMatchObject({ sesion_vencida: true });
   });
 
   it('lists every endpoint method of Api', () => {

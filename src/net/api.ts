@@ -4,9 +4,20 @@ import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
 import { Camino } from './camino';
 import { cisternasEnCamino, cisternasTodas } from './cisternas';
+import {
+  aCentavos,
+  montoEnviable,
+  montoTexto,
+  pedirDinero,
+  postConClave,
+  redondear,
+  type Desenlace,
+} from './dinero';
 import { _respuesta, encabezadoBearer, type Respuesta } from './respuesta';
+import { comoTexto } from '#/core/texto';
 
 export type { Respuesta } from './respuesta';
+export { montoTexto } from './dinero';
 export type Datos = Record<string, unknown>;
 
 const MAIN = '/api/orvalo';
@@ -23,15 +34,6 @@ const MOTIVOS_PERFIL: Record<string, string> = {
   telefono_fijo: 'El celular de tu cuenta no se puede cambiar.',
   nombre_incompleto: 'Escribí tu nombre y apellido.',
 };
-
-/** An amount as the server wants it in text: two decimals, a point, halves away from zero. */
-export function montoTexto(monto: number): string {
-  if (!Number.isFinite(monto)) throw new RangeError(`Monto inválido: ${monto}`);
-  // Through the decimal exponent so that 1.005 is 1.01 and not the binary 1.00.
-  const centavos = Math.round(Math.abs(Number(`${Math.abs(monto)}e2`)));
-  const s = (Number(`${centavos}e-2`) * Math.sign(monto) || 0).toFixed(2);
-  return s === '-0.00' ? '0.00' : s;
-}
 
 async function pedido(
   metodo: 'GET' | 'POST',
@@ -51,6 +53,13 @@ async function pedido(
   }
   const r = await Camino.pedir(metodo, ruta, headers, reintentable, LIMITE_MS, opciones);
   return _respuesta(r, auth, token);
+}
+
+/** A money request, or its refusal without sending when the amount cannot be sent. */
+function dinero(monto: number, enviar: () => Promise<Desenlace>): Promise<Desenlace> {
+  if (!montoEnviable(monto))
+    return Promise.resolve({ tipo: 'rechazo', respuesta: { ok: false, Message: t('Ingresá un monto') } });
+  return enviar();
 }
 
 export class Api {
@@ -92,17 +101,31 @@ export class Api {
   // Main API, POST with the session.
   static estaciones = (lat: number, lon: number) => Api._auth('/estaciones', { lat, lon });
   static billeteraPagarPrevia = (qr: string) => Api._auth('/billetera/pagar/previa', { qr });
-  static billeteraPagar = (idCobro: string, monto: number) =>
-    Api._auth('/billetera/pagar', { id_cobro: idCobro, monto: montoTexto(monto) });
-  static billeteraRecarga = (monto: number) => Api._auth('/billetera/recarga', { monto: montoTexto(monto) });
+  static billeteraPagar = (idCobro: string, monto: number, clave: string) =>
+    dinero(monto, () =>
+      pedirDinero('/billetera/pagar', { id_cobro: idCobro, monto: montoTexto(monto) }, clave),
+    );
+  static billeteraRecarga = async (monto: number, clave: string): Promise<Respuesta> => {
+    if (!montoEnviable(monto)) throw new RangeError(`Monto inválido: ${monto}`);
+    const { r, token } = await postConClave('/billetera/recarga', { monto: montoTexto(monto) }, clave);
+    return _respuesta(r, true, token);
+  };
   static billeteraRecargaEstado = (idRecarga: number) =>
     Api._auth('/billetera/recarga/estado', { id_recarga: idRecarga });
-  static pagar = (ref: string, bs: number) => Api._auth('/wallet/pagar', { bs, ref });
-  static enviar = (destinatario: string, moneda: string, monto: number) =>
-    Api._auth('/wallet/enviar', { destinatario, monto, moneda });
-  static retiroCrear = (monto: number) => Api._auth('/wallet/retiro-crear', { monto, moneda: 'bs' });
-  static convertir = (usdt: number) => Api._auth('/wallet/convertir', { usdt });
-  static retirar = (address: string, usdt: number) => Api._auth('/wallet/retirar', { address, usdt });
+  static pagar = (ref: string, bs: number, clave: string) =>
+    dinero(bs, () => pedirDinero('/wallet/pagar', { bs: aCentavos(bs), ref }, clave));
+  static enviar = (destinatario: string, moneda: string, monto: number, clave: string) =>
+    dinero(monto, () =>
+      pedirDinero('/wallet/enviar', { destinatario, monto: aCentavos(monto), moneda }, clave),
+    );
+  static retiroCrear = (monto: number, clave: string) =>
+    dinero(monto, () =>
+      pedirDinero('/wallet/retiro-crear', { monto: aCentavos(monto), moneda: 'bs' }, clave),
+    );
+  static convertir = (usdt: number, clave: string) =>
+    dinero(usdt, () => pedirDinero('/wallet/convertir', { usdt: redondear(usdt, 6) }, clave));
+  static retirar = (address: string, usdt: number, clave: string) =>
+    dinero(usdt, () => pedirDinero('/wallet/retirar', { address, usdt: redondear(usdt, 6) }, clave));
   static vehiculoAdd = (placa: string, descripcion: string, combustible: string, km: number) =>
     Api._auth('/usuarios/vehiculos', { placa, descripcion, combustible, km });
   static vehiculoEditar = (id: number, combustible: string, descripcion: string, placa: string) =>
@@ -123,7 +146,8 @@ export class Api {
     return Api._auth('/usuarios/update', datos);
   };
   static eliminarCuenta = () => Api._auth('/usuarios/eliminar-cuenta', {});
-  static pushToken = (token: string) => Api._auth('/usuarios/push/token', { token, plataforma: 'android' });
+  static pushToken = (token: string, plataforma: 'android' | 'ios') =>
+    Api._auth('/usuarios/push/token', { token, plataforma });
   static avisosCombustible = (activar: boolean) =>
     Api._auth('/usuarios/preferencias', { avisos_combustible: activar });
   static avisosLeidos = () => Api._auth('/usuarios/avisos/leidos', {});
@@ -158,8 +182,7 @@ export class Api {
         : undefined;
     if (motivo !== undefined) return t(motivo);
     const m = r.Message;
-    const texto =
-      m == null ? '' : typeof m === 'string' ? m : typeof m === 'object' ? JSON.stringify(m) : String(m);
+    const texto = comoTexto(m);
     return texto.trim() === '' ? t('Error') : texto;
   }
 

@@ -3,6 +3,7 @@
 import { sesion } from '#/core/sesion';
 import { Camino } from './camino';
 import { decodificar, encabezadoBearer, objetoJson, textoDe, type Respuesta } from './respuesta';
+import { comoTexto } from '#/core/texto';
 
 /** One truck as the server sends it ("idnode", "estacion", "planta", "salio", "carga", ...). */
 export type Cisterna = Record<string, unknown>;
@@ -40,8 +41,6 @@ export async function cisternasTodas(): Promise<Cisterna[] | null> {
   // The truck list is always UTF-8, whatever the answer declares.
   return pedirCisternas(token, RUTA, true);
 }
-
-const comoTexto = (v: unknown): string => (v == null ? '' : String(v));
 
 /** For each station id, the truck on its way to it that left first; empty on any failure. */
 export async function cisternasEnCamino(idnodes: readonly string[]): Promise<ReadonlyMap<string, Cisterna>> {

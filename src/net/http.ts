@@ -24,14 +24,46 @@ export class TiempoAgotado extends Error {
   }
 }
 
+/** No real answer comes near this; a larger body is read as an unreadable (empty) one. */
+export const TOPE_CUERPO = 5 * 1024 * 1024;
+
 export const clienteFetch: ClienteHttp = async (url, { method, headers, body, signal }) => {
   const r = await fetch(url, { method, headers, body, signal });
   // Read inside the attempt so the time limit covers a body that trickles in.
-  const bytes = new Uint8Array(await r.arrayBuffer());
+  const bytes = (await leerConTope(r, TOPE_CUERPO)) ?? new Uint8Array(0);
   const h: Record<string, string> = {};
   r.headers.forEach((v, k) => (h[k] = v));
   return { status: r.status, headers: h, body: bytes };
 };
+
+/** The body, or none once it passes `tope` bytes (the rest is never read). */
+export async function leerConTope(r: Response, tope: number): Promise<Uint8Array | null> {
+  if (Number(r.headers.get('content-length')) > tope) {
+    void r.body?.cancel().catch(() => undefined);
+    return null;
+  }
+  if (!r.body) return new Uint8Array(await r.arrayBuffer());
+  const lector = r.body.getReader();
+  const partes: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await lector.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > tope) {
+      void lector.cancel().catch(() => undefined);
+      return null;
+    }
+    partes.push(value);
+  }
+  const todo = new Uint8Array(total);
+  let i = 0;
+  for (const p of partes) {
+    todo.set(p, i);
+    i += p.byteLength;
+  }
+  return todo;
+}
 
 /** One exchange bounded by `limite`: the request is aborted and a late answer is ignored. */
 export async function conLimite(

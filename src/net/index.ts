@@ -1,5 +1,16 @@
 export { Api, montoTexto, type Datos } from './api';
 export {
+  MONTO_TOPE,
+  aCentavos,
+  desenlaceDe,
+  montoEnviable,
+  motivoDe,
+  nuevaClave,
+  pedirDinero,
+  redondear,
+  type Desenlace,
+} from './dinero';
+export {
   Camino,
   Direccion,
   TiempoAgotado,

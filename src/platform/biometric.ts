@@ -4,12 +4,12 @@ const plugin = () => import('@aparajita/capacitor-biometric-auth');
 
 let simulated = false;
 
-// In the browser the plugin simulates a sensor with confirm dialogs; development and test builds
+// In the browser the plugin simulates a sensor with confirm dialogs; development and journey builds
 // turn that on unless localStorage "orvalo_dev_biometria" says "none".
 async function simulateOnWeb(): Promise<void> {
   if (simulated) return;
   simulated = true;
-  if (import.meta.env.PROD && import.meta.env.MODE === 'production') return;
+  if (!import.meta.env.VITE_HERRAMIENTAS) return;
   let choice: string | null = null;
   try {
     choice = globalThis.localStorage?.getItem('orvalo_dev_biometria') ?? null;

@@ -48,5 +48,14 @@ export function capacitorDevice(nativo: boolean): DevicePort {
       window.addEventListener('popstate', cb);
       return () => window.removeEventListener('popstate', cb);
     },
+    async minimizar() {
+      if (!nativo) return;
+      try {
+        const { App } = await import('@capacitor/app');
+        await App.minimizeApp();
+      } catch {
+        // iOS has no such call: its users leave by the home gesture.
+      }
+    },
   };
 }

@@ -16,7 +16,71 @@ export interface FakeOptions {
   clipboard?: string | null;
   canShare?: boolean;
   prefsFailing?: boolean;
+  /** A scripted native side of "orvalo/km"; without it the channel is missing, as on the web. */
+  km?: NativoKmFalso;
+  /** What "orvalo/odometro" answers to each photo (or a function of the photo's path). */
+  odometro?: unknown;
+  /** Photos the picker hands out in turn; none (cancelled) once they run out. */
+  fotos?: (string | null)[];
 }
+
+/**
+ * A native side of "orvalo/km" kept in memory: its state, the calls it got, and the answer "vincular"
+ * gives (by default it links to the car "Auto de prueba").
+ */
+export function nativoKmFalso(inicial: Record<string, unknown> = {}) {
+  const estado: Record<string, unknown> = {
+    soportado: true,
+    vinculos: [],
+    midiendo: null,
+    pendientes: 0,
+    ubicacion: 'siempre',
+    bluetooth: true,
+    ...inicial,
+  };
+  const llamadas: { metodo: string; args?: Record<string, unknown> }[] = [];
+  const nativo = {
+    estado,
+    llamadas,
+    respuestaVincular: { ok: true, nombre: 'Auto de prueba' } as Record<string, unknown> | null,
+    fallar: false,
+    vinculos: () => (Array.isArray(estado.vinculos) ? (estado.vinculos as Record<string, unknown>[]) : []),
+    async call(metodo: string, args?: Record<string, unknown>): Promise<unknown> {
+      llamadas.push(args === undefined ? { metodo } : { metodo, args });
+      if (nativo.fallar) throw new Error('native side failed');
+      const id = args?.vehiculo_id;
+      const sin = () => nativo.vinculos().filter((v) => v.vehiculo_id !== id);
+      switch (metodo) {
+        case 'estado':
+          return structuredClone(estado);
+        case 'vincular': {
+          const r = nativo.respuestaVincular;
+          if (r?.ok === true)
+            estado.vinculos = [...sin(), { vehiculo_id: id, placa: args?.placa, nombre: r.nombre }];
+          return r;
+        }
+        case 'desvincular':
+          estado.vinculos = sin();
+          return null;
+        case 'reasignar':
+          estado.vinculos =
+            args?.a === 0
+              ? sin()
+              : nativo
+                  .vinculos()
+                  .map((v) =>
+                    v.vehiculo_id === id ? { ...v, vehiculo_id: args?.a, placa: args?.placa } : v,
+                  );
+          return null;
+        default:
+          return null;
+      }
+    },
+  };
+  return nativo;
+}
+
+export type NativoKmFalso = ReturnType<typeof nativoKmFalso>;
 
 function emitter<A extends unknown[] = []>() {
   const set = new Set<(...a: A) => void>();
@@ -41,6 +105,7 @@ export function installFakePlatform(opts: FakeOptions = {}) {
   const opened: { url: string; how: 'external' | 'inApp' }[] = [];
   const shared: { uri: string; text: string }[] = [];
   const files = new Map<string, string>();
+  let minimizada = 0;
   const codeSinks = new Set<(raw: string) => void>();
   const resume = emitter();
   const pause = emitter();
@@ -48,6 +113,8 @@ export function installFakePlatform(opts: FakeOptions = {}) {
   const localeChange = emitter();
   const pushToken = emitter<[string]>();
   const pushMsg = emitter<[PushMessage]>();
+  const fotos = [...(opts.fotos ?? [])];
+  const leidas: string[] = [];
   const state = {
     locale: opts.locale ?? 'es-BO',
     biometric: opts.biometric ?? { supported: true, enrolled: true },
@@ -59,6 +126,15 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     canShare: opts.canShare ?? true,
     prefsFailing: opts.prefsFailing ?? false,
     openResult: true,
+    push: {
+      plataforma: 'android' as 'android' | 'ios',
+      permiso: 'prompt' as 'granted' | 'denied' | 'prompt',
+      /** What the user answers when asked. */
+      respuesta: 'granted' as 'granted' | 'denied',
+      token: 'fcm-token-0001' as string | null,
+      pedidos: 0,
+      bajas: 0,
+    },
   };
   const guard = async <T>(f: () => T): Promise<T> => {
     if (state.prefsFailing) throw new Error('store unavailable');
@@ -118,11 +194,24 @@ export function installFakePlatform(opts: FakeOptions = {}) {
       openExternal: async (url) => (opened.push({ url, how: 'external' }), state.openResult),
       openInApp: async (url) => (opened.push({ url, how: 'inApp' }), state.openResult),
     },
-    imagePicker: { takePhoto: async () => null },
+    imagePicker: {
+      async takePhoto() {
+        const f = fotos.shift();
+        return f ? { path: f, webPath: f } : null;
+      },
+    },
     push: {
       supported: () => opts.nativo ?? false,
-      requestPermission: async () => true,
+      plataforma: () => (opts.nativo ? state.push.plataforma : null),
+      requestPermission: async () => {
+        state.push.pedidos += 1;
+        if (state.push.permiso === 'prompt') state.push.permiso = state.push.respuesta;
+        return state.push.permiso === 'granted';
+      },
+      permission: async () => state.push.permiso,
       register: async () => undefined,
+      token: async () => state.push.token,
+      unregister: async () => void (state.push.bajas += 1),
       onToken: pushToken.on,
       onMessage: pushMsg.on,
     },
@@ -132,9 +221,24 @@ export function installFakePlatform(opts: FakeOptions = {}) {
       onResume: resume.on,
       onPause: pause.on,
       onBack: back.on,
+      minimizar: async () => void minimizada++,
     },
-    km: { available: async () => false, call: async () => Promise.reject(new Error('not available')) },
-    odometro: { available: async () => false, leer: async () => Promise.reject(new Error('not available')) },
+    km: opts.km
+      ? { available: async () => true, call: opts.km.call }
+      : { available: async () => false, call: async () => Promise.reject(new Error('not available')) },
+    odometro: {
+      available: async () => 'odometro' in opts,
+      async leer(ruta, o) {
+        leidas.push(ruta);
+        if (!('odometro' in opts)) throw new Error('not available');
+        const r =
+          typeof opts.odometro === 'function'
+            ? await (opts.odometro as (r: string, o: unknown) => unknown)(ruta, o)
+            : opts.odometro;
+        if (r instanceof Error) throw r;
+        return r;
+      },
+    },
   };
   Object.assign(platform, fake);
 
@@ -146,6 +250,9 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     opened,
     shared,
     files,
+    /** Photo paths handed to the text recognition. */
+    leidas,
+    agregarFotos: (...f: (string | null)[]) => fotos.push(...f),
     answerBiometric: (...a: Answer[]) => answers.push(...a),
     scan: (raw: string) => [...codeSinks].forEach((s) => s(raw)),
     get scanning() {
@@ -158,8 +265,16 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     resume: () => resume.emit(),
     pause: () => pause.emit(),
     back: () => back.emit(),
+    /** How often the app was sent to the background. */
+    get minimizada() {
+      return minimizada;
+    },
     pushToken: (t: string) => pushToken.emit(t),
     pushMessage: (m: PushMessage) => pushMsg.emit(m),
+    /** Listeners of push messages and tokens in place. */
+    get oyentesPush() {
+      return pushToken.size + pushMsg.size;
+    },
     restore: () => Object.assign(platform, saved),
   };
 }

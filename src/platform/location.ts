@@ -27,7 +27,12 @@ export const capacitorLocation: LocationPort = {
   async currentPosition(timeoutMs) {
     try {
       const { Geolocation } = await plugin();
-      const p = await Geolocation.getCurrentPosition({ timeout: timeoutMs, maximumAge: 60_000 });
+      // The nearest stations need a fresh, precise fix: a cached one may be from another town.
+      const p = await Geolocation.getCurrentPosition({
+        enableHighAccuracy: true,
+        timeout: timeoutMs,
+        maximumAge: 0,
+      });
       return { lat: p.coords.latitude, lng: p.coords.longitude };
     } catch {
       return null;

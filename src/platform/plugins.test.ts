@@ -10,11 +10,15 @@ vi.mock('@capacitor/clipboard', async () => {
   const web = { read: async () => ({ type: 'text/plain', value: 'copiado' }), write: async () => undefined };
   return { Clipboard: registerPlugin('PruebaClipboard', { web }) };
 });
+const pedidosPosicion = vi.hoisted(() => [] as unknown[]);
 vi.mock('@capacitor/geolocation', async () => {
   const { registerPlugin } = await import('@capacitor/core');
   const web = {
     checkPermissions: async () => ({ location: 'granted' }),
-    getCurrentPosition: async () => ({ coords: { latitude: -17.78, longitude: -63.18 } }),
+    getCurrentPosition: async (o: unknown) => {
+      pedidosPosicion.push(o);
+      return { coords: { latitude: -17.78, longitude: -63.18 } };
+    },
   };
   return { Geolocation: registerPlugin('PruebaGeolocation', { web }) };
 });
@@ -32,5 +36,11 @@ describe('adapters loading their plugin at the first call', () => {
     ['the native preferences', () => capacitorPrefs(true).getString('ov_idioma'), 'it'],
   ])('answer with %s', async (_que, llamar, esperado) => {
     await expect(llamar()).resolves.toEqual(esperado);
+  });
+
+  it('asks for the best accuracy and no cached position, within the time limit', async () => {
+    pedidosPosicion.length = 0;
+    await capacitorLocation.currentPosition(10_000);
+    expect(pedidosPosicion).toEqual([{ enableHighAccuracy: true, timeout: 10_000, maximumAge: 0 }]);
   });
 });

@@ -1,5 +1,5 @@
 import type { SecureStore } from './types';
-import { almacenWeb } from './webStorage';
+import { almacenSecretoWeb } from './webStorage';
 
 // The module, not the plugin: a plugin answers every property, `then` too, so no promise may resolve to it.
 const plugin = () => import('@aparajita/capacitor-secure-storage');
@@ -25,8 +25,9 @@ const nativeSecure: SecureStore = {
   },
 };
 
-// A browser offers nothing safer than localStorage. Values are JSON, as the plugin's web side keeps them.
-const almacen = almacenWeb('capacitor-storage_');
+// A browser has no secure store: secrets (the token, the credit codes) stay in the tab's sessionStorage,
+// never in localStorage. Values are JSON, as the plugin's web side keeps them.
+const almacen = almacenSecretoWeb('capacitor-storage_');
 const webSecure: SecureStore = {
   async get(key) {
     const raw = await almacen.get(key);

@@ -91,10 +91,21 @@ export interface PushMessage {
   data: Record<string, unknown>;
 }
 
+export type PushPermiso = 'granted' | 'denied' | 'prompt';
+
 export interface PushPort {
   supported(): boolean;
+  /** The platform's push service, which tells the server where to send: none on the web. */
+  plataforma(): 'android' | 'ios' | null;
+  /** Asks the user when not answered before; true when allowed. */
   requestPermission(): Promise<boolean>;
+  /** The current answer, without asking. */
+  permission(): Promise<PushPermiso>;
   register(): Promise<void>;
+  /** Registers and waits for the device token; none when it does not come within `ms`. */
+  token(ms: number): Promise<string | null>;
+  /** Stops delivery to this device until the next registration. */
+  unregister(): Promise<void>;
   onToken(cb: (token: string) => void): () => void;
   onMessage(cb: (m: PushMessage) => void): () => void;
 }
@@ -107,16 +118,29 @@ export interface DevicePort {
   onPause(cb: () => void): () => void;
   /** The hardware back button (Android) and the browser's back. */
   onBack(cb: () => void): () => void;
+  /** Sends the app to the background (Android), as back at the first screen does; elsewhere nothing. */
+  minimizar(): Promise<void>;
 }
 
+/** The "orvalo/km" channel: a method and its arguments in, the native side's answer out. */
 export interface KmChannel {
   available(): Promise<boolean>;
   call(method: string, args?: Record<string, unknown>): Promise<unknown>;
 }
 
+/** How far a reading got, 0 to 1, and what it is doing ("cargando", "leyendo"). */
+export type ProgresoLectura = (fraccion: number, fase: 'cargando' | 'leyendo') => void;
+
+export interface LecturaOpciones {
+  progreso?: ProgresoLectura;
+  /** Aborting it stops the reading and frees what it loaded. */
+  senal?: AbortSignal;
+}
+
+/** The "orvalo/odometro" channel: the text lines of a photo as [{texto, alto}], alto 0 to 1. */
 export interface OdometroChannel {
   available(): Promise<boolean>;
-  leer(path: string): Promise<string[]>;
+  leer(ruta: string, opciones?: LecturaOpciones): Promise<unknown>;
 }
 
 export interface Platform {

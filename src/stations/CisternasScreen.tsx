@@ -25,6 +25,7 @@ import { Icono } from './Icono';
 import { useVivo } from './useEstaciones';
 import css from './Cisternas.module.css';
 import { desplazableConNombre } from '#/ui/desplazable';
+import { comoTexto } from '#/core/texto';
 
 export const RECARGA_MS = 60_000;
 
@@ -63,7 +64,7 @@ export function _fila(f: FilaCisterna) {
         <Icono src={icoCisterna} color={OSCURO} />
       </span>
       <div className={css.centro}>
-        <div className={css.estacion}>{String(f.cisterna.estacion ?? '')}</div>
+        <div className={css.estacion}>{comoTexto(f.cisterna.estacion)}</div>
         {detalle && <div className={css.detalle}>{detalle}</div>}
         <span className={css.cuanto}>{_cuanto(f.cisterna)}</span>
       </div>

@@ -14,7 +14,7 @@ import { OSCURO, ROJO } from '#/ui/tokens';
 import { ImagenEstacion } from './ImagenEstacion';
 import { esGnv, familiaDeFuel, type Fuel, type Station } from './modelo';
 import { _llegaCombustible, chip } from './StationCard';
-import { _litrosPunto, edadCorta, kmTexto, limpiarDireccion } from './textos';
+import { _litrosPunto, kmTexto, limpiarDireccion, medido } from './textos';
 import css from './Detalle.module.css';
 import { alMostrarNombrar } from '#/ui/nombreModal';
 
@@ -74,7 +74,7 @@ export function DetalleEstacion({
     const filas = filasDetalle(s.combustibles);
     return {
       filas,
-      edad: edadCorta(s.actualizado),
+      medido: medido(s.actualizado),
       conAlto: filas.find((f) => f.precioAlto !== null) ?? null,
     };
   });
@@ -106,7 +106,7 @@ export function DetalleEstacion({
         {s.direccion && <div className={css.direccion}>{limpiarDireccion(s.direccion)}</div>}
         <div className={css.chips}>
           {s.distancia > 0 && chip(kmTexto(s.distancia), { icono: navigate })}
-          {fijo.edad && chip(tf('Medido {h}', { h: fijo.edad.toLowerCase() }), { icono: time })}
+          {fijo.medido && chip(fijo.medido, { icono: time })}
           {s.aceptaOrvalo
             ? chip(t('Acepta Orvalo'), { fuerte: true, icono: qrCode })
             : chip(t('No acepta Orvalo'))}

@@ -36,7 +36,13 @@ function Hero() {
       <header className={css.hero}>
         {circle(menu, t('Menú'), () => void abrirDrawer())}
         <h1 className={css.titulo}>{t('Estaciones')}</h1>
-        {circle(notifications, t('Alertas'), () => void abrirPantalla('AlertasScreen'), noLeidos >= 1)}
+        {circle(
+          notifications,
+          // The dot alone says nothing to a screen reader.
+          noLeidos >= 1 ? t('Alertas, hay sin leer') : t('Alertas'),
+          () => void abrirPantalla('AlertasScreen'),
+          noLeidos >= 1,
+        )}
       </header>
     </div>
   );
@@ -51,7 +57,7 @@ const SEGMENTOS: [Segmento, () => string][] = [
 
 export function _segmented(segmento: Segmento, elegir: (s: Segmento) => void) {
   return (
-    <div className={css.segmentos} role="group">
+    <div className={css.segmentos} role="group" aria-label={t('Qué estaciones ver')}>
       {SEGMENTOS.map(([i, texto]) => (
         <button
           key={i}

@@ -39,6 +39,11 @@ describe('arrival estimate', () => {
     ['an unreadable position time', { distancia_destino_m: 9040, ultima_pos_at: 'ayer' }, '~12 min · 9,0 km'],
     ['no distance: the departure time', { salio: '2025-03-05T07:30' }, 'salió 07:30'],
     ['no distance, no departure', {}, 'salió '],
+    [
+      'a negative distance reads as none',
+      { distancia_destino_m: -40, salio: '2025-03-05T07:30' },
+      'salió 07:30',
+    ],
   ])('%s', (_caso, c, esperado) => {
     expect(_cuanto(c, ahora)).toBe(esperado);
   });
@@ -73,6 +78,17 @@ describe('grouping by family', () => {
     expect(g.get('Sin declarar')!.map((f) => [f.cisterna.idnode, f.producto, f.litros])).toEqual([
       ['vacia', '', 0],
       ['kerosene', '', 0],
+    ]);
+  });
+
+  it('negative litres read as none, and a negative distance sorts as unknown', () => {
+    const g = _porFamilia([
+      ruta('atras', -10, [{ producto: 'Regular', litros: -500 }]),
+      ruta('cerca', 900, [{ producto: 'Regular', litros: 100 }]),
+    ]);
+    expect(g.get('Gasolina')!.map((f) => [f.cisterna.idnode, f.litros])).toEqual([
+      ['cerca', 100],
+      ['atras', 0],
     ]);
   });
 

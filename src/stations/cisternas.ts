@@ -2,6 +2,7 @@
 import { t, tf } from '#/i18n/i18n';
 import type { Cisterna } from '#/net/cisternas';
 import { _litrosPunto, _hora, leerIso } from './textos';
+import { comoTexto } from '#/core/texto';
 
 export type { Cisterna } from '#/net/cisternas';
 
@@ -26,12 +27,12 @@ export interface FilaCisterna {
   litros: number;
 }
 
-const comoTexto = (v: unknown): string => (v == null ? '' : String(v));
 const LEJOS = 1_000_000_000;
 
 function metros(c: Cisterna): number | null {
   const d = c.distancia_destino_m;
-  return typeof d === 'number' && Number.isFinite(d) ? d : null;
+  // A negative distance is not one: the truck's position is unknown.
+  return typeof d === 'number' && Number.isFinite(d) && d >= 0 ? d : null;
 }
 
 /** Rows per family, nearest first; a truck carrying several families shows under each of them. */
@@ -47,7 +48,7 @@ export function _porFamilia(cisternas: readonly Cisterna[]): Map<string, FilaCis
       const producto = comoTexto(o.producto);
       const familia = familiaDe(producto);
       if (!familia) continue;
-      const l = typeof o.litros === 'number' && Number.isFinite(o.litros) ? o.litros : 0;
+      const l = typeof o.litros === 'number' && Number.isFinite(o.litros) && o.litros >= 0 ? o.litros : 0;
       sumar(familia, { cisterna: c, producto, litros: Math.sign(l) * Math.round(Math.abs(l)) });
       alguna = true;
     }

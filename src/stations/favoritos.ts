@@ -3,6 +3,7 @@
 import { Api } from '#/net/api';
 import { platform } from '#/platform';
 import type { Station } from './modelo';
+import { comoTexto } from '#/core/texto';
 
 export const PREF_FAVS = 'ov_favs';
 export const PREF_FAVS_CENTRAL = 'ov_favs_central';
@@ -87,7 +88,7 @@ export async function _sincronizarFavs(
     const r = await Api.favoritos();
     if (r.ok !== true) return null;
     const lista = Array.isArray(r.favoritos) ? r.favoritos : [];
-    const servidor = new Set(lista.filter((x) => x != null).map((x) => String(x)));
+    const servidor = new Set(lista.map(comoTexto).filter((x) => x !== ''));
     if ((await leerCentral()) !== true) {
       const nuevas = traducirClaves(locales(), estaciones).filter((k) => !servidor.has(k));
       if (nuevas.length > 0) {

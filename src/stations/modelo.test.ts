@@ -45,6 +45,27 @@ describe('reading a station', () => {
   });
 
   it.each([
+    ['negative litres', { litros: -300 }, { litros: 0 }],
+    ['a price of 0', { precio: 0 }, { precio: null }],
+    ['a negative foreign price', { precio_alto: -1 }, { precioAlto: null }],
+    ['negative vehicles', { vehiculos: -2 }, { vehiculos: null }],
+    ['negative fill-ups in the last hour', { ventas_ultima_hora: -1 }, { ventasUltimaHora: null }],
+    ['a negative average fill', { carga_promedio: -25 }, { cargaPromedio: null }],
+    ['0 vehicles, which is possible', { vehiculos: 0 }, { vehiculos: 0 }],
+  ])('a fuel with %s reads as missing', (_caso, rec, esperado) => {
+    expect(parseStation({ combustibles: [rec] }).combustibles[0]).toMatchObject(esperado);
+  });
+
+  it.each([
+    ['a negative distance', { distancia: -3 }, { distancia: 0 }],
+    ['a latitude beyond 90', { lat: 91, lon: -63.18 }, { lat: 0, lon: 0 }],
+    ['a longitude beyond 180', { lat: -17.78, lon: -181 }, { lat: 0, lon: 0 }],
+    ['the edges of the globe', { lat: -90, lon: 180 }, { lat: -90, lon: 180 }],
+  ])('a station with %s', (_caso, rec, esperado) => {
+    expect(parseStation(rec)).toMatchObject(esperado);
+  });
+
+  it.each([
     ['a distance as text', { estaciones: [{ distancia: '1.2' }] }],
     ['a name as a number', { estaciones: [{ nombre: 12 }] }],
     ['litres as text', { estaciones: [{ combustibles: [{ litros: '500' }] }] }],

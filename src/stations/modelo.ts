@@ -73,6 +73,13 @@ function lista(o: Obj, k: string): Obj[] {
   return v;
 }
 
+// A value of the right type but an impossible meaning (negative litres, a price of 0) reads as
+// missing, as if the server had not sent it.
+const si = (x: number | null, posible: (n: number) => boolean): number | null =>
+  x !== null && posible(x) ? x : null;
+const positivo = (n: number) => n > 0;
+const noNegativo = (n: number) => n >= 0;
+
 // Halves away from zero, as the server's own rounding does.
 const redondear = (x: number): number => Math.sign(x) * Math.round(Math.abs(x));
 const truncar = (x: number | null): number | null => (x === null ? null : Math.trunc(x));
@@ -80,14 +87,14 @@ const truncar = (x: number | null): number | null => (x === null ? null : Math.t
 export function parseFuel(o: Obj): Fuel {
   return {
     nombre: texto(o, 'nombre') ?? '',
-    litros: redondear(numero(o, 'litros') ?? 0),
-    precio: numero(o, 'precio'),
-    precioAlto: numero(o, 'precio_alto'),
+    litros: redondear(si(numero(o, 'litros'), noNegativo) ?? 0),
+    precio: si(numero(o, 'precio'), positivo),
+    precioAlto: si(numero(o, 'precio_alto'), positivo),
     precioMax: null,
     grupo: texto(o, 'grupo'),
-    vehiculos: truncar(numero(o, 'vehiculos')),
-    ventasUltimaHora: truncar(numero(o, 'ventas_ultima_hora')),
-    cargaPromedio: numero(o, 'carga_promedio'),
+    vehiculos: truncar(si(numero(o, 'vehiculos'), noNegativo)),
+    ventasUltimaHora: truncar(si(numero(o, 'ventas_ultima_hora'), noNegativo)),
+    cargaPromedio: si(numero(o, 'carga_promedio'), noNegativo),
   };
 }
 
@@ -104,14 +111,18 @@ export function parseStation(o: Obj): Station {
   const actualizado = texto(o, 'actualizado');
   const telefono = texto(o, 'telefono');
   const celular = texto(o, 'celular');
+  // Half a position is no position: one coordinate off the globe drops both.
+  const lat = numero(o, 'lat') ?? 0;
+  const lon = numero(o, 'lon') ?? 0;
+  const enElMundo = Math.abs(lat) <= 90 && Math.abs(lon) <= 180;
   return {
     nombre: texto(o, 'nombre') ?? '',
     direccion: direccion || ciudad || '',
-    distancia: numero(o, 'distancia') ?? 0,
+    distancia: si(numero(o, 'distancia'), noNegativo) ?? 0,
     actualizado: actualizado ? `act. ${actualizado}` : '',
     combustibles: lista(o, 'combustibles').map(parseFuel),
-    lat: numero(o, 'lat') ?? 0,
-    lon: numero(o, 'lon') ?? 0,
+    lat: enElMundo ? lat : 0,
+    lon: enElMundo ? lon : 0,
     // An empty phone is the station saying it has none: no fall-back to the mobile.
     telefono: telefono ?? celular ?? '',
     aceptaOrvalo: o.orvalo === true,

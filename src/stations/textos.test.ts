@@ -11,6 +11,7 @@ import {
   leerIso,
   limpiarDireccion,
   lineaLlegada,
+  medido,
 } from './textos';
 
 let fake: FakePlatform;
@@ -52,6 +53,20 @@ describe('age of a stock reading', () => {
   it('drops a leading "Hace " for the card chip, in any case', () => {
     expect(edadCorta('act. hace 3 min')).toBe('3 min');
     expect(edadCorta('act. Hace 3 min')).toBe('3 min');
+  });
+
+  it.each([
+    ['a server phrase keeps its "hace", in lower case', 'act. Hace 3 min', 'Medido hace 3 min'],
+    ['a computed age', 'act. 05/03/2025 14:07', 'Medido 2 h'],
+    ['no age', '', ''],
+  ])('the sheet chip: %s', (_caso, texto, esperado) => {
+    expect(medido(texto, despues(150))).toBe(esperado);
+  });
+
+  it('a truck line with a plant that is not text reads as having none', () => {
+    let hondo: unknown = 'x';
+    for (let i = 0; i < 10_000; i++) hondo = [hondo];
+    expect(lineaLlegada({ planta: hondo })).toBe(lineaLlegada({}));
   });
 });
 

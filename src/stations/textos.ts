@@ -1,6 +1,7 @@
 // Small texts of the station cards: how old a stock reading is, litre counts, addresses, truck lines.
 import { t, tf } from '#/i18n/i18n';
 import { kmFmt, numIdioma } from '#/i18n/format';
+import { comoTexto } from '#/core/texto';
 
 const FECHA = /(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})/;
 
@@ -23,6 +24,12 @@ export function _haceCuanto(actualizado: string, ahora: Date = new Date()): stri
 /** The card's age chip: the same text without a leading "Hace ". */
 export function edadCorta(actualizado: string, ahora?: Date): string {
   return _haceCuanto(actualizado, ahora).replace(/^hace /i, '');
+}
+
+/** The sheet's age chip: the whole age text in lower case, so a server's "Hace 3 min" keeps its "hace". */
+export function medido(actualizado: string, ahora?: Date): string {
+  const h = _haceCuanto(actualizado, ahora);
+  return h ? tf('Medido {h}', { h: h.toLowerCase() }) : '';
 }
 
 /** A whole number with the language's thousands separator: 12345 is 12.345, in English 12,345. */
@@ -72,7 +79,7 @@ export function _hora(texto: unknown): string {
 
 /** The card's line for a truck on its way to the station. */
 export function lineaLlegada(rec: Record<string, unknown>): string {
-  const planta = typeof rec.planta === 'string' ? rec.planta : rec.planta == null ? '' : String(rec.planta);
+  const planta = comoTexto(rec.planta);
   const base = planta ? tf('Llega combustible: salió de {p}', { p: planta }) : t('Llega combustible: salió');
   const h = _hora(rec.salio);
   return h ? base + tf(' a las {h}', { h }) : base;

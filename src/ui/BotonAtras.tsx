@@ -11,8 +11,7 @@ export function BotonAtras() {
     <button
       type="button"
       className={`ov-boton ${css.atras}`}
-      // No "back" text is translated yet; leaving a flow cancels it, so this names what it does.
-      aria-label={t('Cancelar')}
+      aria-label={t('Volver')}
       onClick={() => (pagina ? pagina.cerrar() : cerrarArriba())}
     >
       <IonIcon icon={arrowBack} aria-hidden="true" />

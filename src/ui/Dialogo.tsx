@@ -1,5 +1,5 @@
 // The app's modal dialog: a centred card over a dimmed page. Tapping outside closes it.
-import { useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonModal } from '@ionic/react';
 import './Dialogo.css';
@@ -29,6 +29,14 @@ export function Dialogo({ abierto, onCerrado, tituloId, oscuro = true, children 
   );
 }
 
+// Every dialog shown with abrirDialogo, to close them all when the session ends.
+const abiertos = new Set<() => void>();
+
+/** Closes every dialog shown with `abrirDialogo`; each answers none. */
+export function cerrarDialogos(): void {
+  for (const cerrar of [...abiertos]) cerrar();
+}
+
 /**
  * Shows a dialog from anywhere. `contenido` gets `responder`, which closes it with an answer; closing
  * it otherwise (outside tap, back) answers none.
@@ -48,8 +56,17 @@ export function abrirDialogo<T>(
       resuelto = true;
       resolve(v);
     };
+    let cerrarCon: ((abierto: boolean) => void) | null = null;
+    const cerrar = () => {
+      fin(null);
+      cerrarCon?.(false);
+    };
+    abiertos.add(cerrar);
     function Abierto() {
       const [abierto, setAbierto] = useState(true);
+      useLayoutEffect(() => {
+        cerrarCon = setAbierto;
+      }, []);
       return (
         <Dialogo
           abierto={abierto}
@@ -58,6 +75,7 @@ export function abrirDialogo<T>(
           onCerrado={() => {
             fin(null);
             // React does not allow unmounting a root from inside its own callback.
+            abiertos.delete(cerrar);
             setTimeout(() => {
               root.unmount();
               host.remove();

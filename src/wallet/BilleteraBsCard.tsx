@@ -2,7 +2,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, scanOutline, wallet } from 'ionicons/icons';
-import { pushFlow } from '#/core/navegacion';
+import { abrirUna } from '#/core/navegacion';
 import { useNotifier } from '#/core/useNotifier';
 import { fmtMoneda } from '#/i18n/format';
 import { t } from '#/i18n/i18n';
@@ -10,7 +10,6 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { BigButton } from '#/ui/BigButton';
 import { billeteraVisible, cargarBilletera } from './billeteraBs';
 import { gBilletera } from './estado';
-import { useUnaVez } from './hooks';
 import css from './BilleteraBsCard.module.css';
 
 // Both screens are loaded when first opened: the scanner and the QR drawing stay out of the start.
@@ -24,17 +23,15 @@ export function BilleteraBsCard() {
   const estado = useNotifier(gBilletera);
   useEffect(() => void cargarBilletera(), []);
 
-  // Whatever happened on the screen, the card shows the balance as it is after it.
-  const [_abrir] = useUnaVez(async (cual: keyof typeof pantallas) => {
-    let Pantalla: ComponentType;
-    try {
-      Pantalla = await pantallas[cual]();
-    } catch {
-      return;
-    }
-    await pushFlow(<Pantalla />);
-    await cargarBilletera();
-  });
+  // One screen at a time, but a tap as the last one slides out counts. Whatever happened on the screen,
+  // the card shows the balance as it is after it.
+  const _abrir = async (cual: keyof typeof pantallas) => {
+    const { abierta } = await abrirUna(async () => {
+      const Pantalla = await pantallas[cual]();
+      return <Pantalla />;
+    });
+    if (abierta) await cargarBilletera();
+  };
 
   if (!estado || !billeteraVisible(estado)) return null;
   return (

@@ -153,3 +153,23 @@ describe('the pay sheet', () => {
     expect(mensajes).toEqual([['Pagaste Bs 47,50 (5,00 USDT)', 1500]]);
   });
 });
+
+describe('money that leaves the USDT account asks who is there', () => {
+  it.each([
+    ['a send', 'Enviar', 'Enviar', 'Confirmá el envío de 1,50 USDT', '/wallet/retirar'],
+    ['a payment', 'Pagar', 'Pagar', 'Confirmá el pago de Bs 9,50', '/wallet/convertir'],
+  ])('%s refused at the prompt sends nothing', async (_n, tile, boton, pregunta, ruta) => {
+    await abrir();
+    fake.restore();
+    fake = installFakePlatform({ biometricDefault: false });
+    const h = await hoja(tile);
+    if (tile === 'Enviar') {
+      escribir('Dirección de la billetera (0x…)', '0x1234567890');
+      escribir('¿Cuántos USDT enviás?', '1,5');
+    } else escribir('Monto', '9,5');
+    fireEvent.click(h.getByRole('button', { name: boton }));
+    await esperar();
+    expect(fake.prompts).toEqual([pregunta]);
+    expect(red.a(ruta)).toEqual([]);
+  });
+});

@@ -1,5 +1,5 @@
 import { lockClosed } from 'ionicons/icons';
-import { pushFlow } from '#/core/navegacion';
+import { abrirUna } from '#/core/navegacion';
 import { useNotifier } from '#/core/useNotifier';
 import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
@@ -15,9 +15,11 @@ interface Props {
 }
 
 async function abrirRecarga() {
-  const { CargarSaldoScreen } = await import('./CargarSaldoScreen');
   // Coming back does not refresh the preview: its balance is the server's at the time of the scan.
-  await pushFlow(<CargarSaldoScreen />);
+  await abrirUna(async () => {
+    const { CargarSaldoScreen } = await import('./CargarSaldoScreen');
+    return <CargarSaldoScreen />;
+  });
 }
 
 /** The charge a scanned QR stands for, and what can be done with it. */

@@ -11,7 +11,7 @@ import {
   swapHorizontalOutline,
   wallet,
 } from 'ionicons/icons';
-import { pushFlow } from '#/core/navegacion';
+import { abrirUna } from '#/core/navegacion';
 import { PantallaPronto } from '#/core/placeholders/PantallaPronto';
 import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
@@ -79,7 +79,7 @@ function _svc(s: Servicio) {
       key={s.titulo}
       type="button"
       className={`ov-boton ${css.fila}`}
-      onClick={() => void pushFlow(<PantallaPronto titulo={s.titulo} />)}
+      onClick={() => void abrirUna(() => <PantallaPronto titulo={s.titulo} />)}
     >
       <span className={css.icono} style={insignia(s.color)} aria-hidden="true">
         <IonIcon icon={s.icono} />
@@ -102,7 +102,7 @@ export function DineroView() {
       <button
         type="button"
         className={`ov-boton ${css.tarjeta}`}
-        onClick={() => void pushFlow(<BilleteraScreen />)}
+        onClick={() => void abrirUna(() => <BilleteraScreen />)}
         data-testid="dinero-usdt"
       >
         <span className={css.circulo} aria-hidden="true">

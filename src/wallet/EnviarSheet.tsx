@@ -7,9 +7,11 @@ import { platform } from '#/platform';
 import { BigButton } from '#/ui/BigButton';
 import { usdtFmt } from '#/ui/formato';
 import { mostrarMensaje } from '#/ui/mensajero';
+import { dialogoEnvio } from './confirmarPago';
 import { Hoja } from './Hoja';
 import { useUnaVez } from './hooks';
 import { gUsdt } from './estado';
+import { _confirmarIdentidad } from './pago';
 import { chequearEnvio, enviarUsdt } from './usdt';
 import { USDT_VERDE } from './tx';
 import css from './Hoja.module.css';
@@ -37,6 +39,14 @@ export function EnviarSheet({ abierta, onCerrada, recargar, vivo }: Props) {
   const [enviar] = useUnaVez(async () => {
     const c = chequearEnvio(direccion, monto, gUsdt.value);
     if (!c.ok) return void mostrarMensaje(c.aviso.texto, c.aviso.ms);
+    const cantidad = usdtFmt(c.valor.usdt);
+    const quien = await _confirmarIdentidad(
+      cantidad,
+      vivo,
+      (m) => dialogoEnvio(m, c.valor.address),
+      tf('Confirmá el envío de {monto}', { monto: cantidad }),
+    );
+    if (!quien || !vivo()) return;
     const fin = await enviarUsdt(c.valor.address, c.valor.usdt, recargar);
     if (fin.cerrar) onCerrada();
     if (vivo()) mostrarMensaje(fin.aviso.texto, fin.aviso.ms);

@@ -4,10 +4,12 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { BigButton } from '#/ui/BigButton';
 import { usdtFmt } from '#/ui/formato';
 import { mostrarMensaje } from '#/ui/mensajero';
+import { dialogoPago } from './confirmarPago';
 import { Hoja } from './Hoja';
 import { useUnaVez } from './hooks';
 import { gUsdt } from './estado';
 import { montoOCero } from './monto';
+import { _confirmarIdentidad } from './pago';
 import { chequearPago, pagarConUsdt, usdtPara } from './usdt';
 import { USDT_VERDE } from './tx';
 import css from './Hoja.module.css';
@@ -28,6 +30,7 @@ export function PagarUsdtSheet({ abierta, onCerrada, recargar, vivo }: Props) {
   const [pagar] = useUnaVez(async () => {
     const c = chequearPago(bs, gUsdt.value);
     if (!c.ok) return void mostrarMensaje(c.aviso.texto, c.aviso.ms);
+    if (!(await _confirmarIdentidad(c.valor.bs, vivo, dialogoPago)) || !vivo()) return;
     const fin = await pagarConUsdt(c.valor.bs, c.valor.usdt, recargar);
     if (fin.cerrar) onCerrada();
     if (vivo()) mostrarMensaje(fin.aviso.texto, fin.aviso.ms);

@@ -13,6 +13,23 @@ describe('the Bs wallet card and range', () => {
   });
 
   it.each([
+    ['a usual range', { recarga_min: 20, recarga_max: 500 }, [20, 500]],
+    ['nothing', {}, [10, 1000]],
+    ['a highest amount of 0 (no top-up possible)', { recarga_max: 0 }, [10, 1000]],
+    ['a negative lowest amount', { recarga_min: -5, recarga_max: 500 }, [10, 500]],
+    ['a lowest amount of 0', { recarga_min: 0 }, [10, 1000]],
+    ['a lowest amount above the highest', { recarga_min: 800, recarga_max: 500 }, [10, 500]],
+    ['a highest amount below the default lowest', { recarga_max: 5 }, [10, 1000]],
+  ])('top-up bounds with %s read as %j', (_n, j, [min, max]) => {
+    const e = EstadoBilletera.desde(j);
+    expect([e.recargaMin, e.recargaMax]).toEqual([min, max]);
+  });
+
+  it('a negative balance stays as the server sends it', () => {
+    expect(EstadoBilletera.desde({ saldo_bs: -12.5 }).saldoBs).toBe(-12.5);
+  });
+
+  it.each([
     ['9.99', null],
     ['10', 10],
     ['1000', 1000],

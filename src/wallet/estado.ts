@@ -4,6 +4,7 @@ import { Notifier } from '#/core/notifier';
 import { registrarCargador, registrarReinicio } from '#/core/registro';
 import { Api } from '#/net/api';
 import type { EstadoBilletera } from './billeteraBs';
+import { comoTexto } from '#/core/texto';
 
 /** Fixed in the app, never read from the server: 1 USDT = 9.5 Bs. */
 export const cotizacionBs = 9.5;
@@ -36,13 +37,8 @@ export function numeroDe(v: unknown): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 }
 
-/** Any JSON value as text; missing is the empty text. */
-export function textoDe(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  if (typeof v === 'string') return v;
-  if (typeof v === 'object') return JSON.stringify(v);
-  return String(v);
-}
+/** A server value as text: a string, or a finite number; anything else is the empty text. */
+export const textoDe = comoTexto;
 
 /**
  * Loads the USDT account. Nothing changes unless "ok" is true; a value of the wrong type stops the

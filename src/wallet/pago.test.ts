@@ -3,7 +3,7 @@ import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { platform } from '#/platform';
 import { gBilletera, reiniciarBilleteras } from './estado';
 import { _confirmarIdentidad, leerPrevia, pagarCobro, pedirPrevia, primerCodigo, type Previa } from './pago';
-import { redFalsa, sinConexion } from './test/red';
+import { ConEstado, gateway504, redFalsa, sinConexion } from './test/red';
 
 let fake: FakePlatform;
 beforeEach(() => (fake = installFakePlatform()));
@@ -53,6 +53,21 @@ describe('reading a scan and its preview', () => {
     ['nothing to pay', { ok: true, id_cobro: 'CB-1', monto_bs: 0 }],
     ['an amount that is text', { ok: true, id_cobro: 'CB-1', monto_bs: '5' }],
   ])('an answer with %s is not a charge', (_n, r) => expect(leerPrevia(r)).toBeNull());
+
+  it('a preview whose texts are structures reads them as empty, and one that cannot be read is no charge', () => {
+    let hondo: unknown = 'x';
+    for (let i = 0; i < 10_000; i++) hondo = [hondo];
+    expect(
+      leerPrevia({ ok: true, id_cobro: 'CB-1', monto_bs: 5, estacion: hondo, surtidor: { n: 3 } }),
+    ).toMatchObject({ estacion: '', surtidor: '', montoBs: 5 });
+    const ilegible = {
+      ok: true,
+      get id_cobro(): string {
+        throw new RangeError('Maximum call stack size exceeded');
+      },
+    };
+    expect(leerPrevia(ilegible)).toBeNull();
+  });
 
   it('sends the scan trimmed; no connection is a refusal to show', async () => {
     const red = redFalsa({ '/billetera/pagar/previa': sinConexion() });
@@ -106,10 +121,24 @@ describe('the payment', () => {
     ],
     [
       'a refusal without a message',
-      { ok: 'yes' },
+      new ConEstado(409, '{"ok":false}'),
       { exito: false, mensaje: 'No pudimos completar el pago.' },
     ],
-    ['no connection', sinConexion(), { exito: false, mensaje: INCIERTO }],
+    ['no connection', sinConexion(), { exito: false, incierto: true, mensaje: INCIERTO }],
+    // The money may have left: a gateway's or the server's 5xx, or a body that is no verdict.
+    ['a gateway time-out', gateway504(), { exito: false, incierto: true, mensaje: INCIERTO }],
+    [
+      'a 500 with "ok" false',
+      new ConEstado(500, '{"ok":false,"Message":"Error interno"}'),
+      { exito: false, incierto: true, mensaje: INCIERTO },
+    ],
+    ['an "ok" that is not boolean', { ok: 'yes' }, { exito: false, incierto: true, mensaje: INCIERTO }],
+    ['a body without "ok"', { Message: 'hecho' }, { exito: false, incierto: true, mensaje: INCIERTO }],
+    [
+      'an HTML page',
+      new ConEstado(200, '<html></html>'),
+      { exito: false, incierto: true, mensaje: INCIERTO },
+    ],
   ])('%s is told, after one reload of the Bs wallet', async (_n, respuesta, resultado) => {
     const red = redFalsa({ '/billetera/pagar': respuesta, '/billetera/estado': { ok: true, saldo_bs: 7.5 } });
     expect(await pagarCobro(previa)).toEqual(resultado);
@@ -118,6 +147,7 @@ describe('the payment', () => {
       ['normal', '/billetera/estado', null],
     ]);
     expect(gBilletera.value?.saldoBs).toBe(7.5);
+    expect(red.a('/billetera/pagar')[0]!.headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
   });
 
   it('a time-out is an unknown outcome, sent once and never again', async () => {
@@ -127,7 +157,7 @@ describe('the payment', () => {
     await vi.advanceTimersByTimeAsync(11_999);
     expect(red.a('/billetera/estado')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(await pago).toEqual({ exito: false, mensaje: INCIERTO });
+    expect(await pago).toEqual({ exito: false, incierto: true, mensaje: INCIERTO });
     await vi.advanceTimersByTimeAsync(60_000);
     expect(red.pedidos.map((p) => p.path)).toEqual(['/billetera/pagar', '/billetera/estado']);
   });

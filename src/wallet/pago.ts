@@ -3,6 +3,7 @@
 import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { Api } from '#/net/api';
+import { aCentavos, motivoDe, nuevaClave } from '#/net/dinero';
 import { platform } from '#/platform';
 import { cargarBilletera } from './billeteraBs';
 import { textoDe } from './estado';
@@ -45,12 +46,22 @@ export async function pedirPrevia(qr: string): Promise<Respuesta> {
 
 /**
  * A recognised charge, or none. An answer without a charge to refer to, or with nothing to pay, is
- * treated as not recognised: there would be nothing safe to send.
+ * treated as not recognised: there would be nothing safe to send. Never throws: an answer that cannot
+ * be read is a refusal, and the scanner takes the next code.
  */
 export function leerPrevia(r: Respuesta): Previa | null {
+  try {
+    return _leerPrevia(r);
+  } catch {
+    return null;
+  }
+}
+
+function _leerPrevia(r: Respuesta): Previa | null {
   if (r.ok !== true) return null;
   const id = typeof r.id_cobro === 'number' ? String(r.id_cobro) : r.id_cobro;
-  const montoBs = numero(r.monto_bs);
+  // Rounded once here: the confirmation shows and the payment sends this same figure.
+  const montoBs = aCentavos(numero(r.monto_bs));
   if (typeof id !== 'string' || !id.trim() || !(montoBs > 0)) return null;
   return {
     estacion: textoDe(r.estacion),
@@ -69,21 +80,18 @@ export const motivoRechazo = (r: Respuesta): string =>
 export interface Resultado {
   exito: boolean;
   mensaje: string;
+  /** Nobody knows whether the money left. */
+  incierto?: boolean;
 }
 
 /**
- * Sends the payment once and reloads the Bs wallet, whatever came back. A request lost on the way or
- * an unreadable answer is an outcome nobody knows, and is said so.
+ * Sends the payment once and reloads the Bs wallet, whatever came back. Only the server's own verdict
+ * is a success or a refusal; anything else is an outcome nobody knows, and is said so.
  */
-export async function pagarCobro(p: Previa): Promise<Resultado> {
-  let r: Respuesta;
-  try {
-    r = await Api.billeteraPagar(p.idCobro, p.montoBs);
-  } catch {
-    r = { ok: false, Message: textoIncierto() };
-  }
+export async function pagarCobro(p: Previa, clave: string = nuevaClave()): Promise<Resultado> {
+  const d = await Api.billeteraPagar(p.idCobro, p.montoBs, clave);
   await cargarBilletera();
-  if (r.ok === true)
+  if (d.tipo === 'hecho')
     return {
       exito: true,
       mensaje: tf('Pagaste {monto} en {estacion}.', {
@@ -91,23 +99,27 @@ export async function pagarCobro(p: Previa): Promise<Resultado> {
         estacion: p.estacion,
       }),
     };
-  const m = typeof r.Message === 'string' && r.Message ? r.Message : t('No pudimos completar el pago.');
-  return { exito: false, mensaje: m };
+  if (d.tipo === 'incierto') return { exito: false, incierto: true, mensaje: textoIncierto() };
+  return { exito: false, mensaje: motivoDe(d, t('No pudimos completar el pago.')) };
 }
 
 /**
  * The biometric or device prompt when there is one; its "no" is final. Without one, or when asking it
- * fails, the app's own dialog, only while the screen is still shown.
+ * fails, the app's own dialog, only while the screen is still shown. `monto` is a Bs amount, or the
+ * amount already written in its own currency; `motivo` the prompt's text when it is not a payment.
  */
 export async function _confirmarIdentidad(
-  monto: number,
+  monto: number | string,
   sigue: () => boolean,
   dialogo: (texto: string) => Promise<boolean>,
+  motivo?: string,
 ): Promise<boolean> {
-  const texto = fmtMoneda(monto, 'BOB');
+  const texto = typeof monto === 'string' ? monto : fmtMoneda(monto, 'BOB');
   try {
     if ((await platform.biometric.check()).supported)
-      return await platform.biometric.authenticate(tf('Confirmá el pago de {monto}', { monto: texto }));
+      return await platform.biometric.authenticate(
+        motivo ?? tf('Confirmá el pago de {monto}', { monto: texto }),
+      );
   } catch {
     // Fall through to the dialog.
   }

@@ -100,6 +100,10 @@ describe('asking for the QR', () => {
     ['812', 812],
     [8.5, null],
     ['x', null],
+    ['', null],
+    ['0x10', null],
+    ['1e3', null],
+    ['-3', null],
     [undefined, null],
   ])('the identifier %j is followed as %s', (id, n) => expect(idDe({ id_recarga: id })).toBe(n));
 });

@@ -1,6 +1,7 @@
 // A top-up: asking the server for the bank QR, then following its status until it is credited.
 import { t } from '#/i18n/i18n';
 import { Api } from '#/net/api';
+import { nuevaClave } from '#/net/dinero';
 import { cargarBilletera } from './billeteraBs';
 import { textoDe } from './estado';
 
@@ -9,9 +10,9 @@ export type Respuesta = Record<string, unknown>;
 export const PERIODO_MS = 4000;
 
 /** Issues the QR for `monto`; no connection becomes a refusal the screen can show. */
-export async function pedirRecarga(monto: number): Promise<Respuesta> {
+export async function pedirRecarga(monto: number, clave: string = nuevaClave()): Promise<Respuesta> {
   try {
-    return await Api.billeteraRecarga(monto);
+    return await Api.billeteraRecarga(monto, clave);
   } catch {
     return { ok: false, Message: t('Sin conexión. Probá de nuevo.') };
   }
@@ -27,7 +28,9 @@ export const payloadDe = (r: Respuesta): string => (typeof r.qr_payload === 'str
 
 /** The top-up's identifier as an integer, or none when the answer holds no usable one. */
 export function idDe(r: Respuesta): number | null {
-  const n = typeof r.id_recarga === 'string' ? Number(r.id_recarga) : r.id_recarga;
+  // Only decimal digits: Number() would read "" as 0, "0x10" as 16 and "1e3" as 1000.
+  const v = r.id_recarga;
+  const n = typeof v === 'string' ? (/^\d{1,15}$/.test(v.trim()) ? Number(v.trim()) : null) : v;
   return typeof n === 'number' && Number.isSafeInteger(n) ? n : null;
 }
 

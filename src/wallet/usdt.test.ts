@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { chequearEnvio, chequearPago, enviarUsdt, pagarConUsdt } from './usdt';
-import { redFalsa, sinConexion } from './test/red';
+import { ConEstado, gateway504, redFalsa, sinConexion } from './test/red';
 
 const DIR12 = '0x1234567890';
 
@@ -17,6 +17,7 @@ describe('the send sheet checks', () => {
     ['"NaN"', DIR12 + 'a', 'NaN', 'Ingresá un monto'],
     ['"Infinity"', DIR12 + 'a', 'Infinity', 'Ingresá un monto'],
     ['0', DIR12 + 'a', '0', 'Ingresá un monto'],
+    ['an amount past the ceiling', DIR12 + 'a', '10000000', 'Ingresá un monto'],
     ['more than the balance', DIR12 + 'a', '10,01', 'Saldo USDT insuficiente'],
   ])('refuse %s', (_n, dir, monto, texto) => {
     expect(chequearEnvio(dir, monto, 10)).toEqual({ ok: false, aviso: { texto, ms: 1300 } });
@@ -33,6 +34,15 @@ describe('the send sheet checks', () => {
 });
 
 describe('the pay sheet checks', () => {
+  it.each([
+    ['10', 10, 1.06],
+    ['1,005', 1.01, 0.11],
+    ['19', 19, 2],
+  ])('%s Bs is paid as %d Bs with %d USDT, shown as sent and covering the price', (texto, bs, usdt) => {
+    expect(chequearPago(texto, 100)).toEqual({ ok: true, valor: { bs, usdt } });
+    expect(Math.round(usdt * 9.5 * 100)).toBeGreaterThanOrEqual(Math.round(bs * 100));
+  });
+
   it('95 Bs needs 10 USDT: 9.99 is not enough, 10 is', () => {
     expect(chequearPago('95', 9.99)).toEqual({
       ok: false,
@@ -71,15 +81,24 @@ describe('sending and paying', () => {
     ]);
   });
 
-  it('a refused conversion keeps the sheet open, pays nothing and does not reload', async () => {
-    const red = redFalsa({ '/wallet/convertir': { ok: false } });
+  it('a refused conversion keeps the sheet open, pays nothing and reloads the balances once', async () => {
+    const red = redFalsa({ '/wallet/convertir': new ConEstado(400, '{"ok":false}') });
     const r = recargar();
     expect(await pagarConUsdt(95, 10, r)).toEqual({
       cerrar: false,
       aviso: { texto: 'Error al convertir', ms: 4000 },
     });
     expect(red.a('/wallet/pagar')).toEqual([]);
-    expect(r).not.toHaveBeenCalled();
+    expect(r).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives the conversion and the payment keys of their own', async () => {
+    const red = redFalsa({ '/wallet/convertir': { ok: true }, '/wallet/pagar': { ok: true } });
+    await pagarConUsdt(95, 10, recargar());
+    const [c, p] = red.pedidos.map((x) => x.headers['Idempotency-Key']);
+    expect(c).toMatch(/^[0-9a-f-]{36}$/);
+    expect(p).toMatch(/^[0-9a-f-]{36}$/);
+    expect(c).not.toBe(p);
   });
 
   it.each([
@@ -97,6 +116,26 @@ describe('sending and paying', () => {
       'the payment',
       (r: () => Promise<void>) => pagarConUsdt(95, 10, r),
       { '/wallet/convertir': { ok: true }, '/wallet/pagar': sinConexion() },
+    ],
+    [
+      'the send, a gateway time-out',
+      (r: () => Promise<void>) => enviarUsdt('0xdest', 1, r),
+      { '/wallet/retirar': gateway504() },
+    ],
+    [
+      'the conversion, a gateway time-out',
+      (r: () => Promise<void>) => pagarConUsdt(95, 10, r),
+      { '/wallet/convertir': gateway504() },
+    ],
+    [
+      'the payment, a gateway time-out',
+      (r: () => Promise<void>) => pagarConUsdt(95, 10, r),
+      { '/wallet/convertir': { ok: true }, '/wallet/pagar': gateway504() },
+    ],
+    [
+      'the send, a body without "ok"',
+      (r: () => Promise<void>) => enviarUsdt('0xdest', 1, r),
+      { '/wallet/retirar': { Message: 'Envío en camino.' } },
     ],
   ])(
     'a lost answer to %s says the outcome is unknown, after reloading, sent once',

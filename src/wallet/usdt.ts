@@ -1,12 +1,11 @@
 // The send and pay sheets of the USDT wallet: their checks and their requests.
 import { t, tf } from '#/i18n/i18n';
 import { Api } from '#/net/api';
+import { aCentavos, montoEnviable, motivoDe, nuevaClave, redondear, type Desenlace } from '#/net/dinero';
 import { money, usdtFmt } from '#/ui/formato';
 import { cotizacionBs } from './estado';
 import { montoOCero } from './monto';
 import { textoIncierto } from './pago';
-
-type Respuesta = Record<string, unknown>;
 
 export const MS_AVISO = 1300;
 export const MS_RESULTADO = 1500;
@@ -31,24 +30,28 @@ export function chequearEnvio(
   const address = direccion.trim();
   if (address.length <= 11) return aviso(t('Ingresá la dirección de la billetera'));
   const usdt = montoOCero(monto);
-  if (usdt <= 0) return aviso(t('Ingresá un monto'));
+  if (!montoEnviable(usdt)) return aviso(t('Ingresá un monto'));
   if (usdt > saldo) return aviso(t('Saldo USDT insuficiente'));
   return { ok: true, valor: { address, usdt } };
 }
 
-/** The USDT a Bs price needs at the app's fixed rate. */
-export const usdtPara = (bs: number): number => bs / cotizacionBs;
+/**
+ * The USDT a Bs price needs at the app's fixed rate, in whole cents of USDT and rounded up, so what is
+ * shown is what is converted and it always covers the price.
+ */
+export function usdtPara(bs: number): number {
+  const exacto = redondear(bs / cotizacionBs, 6);
+  if (!Number.isFinite(exacto)) return Number.NaN;
+  return aCentavos(Math.ceil(Number(`${exacto}e2`)) / 100);
+}
 
 export function chequearPago(bsTexto: string, saldo: number): Chequeo<{ bs: number; usdt: number }> {
   const bs = montoOCero(bsTexto);
   const usdt = usdtPara(bs);
-  if (usdt <= 0) return aviso(t('Ingresá un monto'));
+  if (!montoEnviable(bs) || !montoEnviable(usdt)) return aviso(t('Ingresá un monto'));
   if (usdt > saldo) return aviso(t('Saldo USDT insuficiente'));
   return { ok: true, valor: { bs, usdt } };
 }
-
-const mensajeDe = (r: Respuesta, siNo: string): string =>
-  typeof r.Message === 'string' && r.Message ? r.Message : siNo;
 
 export interface Fin {
   /** The sheet closes (after the reload). */
@@ -59,44 +62,42 @@ export interface Fin {
 const incierto = (): Fin => ({ cerrar: true, aviso: { texto: textoIncierto(), ms: MS_INCIERTO } });
 
 /** Sends USDT out, then reloads; `recargar` is the wallet screen's load. */
-export async function enviarUsdt(address: string, usdt: number, recargar: () => Promise<void>): Promise<Fin> {
-  let r: Respuesta;
-  try {
-    r = await Api.retirar(address, usdt);
-  } catch {
-    await recargar();
-    return incierto();
-  }
+export async function enviarUsdt(
+  address: string,
+  usdt: number,
+  recargar: () => Promise<void>,
+  clave: string = nuevaClave(),
+): Promise<Fin> {
+  const d = await Api.retirar(address, usdt, clave);
   await recargar();
-  const texto = r.ok === true ? tf('Enviaste {u}', { u: usdtFmt(usdt) }) : mensajeDe(r, t('Error'));
+  if (d.tipo === 'incierto') return incierto();
+  const texto = d.tipo === 'hecho' ? tf('Enviaste {u}', { u: usdtFmt(usdt) }) : motivoDe(d, t('Error'));
   return { cerrar: true, aviso: { texto, ms: MS_RESULTADO } };
 }
 
-/** Converts the USDT into Bs, then pays the Bs under a reference of its own, then reloads. */
+/**
+ * Converts the USDT into Bs, then pays the Bs under a reference of its own, reloading after each
+ * attempt: a refused conversion may still have changed the balances shown.
+ */
 export async function pagarConUsdt(
   bs: number,
   usdt: number,
   recargar: () => Promise<void>,
   ahora: () => number = Date.now,
+  claves: { convertir: string; pagar: string } = { convertir: nuevaClave(), pagar: nuevaClave() },
 ): Promise<Fin> {
-  let c: Respuesta;
-  try {
-    c = await Api.convertir(usdt);
-  } catch {
+  const c: Desenlace = await Api.convertir(usdt, claves.convertir);
+  if (c.tipo !== 'hecho') {
     await recargar();
-    return incierto();
+    if (c.tipo === 'incierto') return incierto();
+    return { cerrar: false, aviso: { texto: motivoDe(c, t('Error al convertir')), ms: MS_NORMAL } };
   }
-  if (c.ok !== true)
-    return { cerrar: false, aviso: { texto: mensajeDe(c, t('Error al convertir')), ms: MS_NORMAL } };
-  let r: Respuesta;
-  try {
-    r = await Api.pagar(`pago-${Math.trunc(ahora())}`, bs);
-  } catch {
-    await recargar();
-    return incierto();
-  }
+  const r = await Api.pagar(`pago-${Math.trunc(ahora())}`, bs, claves.pagar);
   await recargar();
+  if (r.tipo === 'incierto') return incierto();
   const texto =
-    r.ok === true ? tf('Pagaste {m} ({u})', { m: money(bs), u: usdtFmt(usdt) }) : mensajeDe(r, t('Error'));
+    r.tipo === 'hecho'
+      ? tf('Pagaste {m} ({u})', { m: money(bs), u: usdtFmt(usdt) })
+      : motivoDe(r, t('Error'));
   return { cerrar: true, aviso: { texto, ms: MS_RESULTADO } };
 }

@@ -1,11 +1,17 @@
 // Development controls of the money world, outside "/api/": what a bank, a till or a tester would do.
 import type { FastifyInstance } from 'fastify';
+import { bodySchema, bool, int, num, querySchema, str } from '../http';
 import type { DevState } from '../state';
 import { acreditar, billetera, estadoDe } from './billetera.datos';
 import { qrDeCobro, type Cobro } from './billetera.seed';
 import { cuentaDe } from './wallet.cuentas';
 
 type Q = { telefono?: string };
+
+const BILLETERA = bodySchema(
+  {},
+  { telefono: str(20), saldo_bs: num, saldo_usdt: num, activo: bool, recarga: bool, pagar: bool },
+);
 
 export function registerBilleteraDev(app: FastifyInstance, state: DevState) {
   const b = billetera(state);
@@ -14,6 +20,7 @@ export function registerBilleteraDev(app: FastifyInstance, state: DevState) {
   // The bank confirms a top-up: the one given, or the newest not yet credited of that phone.
   app.post<{ Body: { id_recarga?: number; telefono?: string } }>(
     '/__dev/recarga/pagar',
+    { schema: bodySchema({}, { id_recarga: int(0), telefono: str(20) }) },
     async (req, reply) => {
       const { id_recarga, telefono } = req.body ?? {};
       const u = usuario(telefono);
@@ -35,6 +42,7 @@ export function registerBilleteraDev(app: FastifyInstance, state: DevState) {
   // A till shows a new charge.
   app.post<{ Body: { monto_bs?: number; estacion?: string; surtidor?: number } }>(
     '/__dev/cobro',
+    { schema: bodySchema({}, { monto_bs: num, estacion: str(80), surtidor: int(0) }) },
     async (req, reply) => {
       const { monto_bs, estacion = 'Norteval Centro', surtidor } = req.body ?? {};
       if (typeof monto_bs !== 'number' || !(monto_bs > 0))
@@ -56,7 +64,7 @@ export function registerBilleteraDev(app: FastifyInstance, state: DevState) {
       recarga?: boolean;
       pagar?: boolean;
     };
-  }>('/__dev/billetera', async (req, reply) => {
+  }>('/__dev/billetera', { schema: BILLETERA }, async (req, reply) => {
     const { telefono, saldo_bs, saldo_usdt, activo, recarga, pagar } = req.body ?? {};
     const u = usuario(telefono);
     if (!u) return reply.code(404).send({ ok: false, Message: 'No such user' });
@@ -70,9 +78,13 @@ export function registerBilleteraDev(app: FastifyInstance, state: DevState) {
   });
 
   // How many money requests of a user reached the server, by endpoint.
-  app.get<{ Querystring: Q }>('/__dev/billetera/pedidos', async (req, reply) => {
-    const u = usuario(req.query.telefono);
-    if (!u) return reply.code(404).send({ ok: false, Message: 'No such user' });
-    return { ok: true, pedidos: Object.fromEntries(cuentaDe(state, u).pedidos) };
-  });
+  app.get<{ Querystring: Q }>(
+    '/__dev/billetera/pedidos',
+    { schema: querySchema(['telefono']) },
+    async (req, reply) => {
+      const u = usuario(req.query.telefono);
+      if (!u) return reply.code(404).send({ ok: false, Message: 'No such user' });
+      return { ok: true, pedidos: Object.fromEntries(cuentaDe(state, u).pedidos) };
+    },
+  );
 }

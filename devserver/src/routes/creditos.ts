@@ -1,6 +1,6 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
-import { ok, usuarioDe } from '../http';
+import { ok, querySchema, usuarioDe } from '../http';
 import type { DevState } from '../state';
 import { seedCreditos, type Caso, type Plan } from './creditos.seed';
 import type { Usuario } from './usuarios.seed';
@@ -80,6 +80,7 @@ export function registerCreditos(app: FastifyInstance, state: DevState) {
   // The code an attendant would accept at second `t` (default: now) for one assignment of a user.
   app.get<{ Querystring: { telefono?: string; asignacion?: string; t?: string } }>(
     '/__dev/creditos/codigo',
+    { schema: querySchema(['telefono', 'asignacion', 't']) },
     async (req, reply) => {
       const u = state.usuarioPorTelefono((req.query.telefono ?? '').trim());
       const caso = u && casoDe(c, u);

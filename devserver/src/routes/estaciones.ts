@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { bodySchema, bool, num, ok, str, usuarioDe } from '../http';
+import { bodySchema, bool, num, ok, querySchema, str, usuarioDe } from '../http';
 import type { DevState } from '../state';
 import { seedCisternas, seedEstaciones, type EstacionSemilla, type Registro } from './estaciones.seed';
 
@@ -117,10 +117,14 @@ export function registerEstaciones(app: FastifyInstance, state: DevState) {
     },
   );
 
-  app.get<{ Querystring: { idnodes?: string } }>('/api/cisternas/en_camino', async (req) => {
-    const todas = enCamino(mundo(state), state.ahora());
-    if (req.query.idnodes === undefined) return ok({ en_camino: todas });
-    const pedidas = new Set(req.query.idnodes.split(',').filter(Boolean));
-    return ok({ en_camino: todas.filter((c) => pedidas.has(String(c.idnode))) });
-  });
+  app.get<{ Querystring: { idnodes?: string } }>(
+    '/api/cisternas/en_camino',
+    { schema: querySchema(['idnodes'], 20_000) },
+    async (req) => {
+      const todas = enCamino(mundo(state), state.ahora());
+      if (req.query.idnodes === undefined) return ok({ en_camino: todas });
+      const pedidas = new Set(req.query.idnodes.split(',').filter(Boolean));
+      return ok({ en_camino: todas.filter((c) => pedidas.has(String(c.idnode))) });
+    },
+  );
 }

@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../state';
 import { registerCreditos } from './creditos';
+import { registerCuenta, registerCuentaDev } from './cuenta';
 import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
+import { registerPuntos } from './puntos';
 import { registerUsuarios } from './usuarios';
+import { registerVehiculos } from './vehiculos';
 import { registerWallet } from './wallet';
 
 /** Every subsystem adds its file here. */
@@ -13,4 +16,8 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerEstaciones,
   registerCreditos,
   registerWallet,
+  registerVehiculos,
+  registerPuntos,
+  registerCuenta,
+  registerCuentaDev,
 ];

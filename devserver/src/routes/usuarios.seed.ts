@@ -4,6 +4,8 @@ export interface Vehiculo {
   descripcion: string;
   combustible: string;
   km: number;
+  /** Service interval in km; the app assumes 10000 without it. */
+  service_cada?: number;
 }
 
 export interface Usuario {
@@ -47,7 +49,14 @@ export function seedUsuarios(): Usuario[] {
       ciudad: 'La Paz',
       idpais: 'BO',
       vehiculos: [
-        { id: 21, placa: '1987LPZ', descripcion: 'Nissan Frontier 2014', combustible: 'Diésel', km: 212300 },
+        {
+          id: 21,
+          placa: '1987LPZ',
+          descripcion: 'Nissan Frontier 2014',
+          combustible: 'Diésel',
+          km: 212300,
+          service_cada: 5000,
+        },
       ],
       creado: '2025-07-19T09:00:00Z',
     },

@@ -16,9 +16,16 @@ const OrvaloOdometro = registerPlugin<OrvaloOdometroPlugin>('OrvaloOdometro', {
   web: () => new NoDisponible(),
 });
 
+// A browser cannot tell when the phone joins the car, so it says it cannot measure.
+const kmWeb: KmChannel = {
+  available: async () => false,
+  call: async (metodo) => (metodo === 'estado' ? { soportado: false } : null),
+};
+
 export function capacitorKm(nativo: boolean): KmChannel {
+  if (!nativo) return kmWeb;
   return {
-    available: async () => nativo,
+    available: async () => true,
     async call(metodo, args) {
       return (await OrvaloKm.invocar({ metodo, args })).resultado;
     },
@@ -26,11 +33,16 @@ export function capacitorKm(nativo: boolean): KmChannel {
 }
 
 export function capacitorOdometro(nativo: boolean): OdometroChannel {
+  if (!nativo)
+    return {
+      available: async () => true,
+      // The recogniser is large: it loads only when a photo is read.
+      leer: async (ruta, opciones) => (await import('./odometroWeb')).leerEnNavegador(ruta, opciones),
+    };
   return {
-    available: async () => nativo,
-    async leer(path) {
-      const r = await OrvaloOdometro.leer({ path });
-      return Array.isArray(r.lineas) ? r.lineas.filter((x): x is string => typeof x === 'string') : [];
+    available: async () => true,
+    async leer(ruta) {
+      return (await OrvaloOdometro.leer({ ruta })).lineas ?? null;
     },
   };
 }

@@ -6,12 +6,24 @@ import { sesion } from '#/core/sesion';
 export type Cuerpo = Record<string, unknown>;
 /** A JSON answer, an error to throw (no connection), 'colgar' (never answers), or a function of the body. */
 export type Respuesta =
-  Cuerpo | Error | 'colgar' | ((body: Cuerpo) => Cuerpo | Error | 'colgar' | Promise<Cuerpo>);
+  Cuerpo | Error | 'colgar' | ConEstado | ((body: Cuerpo) => Cuerpo | Error | 'colgar' | Promise<Cuerpo>);
+
+/** An answer with its own status and raw body, as a gateway in front of the server gives. */
+export class ConEstado {
+  constructor(
+    readonly status: number,
+    readonly cuerpo: string,
+  ) {}
+}
+
+/** What a gateway says when it gave up waiting for the server. */
+export const gateway504 = () => new ConEstado(504, '{"message":"Endpoint request timed out"}');
 
 export interface Pedido {
   ruta: 'normal' | 'alterna';
   path: string;
   body: Cuerpo | null;
+  headers: Record<string, string>;
 }
 
 const MAIN = 'https://main.test';
@@ -24,7 +36,7 @@ export function redFalsa(respuestas: Record<string, Respuesta> = {}) {
     const ruta = url.startsWith(MAIN) ? 'normal' : 'alterna';
     const path = new URL(url).pathname.replace(/^\/api\/orvalo/, '');
     const body = p.body ? (JSON.parse(p.body) as Cuerpo) : null;
-    pedidos.push({ ruta, path, body });
+    pedidos.push({ ruta, path, body, headers: { ...p.headers } });
     let r = rutas[path] ?? { ok: false, Message: `sin guion para ${path}` };
     if (typeof r === 'function') r = await r(body ?? {});
     if (r instanceof Error) throw r;
@@ -32,6 +44,8 @@ export function redFalsa(respuestas: Record<string, Respuesta> = {}) {
       return new Promise((_, rechazar) =>
         p.signal.addEventListener('abort', () => rechazar(p.signal.reason)),
       );
+    if (r instanceof ConEstado)
+      return { status: r.status, headers: { 'content-type': 'application/json' }, body: bytes(r.cuerpo) };
     return { status: 200, headers: { 'content-type': 'application/json' }, body: bytes(JSON.stringify(r)) };
   };
   Camino._reiniciar({ normal: MAIN, alterna: 'https://backup.test', client, ahora: () => 0 });

@@ -1,0 +1,147 @@
+// The Mi auto side of the vehicles: consumption and next maintenance from the km service, shared with
+// the maintenance screens.
+import { Notifier } from '#/core/notifier';
+import { kmFmt } from '#/i18n/format';
+import { idiomaActual, t, tf } from '#/i18n/i18n';
+import { Api } from '#/net';
+
+type Mapa = Record<string, unknown>;
+
+const esMapa = (v: unknown): v is Mapa => typeof v === 'object' && v !== null && !Array.isArray(v);
+const numero = (v: unknown, defecto: number): number =>
+  typeof v === 'number' && Number.isFinite(v) ? v : defecto;
+const entero = (v: unknown, defecto: number): number => Math.trunc(numero(v, defecto));
+const texto = (v: unknown, defecto = ''): string => (typeof v === 'string' ? v : defecto);
+
+/** x with exactly one decimal, a decimal comma unless the language is English. */
+export function decimalFmt(x: number): string {
+  const s = x.toFixed(1);
+  return idiomaActual() === 'en' ? s : s.replace('.', ',');
+}
+
+/** "Faltan {n} km" while some are left, else how far past it (0 reads as past by 0 km). */
+export function textoFaltan(faltan: number): string {
+  return faltan > 0
+    ? tf('Faltan {n} km', { n: kmFmt(faltan) })
+    : tf('Ya te pasaste {n} km', { n: kmFmt(Math.abs(faltan)) });
+}
+
+const PORQUE: Record<string, string> = {
+  faltan_cargas: 'Hacen falta dos cargas con esta placa desde que se miden los km',
+  faltan_km: 'Actualizá el kilometraje para calcularlo',
+  combustibles_mezclados: 'Usa dos combustibles: no se puede promediar',
+  dudoso: 'Los datos de las cargas no cierran',
+};
+
+/** Average consumption of one vehicle. */
+export class ConsumoVeh {
+  constructor(
+    readonly kmL: number | null,
+    readonly km: number,
+    readonly litros: number,
+    readonly cargas: number,
+    readonly unidad: string,
+    readonly motivo: string,
+  ) {}
+
+  static vacio = (): ConsumoVeh => new ConsumoVeh(null, 0, 0, 0, 'L', '');
+
+  static fromApi(j: unknown): ConsumoVeh | null {
+    if (!esMapa(j)) return null;
+    const kmL = typeof j.km_l === 'number' && Number.isFinite(j.km_l) ? j.km_l : null;
+    return new ConsumoVeh(
+      kmL,
+      numero(j.km, 0),
+      numero(j.litros, 0),
+      entero(j.cargas, 0),
+      texto(j.unidad, 'L'),
+      texto(j.motivo),
+    );
+  }
+
+  get _u(): string {
+    return this.unidad === 'm3' ? 'm³' : 'L';
+  }
+
+  get valor(): string {
+    return this.kmL === null ? '' : `${decimalFmt(this.kmL)} km/${this._u}`;
+  }
+
+  get porque(): string {
+    return t(Object.hasOwn(PORQUE, this.motivo) ? PORQUE[this.motivo]! : 'No se pudo calcular ahora');
+  }
+
+  get detalle(): string {
+    // Halves away from zero, whatever the sign.
+    const k = Math.sign(this.km) * Math.round(Math.abs(this.km));
+    return tf('{k} km con {l} {u} en {c} cargas', {
+      k: kmFmt(k),
+      l: decimalFmt(this.litros),
+      u: this._u,
+      c: this.cargas,
+    });
+  }
+}
+
+/** The next maintenance of a vehicle. */
+export class ProximoMant {
+  constructor(
+    readonly km: number,
+    readonly faltan: number,
+    readonly aviso: boolean,
+  ) {}
+
+  static fromApi(j: unknown): ProximoMant | null {
+    if (!esMapa(j) || typeof j.km !== 'number' || !Number.isFinite(j.km)) return null;
+    return new ProximoMant(Math.trunc(j.km), entero(j.faltan, 0), j.aviso === true);
+  }
+}
+
+/** One vehicle as the km service sees it. */
+export class VehMiAuto {
+  constructor(
+    readonly id: number,
+    readonly km: number,
+    readonly placa: string,
+    readonly consumo: ConsumoVeh | null,
+    readonly proximo: ProximoMant | null,
+  ) {}
+
+  /** Throws when "id" is not a number: such an answer is not the service's. */
+  static fromApi(j: unknown): VehMiAuto {
+    if (!esMapa(j) || typeof j.id !== 'number' || !Number.isFinite(j.id))
+      throw new TypeError('vehicle without an id');
+    const mant = esMapa(j.mantenimiento) ? j.mantenimiento : {};
+    return new VehMiAuto(
+      Math.trunc(j.id),
+      entero(j.km, 0),
+      texto(j.placa),
+      ConsumoVeh.fromApi(j.consumo),
+      ProximoMant.fromApi(mant.proximo),
+    );
+  }
+}
+
+/** True while the last successful load found the Mi auto service on for this account. */
+export const gMiAuto = new Notifier(false);
+/** The account's vehicles as the km service sees them; empty while the service is off. */
+export const gVehiculosMiAuto = new Notifier<readonly VehMiAuto[]>([]);
+
+/** Refreshes both notifiers from the km service; a failure leaves them as they were. */
+export async function cargarMiAuto(): Promise<void> {
+  try {
+    const r = await Api.kmVehiculos();
+    const on = r.ok === true && r.mi_auto === true;
+    const lista = on && Array.isArray(r.vehiculos) ? r.vehiculos.map((v) => VehMiAuto.fromApi(v)) : [];
+    gVehiculosMiAuto.value = lista;
+    gMiAuto.value = on;
+  } catch {
+    /* the rows keep their last state */
+  }
+}
+
+/** Forgets the account's Mi auto data (sign-out). */
+export function reiniciarMiAuto(): void {
+  gMiAuto.value = false;
+  gVehiculosMiAuto.value = [];
+}

@@ -1,0 +1,19 @@
+// Plugs the vehicles into the frame: the drawer's screen (its code loads when first opened), the
+// Mi auto switch of the drawer, the GPS link repair after sign-in and restore, and the sign-out reset.
+import { diferida } from '#/core/diferida';
+import { registrarMiAuto, registrarPantalla } from '#/core/pantallas';
+import { registrarCargador, registrarReinicio } from '#/core/registro';
+import { KmGps, sincronizarKmConCuenta } from './kmGps';
+import { gMiAuto, reiniciarMiAuto } from './mantenimiento';
+
+registrarPantalla(
+  'VehiculosScreen',
+  diferida(() => import('./VehiculosScreen').then((m) => m.VehiculosScreen)),
+);
+registrarMiAuto(gMiAuto);
+registrarCargador('km', sincronizarKmConCuenta);
+registrarReinicio('vehiculos', async () => {
+  reiniciarMiAuto();
+  // The phone must stop measuring for this account's cars before someone else signs in.
+  await KmGps.desvincularTodo();
+});

@@ -54,6 +54,8 @@ export function textoIlegible(page: Page, minimo = 11): Promise<{ chico: string[
       const escala = el.offsetWidth > 0 ? el.getBoundingClientRect().width / el.offsetWidth : 1;
       const px = parseFloat(cs.fontSize) * escala;
       const texto = (el.textContent ?? '').trim().slice(0, 50);
+      // Transparent text is there for screen readers only (a colon inside a name).
+      if (cs.color === 'rgba(0, 0, 0, 0)' || cs.color === 'transparent') continue;
       if (px < minimo - 0.05) chico.push(`${texto} (${px.toFixed(1)} px)`);
       const recorta = (o: string) => o !== 'visible';
       if (

@@ -1,7 +1,8 @@
 // What stands above or instead of the stations list when something is missing: the position, or the
 // list itself. Each says what the driver can do about it.
 import { useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { locateOutline, refresh } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import { platform } from '#/platform';

@@ -1,7 +1,8 @@
 // Under a balance that the latest load could not refresh: how old the figure is, or that there is none,
 // and a way to try again. Never a zero that was not read.
 import { useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { localeActual, t, tf } from '#/i18n/i18n';
 import type { Lectura } from './estado';

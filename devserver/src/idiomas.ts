@@ -186,6 +186,29 @@ export const MENSAJES: Record<string, readonly [string, string, string]> = {
     'O endereço não é um endereço BEP20 válido.',
   ],
   'Envío en camino.': ['Transfer on its way.', 'Invio in corso.', 'Envio a caminho.'],
+  'Moneda no válida.': ['Invalid currency.', 'Valuta non valida.', 'Moeda inválida.'],
+  'No encontramos un usuario Orvalo con esos datos.': [
+    "We couldn't find an Orvalo user with those details.",
+    'Non abbiamo trovato un utente Orvalo con questi dati.',
+    'Não encontramos um usuário Orvalo com esses dados.',
+  ],
+  'No podés enviarte dinero a vos mismo.': [
+    "You can't send money to yourself.",
+    'Non puoi inviare denaro a te stesso.',
+    'Você não pode enviar dinheiro para si mesmo.',
+  ],
+  'Envío realizado.': ['Transfer made.', 'Invio effettuato.', 'Envio realizado.'],
+  'Los retiros son solo en Bs.': [
+    'Withdrawals are in Bs only.',
+    'I prelievi sono solo in Bs.',
+    'Os saques são apenas em Bs.',
+  ],
+  'El retiro máximo es Bs {x}.': [
+    'The maximum withdrawal is Bs {x}.',
+    'Il prelievo massimo è di Bs {x}.',
+    'O saque máximo é de Bs {x}.',
+  ],
+  'Retiro listo.': ['Withdrawal ready.', 'Prelievo pronto.', 'Saque pronto.'],
   'Falta la referencia del pago.': [
     'The payment reference is missing.',
     'Manca il riferimento del pagamento.',

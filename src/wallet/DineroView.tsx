@@ -18,6 +18,7 @@ import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { money, usdtFmt } from '#/ui/formato';
 import { _screenTitle, _sectionLabel } from '#/ui/titulos';
+import { insignia } from '#/ui/tokens';
 import { BilleteraScreen } from './BilleteraScreen';
 import { cargarWallet, cotizacionBs, gLecturaUsdt, gUsdt } from './estado';
 import { hayCifra, NotaLectura } from './NotaLectura';
@@ -89,7 +90,7 @@ function _svc(s: Servicio) {
       onClick={() => void abrirUna(s.flujo)}
       data-servicio={s.titulo}
     >
-      <span className={css.icono} style={{ background: `${s.color}21`, color: s.color }} aria-hidden="true">
+      <span className={css.icono} style={insignia(s.color)} aria-hidden="true">
         <IonIcon icon={s.icono} />
       </span>
       <span className={css.textos}>

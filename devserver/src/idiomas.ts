@@ -283,30 +283,6 @@ export const MENSAJES: Record<string, readonly [string, string, string]> = {
     "Non c'è un account con quel numero",
     'Não há uma conta com esse número',
   ],
-  // Sends and withdrawals.
-  'Moneda no válida.': ['Invalid currency.', 'Valuta non valida.', 'Moeda inválida.'],
-  'No encontramos un usuario Orvalo con esos datos.': [
-    'We could not find an Orvalo user with those details.',
-    'Non abbiamo trovato un utente Orvalo con questi dati.',
-    'Não encontramos um usuário Orvalo com esses dados.',
-  ],
-  'No podés enviarte dinero a vos mismo.': [
-    'You cannot send money to yourself.',
-    'Non puoi inviare denaro a te stesso.',
-    'Você não pode enviar dinheiro para si mesmo.',
-  ],
-  'Envío realizado.': ['Transfer sent.', 'Invio effettuato.', 'Envio realizado.'],
-  'Los retiros son solo en Bs.': [
-    'Withdrawals are in Bs only.',
-    'I prelievi sono solo in Bs.',
-    'Os saques são apenas em Bs.',
-  ],
-  'El retiro máximo es Bs {x}.': [
-    'The maximum withdrawal is Bs {x}.',
-    'Il prelievo massimo è Bs {x}.',
-    'O saque máximo é Bs {x}.',
-  ],
-  'Retiro listo.': ['Withdrawal ready.', 'Prelievo pronto.', 'Saque pronto.'],
 };
 
 const COL: Record<Exclude<Lengua, 'es'>, 0 | 1 | 2> = { en: 0, it: 1, pt: 2 };

@@ -186,7 +186,7 @@ export const PANTALLAS: Pantalla[] = [
     abrir: async (v) => {
       await conSesion(v);
       await drawer(v, 'Notificaciones');
-      await v.page.locator('ion-nav > .ion-page').last().waitFor();
+      await v.page.getByTestId('avisos-lista').or(v.page.getByTestId('avisos-vacio')).waitFor();
     },
   },
   {

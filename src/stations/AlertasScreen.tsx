@@ -10,6 +10,7 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { BotonAtras } from '#/ui/BotonAtras';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
+import { desplazableConNombre } from '#/ui/desplazable';
 import { cisterna, surtidor } from '#/ui/iconos';
 import { _cuando, cargarInbox, type Entrada } from './avisos';
 import { useVivo } from './useEstaciones';
@@ -106,7 +107,7 @@ export function AlertasScreen() {
           <IonIcon icon={refresh} aria-hidden="true" />
         </button>
       </div>
-      <IonContent className={css.contenido}>
+      <IonContent className={css.contenido} ref={desplazableConNombre(t('Alarmas'))}>
         {_cargando ? (
           <div className={css.spinner}>
             <IonSpinner name="crescent" aria-label={t('Cargando…')} />

@@ -56,9 +56,17 @@ function Dato({ etiqueta, valor }: { etiqueta: string; valor: string }) {
 
 type Ahora = { codigo: string; quedan: number } | null;
 
+/** "0" to "n" made once: a tick writes one of these instead of building a new string. */
+const numeros: string[] = [];
+const numero = (n: number): string => {
+  while (numeros.length <= n) numeros.push(String(numeros.length));
+  return numeros[n]!;
+};
+
 /**
- * The part that follows the clock. A tick only repaints the countdown and the bar in place; React
- * renders it again when the code, the ran-out state or the bar's colour change.
+ * The part that follows the clock. A tick only rewrites the seconds (and the bar's value for assistive
+ * tech); the bar empties as a CSS animation started with each code. React renders it again when the
+ * code, the ran-out state or the bar's colour change.
  */
 function CodigoVivo({
   cache,
@@ -76,23 +84,18 @@ function CodigoVivo({
   }, [cache, a]);
   const [, renderizar] = useReducer((n: number) => n + 1, 0);
   const barra = useRef<HTMLDivElement>(null);
-  const relleno = useRef<HTMLDivElement>(null);
-  const segundos = useRef<HTMLSpanElement>(null);
+  const segundos = useRef<Text | null>(null);
   const paso = _codigos(a)?.paso ?? 1;
 
   // The second last painted: a tick that finds it unchanged writes nothing.
   const pintado = useRef(-1);
-  const pintar = useCallback(
-    (quedan: number) => {
-      if (quedan === pintado.current || !barra.current || !relleno.current || !segundos.current) return;
-      pintado.current = quedan;
-      const texto = String(quedan);
-      barra.current.setAttribute('aria-valuenow', texto);
-      relleno.current.style.transform = `scaleX(${quedan / paso})`;
-      segundos.current.textContent = texto;
-    },
-    [paso],
-  );
+  const pintar = useCallback((quedan: number) => {
+    if (quedan === pintado.current || !barra.current || !segundos.current) return;
+    pintado.current = quedan;
+    const texto = numero(quedan);
+    barra.current.setAttribute('aria-valuenow', texto);
+    segundos.current.data = texto;
+  }, []);
   const v = leer();
   // What is on screen from the last render: another code, the ran-out text or the bar's colour need a
   // new render; the rest is painted in place.
@@ -104,23 +107,44 @@ function CodigoVivo({
     pintado.current = -1;
     if (v) pintar(v.quedan);
   });
-  useEffect(
-    () =>
-      // Runs every second for every card: compares and writes, builds nothing it does not write.
-      reloj.subscribe(() => {
-        const codigo = cache.codigo(a);
-        const quedan = codigo === null ? null : cache.segundosRestantes(a);
-        if (quedan === null) {
-          if (codigoEnPantalla.current !== null) renderizar();
-        } else if (
-          codigo !== codigoEnPantalla.current ||
-          quedan <= SEGUNDOS_ALERTA !== alertaEnPantalla.current
-        )
-          renderizar();
-        else pintar(quedan);
-      }),
-    [reloj, cache, a, pintar],
-  );
+  // Off screen a card is not repainted: its seconds catch up when it scrolls into view.
+  const visible = useRef(true);
+  useEffect(() => {
+    // Runs every second for every card: compares and writes, builds nothing it does not write.
+    const alDia = () => {
+      const codigo = cache.codigo(a);
+      const quedan = codigo === null ? null : cache.segundosRestantes(a);
+      if (quedan === null) {
+        if (codigoEnPantalla.current !== null) renderizar();
+      } else if (
+        codigo !== codigoEnPantalla.current ||
+        quedan <= SEGUNDOS_ALERTA !== alertaEnPantalla.current
+      )
+        renderizar();
+      else if (visible.current) pintar(quedan);
+    };
+    const fuera = reloj.subscribe(alDia);
+    const el = barra.current;
+    if (typeof IntersectionObserver === 'undefined' || !el) return fuera;
+    const io = new IntersectionObserver(([e]) => {
+      visible.current = !!e?.isIntersecting;
+      if (visible.current) alDia();
+    });
+    io.observe(el);
+    return () => {
+      fuera();
+      io.disconnect();
+    };
+  }, [reloj, cache, a, pintar]);
+  // Where in its step the code is, read once per code: the animation runs on from there by itself.
+  const relleno = useRef<HTMLDivElement>(null);
+  const codigo = v?.codigo ?? null;
+  useLayoutEffect(() => {
+    const c = _codigos(a);
+    if (!c || codigo === null || !relleno.current) return;
+    const desdeInicio = Date.now() / 1000 + cache.desfase - c.desde;
+    relleno.current.style.animationDelay = `${-(((desdeInicio % c.paso) + c.paso) % c.paso)}s`;
+  }, [a, cache, codigo]);
 
   if (!v)
     return (
@@ -145,11 +169,24 @@ function CodigoVivo({
         aria-valuemax={paso}
         data-color={alerta ? 'rojo' : 'verde'}
       >
-        <div ref={relleno} className={`${s.relleno} ${alerta ? s.alerta : s.verde}`} />
+        {/* Keyed by code: a new code starts a full bar. */}
+        <div
+          key={v.codigo}
+          ref={relleno}
+          className={`${s.relleno} ${alerta ? s.alerta : s.verde}`}
+          style={{ animationDuration: `${paso}s` }}
+        />
       </div>
       <div className={s.sub}>
         {antes}
-        <span ref={segundos} className={s.segundos} />
+        <span
+          ref={(el) => {
+            // One text node for the seconds, kept: a tick changes its data, not the node.
+            if (!el) return;
+            segundos.current = (el.firstChild as Text | null) ?? el.appendChild(document.createTextNode(''));
+          }}
+          className={s.segundos}
+        />
         {despues}
       </div>
     </>

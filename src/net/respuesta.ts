@@ -3,7 +3,6 @@
 import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
 import type { RespuestaHttp } from './camino';
-import { leerAparte } from './lectorJson';
 import { objetoJson, textoDe } from './cuerpo';
 
 /** The string-keyed map every server call completes with. */
@@ -49,5 +48,7 @@ export async function _respuestaAparte(
   tokenUsado: string | null,
 ): Promise<Respuesta> {
   if (auth && r.status === 401) return sesionRechazada(tokenUsado);
+  // Loaded with the first large answer, not with the app.
+  const { leerAparte } = await import('./lectorJson');
   return leerAparte(r);
 }

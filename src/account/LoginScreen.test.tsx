@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => fake.restore());
 
-const selector = () => screen.getByRole('button', { name: 'País de tu número' });
+const selector = () => screen.getByRole('button', { name: /^País de tu número/ });
 
 async function enElPasoDelCodigo(clipboard: string | null = null) {
   fake = installFakePlatform({ clipboard });

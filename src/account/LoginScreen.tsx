@@ -142,7 +142,8 @@ export function LoginScreen() {
             <button
               type="button"
               className={`ov-boton ${css.selector}`}
-              aria-label={t('País de tu número')}
+              // The visible code stays part of the name, so voice control can say what it sees.
+              aria-label={`${t('País de tu número')}: +${pais.codigo}`}
               aria-haspopup="listbox"
               disabled={codigoEnviado}
               onClick={() => setHoja(true)}

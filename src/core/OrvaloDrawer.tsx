@@ -38,7 +38,8 @@ function Menu(props: { contentId: string; className?: string; alAbrir: () => voi
   }, [menu, alAbrir]);
   return createElement(
     'ion-menu',
-    { ref: setMenu, menuId: ID_DRAWER, contentId, type: 'overlay', className },
+    // Named here: the menu's own default name is the English "menu" in every language.
+    { ref: setMenu, menuId: ID_DRAWER, contentId, type: 'overlay', className, 'aria-label': t('Menú') },
     children,
   );
 }

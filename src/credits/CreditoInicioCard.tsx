@@ -30,7 +30,7 @@ export function CreditoInicioCard() {
   return (
     <button
       type="button"
-      className={s.inicio}
+      className={`ov-estado ${s.inicio}`}
       data-testid="credito-inicio"
       onClick={() => void abrirUna(() => <CreditosScreen />)}
     >

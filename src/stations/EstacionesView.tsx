@@ -13,6 +13,7 @@ import { familiasVisibles, mensajeVacio, stationsToShow, type Filtro } from './e
 import type { Station } from './modelo';
 import { StationCard } from './StationCard';
 import { useEstaciones } from './useEstaciones';
+import { usePlegado } from './usePlegado';
 import { Ventana } from './Ventana';
 import { alturaEstimada } from './ventana';
 import css from './Estaciones.module.css';
@@ -44,6 +45,7 @@ export function EstacionesView() {
   const { filtro, estaciones, cisternas, avisar, toggleFav, refrescar } = tab;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [detalle, setDetalle] = useState<Station | null>(null);
+  const plegado = usePlegado(scroller);
 
   // The chips answer a tap in the next frame; the list under them follows in the frames after it.
   const filtroLista = useDeferredValue(filtro);
@@ -68,7 +70,7 @@ export function EstacionesView() {
   const vacio = mensajeVacio(filtroLista, tab.mensaje);
 
   return (
-    <div className={css.pagina}>
+    <div className={css.pagina} data-plegado={plegado}>
       {_hero()}
       {_segmented(filtro.segmento, tab.elegirSegmento)}
       {_fuelBar(filtro, tab.tocar)}

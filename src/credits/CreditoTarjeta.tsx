@@ -64,9 +64,8 @@ const numero = (n: number): string => {
 };
 
 /**
- * The part that follows the clock. A tick only rewrites the seconds (and the bar's value for assistive
- * tech); the bar empties as a CSS animation started with each code. React renders it again when the
- * code, the ran-out state or the bar's colour change.
+ * The part that follows the clock. A tick only repaints the countdown and the bar in place, and only on
+ * cards in view; React renders it again when the code, the ran-out state or the bar's colour change.
  */
 function CodigoVivo({
   cache,
@@ -84,19 +83,25 @@ function CodigoVivo({
   }, [cache, a]);
   const [, renderizar] = useReducer((n: number) => n + 1, 0);
   const barra = useRef<HTMLDivElement>(null);
+  const relleno = useRef<HTMLDivElement>(null);
   const segundos = useRef<Text | null>(null);
   const idTexto = useId();
   const paso = _codigos(a)?.paso ?? 1;
 
   // The second last painted: a tick that finds it unchanged writes nothing.
   const pintado = useRef(-1);
-  const pintar = useCallback((quedan: number) => {
-    if (quedan === pintado.current || !barra.current || !segundos.current) return;
-    pintado.current = quedan;
-    const texto = numero(quedan);
-    barra.current.setAttribute('aria-valuenow', texto);
-    segundos.current.data = texto;
-  }, []);
+  const pintar = useCallback(
+    (quedan: number) => {
+      if (quedan === pintado.current || !barra.current || !relleno.current || !segundos.current) return;
+      pintado.current = quedan;
+      const texto = numero(quedan);
+      barra.current.setAttribute('aria-valuenow', texto);
+      // A stepped bar by hand: an endless CSS animation would keep the page from ever being still.
+      relleno.current.style.transform = `scaleX(${quedan / paso})`;
+      segundos.current.data = texto;
+    },
+    [paso],
+  );
   const v = leer();
   // What is on screen from the last render: another code, the ran-out text or the bar's colour need a
   // new render; the rest is painted in place.
@@ -137,16 +142,6 @@ function CodigoVivo({
       io.disconnect();
     };
   }, [reloj, cache, a, pintar]);
-  // Where in its step the code is, read once per code: the animation runs on from there by itself.
-  const relleno = useRef<HTMLDivElement>(null);
-  const codigo = v?.codigo ?? null;
-  useLayoutEffect(() => {
-    const c = _codigos(a);
-    if (!c || codigo === null || !relleno.current) return;
-    const desdeInicio = Date.now() / 1000 + cache.desfase - c.desde;
-    relleno.current.style.animationDelay = `${-(((desdeInicio % c.paso) + c.paso) % c.paso)}s`;
-  }, [a, cache, codigo]);
-
   if (!v)
     return (
       <p className={s.agotado}>
@@ -171,13 +166,7 @@ function CodigoVivo({
         aria-valuemax={paso}
         data-color={alerta ? 'rojo' : 'verde'}
       >
-        {/* Keyed by code: a new code starts a full bar. */}
-        <div
-          key={v.codigo}
-          ref={relleno}
-          className={`${s.relleno} ${alerta ? s.alerta : s.verde}`}
-          style={{ animationDuration: `${paso}s` }}
-        />
+        <div ref={relleno} className={`${s.relleno} ${alerta ? s.alerta : s.verde}`} />
       </div>
       <div id={idTexto} className={s.sub}>
         {antes}

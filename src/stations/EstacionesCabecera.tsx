@@ -48,14 +48,15 @@ function Hero() {
   );
 }
 
-// "Orvalo" is the product's name: the same in every language.
-const SEGMENTOS: [Segmento, () => string][] = [
-  [0, () => t('Cercanas')],
+// "Orvalo" is the product's name: the same in every language. Without the phone's position nothing
+// is "near": the first segment is then every station.
+const SEGMENTOS: [Segmento, (sinPosicion: boolean) => string][] = [
+  [0, (sin) => (sin ? t('Todas') : t('Cercanas'))],
   [1, () => t('Favoritas')],
   [2, () => 'Orvalo'],
 ];
 
-export function _segmented(segmento: Segmento, elegir: (s: Segmento) => void) {
+export function _segmented(segmento: Segmento, elegir: (s: Segmento) => void, sinPosicion = false) {
   return (
     <div className={css.segmentos} role="group" aria-label={t('Qué estaciones ver')}>
       {SEGMENTOS.map(([i, texto]) => (
@@ -66,7 +67,7 @@ export function _segmented(segmento: Segmento, elegir: (s: Segmento) => void) {
           aria-pressed={segmento === i}
           onClick={() => elegir(i)}
         >
-          {texto()}
+          {texto(sinPosicion)}
         </button>
       ))}
     </div>

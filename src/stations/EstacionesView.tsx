@@ -7,6 +7,7 @@ import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { _abrirMapa, _llamar } from './acciones';
+import { AvisoUbicacion, ErrorLista } from './AvisosLista';
 import { DetalleEstacion } from './DetalleEstacion';
 import { _bannerCisternas, _fuelBar, _hero, _segmented } from './EstacionesCabecera';
 import { familiasVisibles, mensajeVacio, stationsToShow, type Filtro } from './estaciones';
@@ -72,7 +73,7 @@ export function EstacionesView() {
   return (
     <div className={css.pagina} data-plegado={plegado}>
       {_hero()}
-      {_segmented(filtro.segmento, tab.elegirSegmento)}
+      {_segmented(filtro.segmento, tab.elegirSegmento, tab.sinPosicion !== null)}
       {_fuelBar(filtro, tab.tocar)}
       {_bannerCisternas(cisternas.size)}
       <IonContent scrollY={false} className={css.contenido}>
@@ -89,6 +90,7 @@ export function EstacionesView() {
               </div>
             ) : visibles.length > 0 ? (
               <>
+                {tab.sinPosicion && <AvisoUbicacion motivo={tab.sinPosicion} recargar={refrescar} />}
                 <Ventana
                   items={visibles}
                   scroller={scroller}
@@ -115,8 +117,10 @@ export function EstacionesView() {
                   )}
                 </p>
               </>
+            ) : vacio.error ? (
+              <ErrorLista texto={vacio.texto} reintentar={refrescar} />
             ) : (
-              <div className={css.vacio} data-error={vacio.error} role={vacio.error ? 'alert' : undefined}>
+              <div className={css.vacio} data-error={vacio.error}>
                 {vacio.texto}
               </div>
             )}

@@ -20,7 +20,8 @@ import { money, usdtFmt } from '#/ui/formato';
 import { _screenTitle, _sectionLabel } from '#/ui/titulos';
 import { insignia } from '#/ui/tokens';
 import { BilleteraScreen } from './BilleteraScreen';
-import { cotizacionBs, gUsdt } from './estado';
+import { cargarWallet, cotizacionBs, gLecturaUsdt, gUsdt } from './estado';
+import { hayCifra, NotaLectura } from './NotaLectura';
 import { txMuestra } from './tx';
 import { txRow } from './txRow';
 import css from './Dinero.module.css';
@@ -104,6 +105,8 @@ function _svc(s: Servicio) {
 export function DineroView() {
   useIdioma();
   const usdt = useNotifier(gUsdt);
+  const lectura = useNotifier(gLecturaUsdt);
+  const leido = hayCifra(lectura);
   return (
     <div className={css.vista} data-testid="dinero">
       {_screenTitle(t('Billetera'))}
@@ -118,11 +121,16 @@ export function DineroView() {
         </span>
         <span className={css.tarjetaTextos}>
           <span className={css.etiqueta}>{t('Mi billetera USDT')}</span>
-          <span className={css.saldo}>{usdtFmt(usdt)}</span>
-          <span className={css.equivale}>{`≈ ${money(usdt * cotizacionBs)} · 1 USDT = Bs 9,50`}</span>
+          <span className={css.saldo} data-testid="dinero-usdt-saldo">
+            {leido ? usdtFmt(usdt) : '—'}
+          </span>
+          <span className={css.equivale}>
+            {leido ? `≈ ${money(usdt * cotizacionBs)} · 1 USDT = Bs 9,50` : '1 USDT = Bs 9,50'}
+          </span>
         </span>
         <IonIcon icon={arrowForward} className={css.flecha} aria-hidden="true" />
       </button>
+      <NotaLectura lectura={lectura} reintentar={cargarWallet} />
       {_sectionLabel(t('Servicios'))}
       <div className={css.lista}>{SERVICIOS.map(_svc)}</div>
       {_sectionLabel(t('Últimas transacciones'))}

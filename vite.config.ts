@@ -3,12 +3,15 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { conHerramientas, serverAddressesFor } from './src/core/buildSettings';
 import { iconosSueltos, ionicReactPuro, precargar } from './scripts/buildPlugins';
+import { origenesImagenes, politica, politicaDeContenido } from './scripts/politica';
+import { appInstalable } from './scripts/pwa';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env), ...puertosE2e(mode) };
   const api = serverAddressesFor(mode, env, command);
   const herramientas = conHerramientas(mode, command);
+  const imagenes = origenesImagenes(env.VITE_IMAGENES, !herramientas);
   return {
     plugins: [
       react(),
@@ -16,6 +19,8 @@ export default defineConfig(({ mode, command }) => {
       ionicReactPuro(),
       // The sign-in screen is the first one of every start without a remembered session.
       precargar('/src/account/LoginScreen.tsx'),
+      politica(politicaDeContenido({ ...api, imagenes })),
+      appInstalable(),
     ],
     resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {

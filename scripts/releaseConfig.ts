@@ -20,7 +20,7 @@ const PERMISOS_NECESARIOS = [
 
 const sinComentarios = (xml: string) => xml.replace(/<!--[\s\S]*?-->/g, '');
 const etiquetas = (xml: string, nombre: string) =>
-  [...sinComentarios(xml).matchAll(new RegExp(`<${nombre}\\b([^>]*)>`, 'g'))].map((m) => m[1]);
+  [...sinComentarios(xml).matchAll(new RegExp(`<${nombre}\\b([^>]*)>`, 'g'))].map((m) => m[1] ?? '');
 const atributo = (attrs: string, nombre: string) =>
   new RegExp(`${nombre.replace(':', '\\:')}\\s*=\\s*"([^"]*)"`).exec(attrs)?.[1];
 
@@ -64,7 +64,8 @@ export function revisarRutasArchivos(xml: string): string[] {
   const fallas: string[] = [];
   const cuerpo = sinComentarios(xml);
   for (const m of cuerpo.matchAll(/<([\w-]+-path)\b([^>]*)>/g)) {
-    const [, tipo, attrs] = m;
+    const tipo = m[1] ?? '';
+    const attrs = m[2] ?? '';
     const ruta = atributo(attrs, 'path') ?? '';
     if (tipo === 'root-path' || tipo === 'external-path') fallas.push(`${tipo} shares outside the app`);
     if (['', '.', './', '/'].includes(ruta)) fallas.push(`${tipo} shares a whole folder`);

@@ -21,6 +21,9 @@ import '#/wallet/registrar';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });
 
+if (import.meta.env.VITE_HERRAMIENTAS)
+  void import('#/core/vigiaPolitica').then((m) => m.vigilarPolitica(import.meta.env.VITE_API_MAIN));
+
 // The first frame waits for the stored preferences and session, and for the code of the screen they
 // lead to, so it already shows the right screen.
 void arrancar()

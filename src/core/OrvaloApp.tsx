@@ -3,6 +3,7 @@ import { IonApp, IonNav, isPlatform } from '@ionic/react';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { platform } from '#/platform';
 import { MensajeroHost } from '#/ui/MensajeroHost';
+import { registrarServiceWorker } from './actualizacion';
 import '#/ui/theme.css';
 import { despuesDelPrimerCuadro, precargarDiferidas } from './diferida';
 import { alAtras, gFondoTapado, registrarNav } from './navegacion';
@@ -21,6 +22,7 @@ const animacion = ios ? iosTransitionAnimation : undefined;
 // Deferred screens and, in development and journey builds, the dev hook: fetched once the first screen is up.
 function despuesDeArrancar(): void {
   precargarDiferidas();
+  void registrarServiceWorker(platform.nativo).catch(() => undefined);
   if (import.meta.env.VITE_HERRAMIENTAS) void import('./devHook').then((m) => m.instalarDevHook());
 }
 

@@ -3,6 +3,7 @@ import type { DevState } from '../state';
 import { registerCreditos } from './creditos';
 import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
+import { registerPolitica } from './politica';
 import { registerUsuarios } from './usuarios';
 import { registerVehiculos } from './vehiculos';
 import { registerWallet } from './wallet';
@@ -15,4 +16,5 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerCreditos,
   registerWallet,
   registerVehiculos,
+  registerPolitica,
 ];

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle, fingerPrint } from 'ionicons/icons';
+import { gBloqueoVuelta } from '#/core/bloqueoVuelta';
 import { gLocked } from '#/core/globals';
 import { textoDe } from '#/core/perfil';
 import { cerrarSesion } from '#/core/salida';
@@ -35,6 +36,7 @@ export function LockScreen() {
         if (vivo()) setError(t('Biometría no disponible en este equipo'));
       } else if (await platform.biometric.authenticate(t('Ingresá a Orvalo con tu huella'))) {
         gLocked.value = false;
+        gBloqueoVuelta.value = false;
       } else if (vivo()) {
         setError(t('No se pudo verificar tu identidad'));
       }

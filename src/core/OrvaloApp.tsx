@@ -4,6 +4,8 @@ import { iosTransitionAnimation } from '@ionic/core/components';
 import { platform } from '#/platform';
 import { MensajeroHost } from '#/ui/MensajeroHost';
 import { registrarServiceWorker } from './actualizacion';
+import { vigilarVuelta } from './bloqueoVuelta';
+import { CapaBloqueo } from './CapaBloqueo';
 import '#/ui/theme.css';
 import { despuesDelPrimerCuadro, precargarDiferidas } from './diferida';
 import { alAtras, gFondoTapado, registrarNav } from './navegacion';
@@ -32,6 +34,7 @@ export function OrvaloApp() {
   useIdiomaApp();
   const tapado = useNotifier(gFondoTapado);
   useEffect(() => platform.device.onBack(() => void alAtras()), []);
+  useEffect(() => vigilarVuelta(platform.device), []);
   useEffect(() => despuesDelPrimerCuadro(despuesDeArrancar), []);
   return (
     <IonApp>
@@ -40,6 +43,7 @@ export function OrvaloApp() {
       </div>
       <IonNav ref={registrarNav} root={raiz} className="ov-nav" swipeGesture={ios} animation={animacion} />
       <MensajeroHost />
+      <CapaBloqueo />
     </IonApp>
   );
 }

@@ -22,12 +22,14 @@ import {
 } from './pago';
 import css from './Pagar.module.css';
 import marco from './Pantalla.module.css';
+import { useProteccion } from '#/core/useProteccion';
 
 export type Paso = 'escaneando' | 'consultando' | 'confirmar' | 'pagando' | 'listo';
 
 const PAUSA_RECHAZO_MS = 3000;
 
 export function PagarConSaldoScreen() {
+  useProteccion();
   useIdioma();
   const vivo = useVivo();
   const pagina = usePagina();

@@ -38,7 +38,8 @@ export default defineConfig(({ mode, command }) => {
       sourcemap: herramientas,
       // Images stay files: inlined, the logos would weigh on the start-up script (and the 1x one goes
       // unused on most phones, which pick a larger one from the srcset).
-      assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp)$/i.test(file) ? false : undefined),
+      // Fonts stay files too, so the content security policy can keep font-src to the app's own files.
+      assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp|woff2?)$/i.test(file) ? false : undefined),
       rolldownOptions: {
         // The recogniser asks for its language data by folder and file name, so that file keeps its name.
         output: {

@@ -2,8 +2,14 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { conHerramientas, serverAddressesFor } from './src/core/buildSettings';
-import { iconosSueltos, ionicReactPuro, precargar } from './scripts/buildPlugins';
-import { origenesImagenes, politica, politicaDeContenido } from './scripts/politica';
+import {
+  iconosSueltos,
+  ionicPorPieza,
+  ionicReactPuro,
+  precargar,
+  precargarIdioma,
+} from './scripts/buildPlugins';
+import { origenesImagenes, politica } from './scripts/politica';
 import { appInstalable } from './scripts/pwa';
 import pkg from './package.json' with { type: 'json' };
 
@@ -17,9 +23,12 @@ export default defineConfig(({ mode, command }) => {
       react(),
       iconosSueltos(),
       ionicReactPuro(),
-      // The sign-in screen is the first one of every start without a remembered session.
-      precargar('/src/account/LoginScreen.tsx'),
-      politica(politicaDeContenido({ ...api, imagenes })),
+      ionicPorPieza(),
+      // The sign-in screen is the first one of every start without a remembered session (in the
+      // browser, the token sits in localStorage; a native store is local, so its preload costs little).
+      precargar('/src/account/LoginScreen.tsx', "!localStorage.getItem('capacitor-storage_ov_token')"),
+      precargarIdioma(),
+      politica({ ...api, imagenes }),
       appInstalable(),
     ],
     resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -36,9 +45,10 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       sourcemap: herramientas,
-      // Images stay files: inlined, the logos would weigh on the start-up script (and the 1x one goes
-      // unused on most phones, which pick a larger one from the srcset).
-      // Fonts stay files too, so the content security policy can keep font-src to the app's own files.
+      // Images and fonts stay files: inlined, the logos would weigh on the start-up script (and the 1x
+      // one goes unused on most phones, which pick a larger one from the srcset), and the fonts on the
+      // render-blocking CSS, which fetches a subset only when a text needs it.
+      // Fonts as files also keep the content security policy's font-src to the app's own files.
       assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp|woff2?)$/i.test(file) ? false : undefined),
       rolldownOptions: {
         // The recogniser asks for its language data by folder and file name, so that file keeps its name.

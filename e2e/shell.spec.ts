@@ -125,7 +125,7 @@ test('pages pushed over the shell stay on top when the bottom screen changes', a
   expect(await s.scroll(0)).toBe(0);
 });
 
-test('a push notice shows over a pushed page and, after a sign-out, over the sign-in screen', async ({
+test('a push notice shows over a pushed page; after a sign-out the notices of that account stop', async ({
   page,
   request,
 }) => {
@@ -135,12 +135,15 @@ test('a push notice shows over a pushed page and, after a sign-out, over the sig
   await s.aviso('Llegó Diésel', 'Norteval Centro');
   await expect(s.snack()).toHaveAttribute('message', 'Llegó Diésel\nNorteval Centro');
   await expect(s.snack().locator('.toast-message')).toBeVisible();
+  expect(await s.get('gAvisosNoLeidos')).toBe(1);
   await page.goBack();
   await s.entradaDrawer('Cerrar sesión');
   await expect(s.login()).toBeVisible();
+  const antes = await s.get('gAvisosNoLeidos');
   await s.aviso('Compra registrada', '');
-  await expect(s.snack()).toHaveAttribute('message', 'Compra registrada');
-  expect(await s.get('gAvisosNoLeidos')).toBe(2);
+  await page.waitForTimeout(500);
+  await expect(page.locator('ion-toast[message="Compra registrada"]')).toHaveCount(0);
+  expect(await s.get('gAvisosNoLeidos')).toBe(antes);
 });
 
 test('"Cerrar sesión" in the drawer wipes the session: the next start asks for a code again', async ({

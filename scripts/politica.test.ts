@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { origenesImagenes, politicaDeContenido } from './politica';
 
@@ -43,5 +44,18 @@ describe('the content security policy of the build', () => {
     ['javascript:alert(1)', false],
   ])('refuses %s in VITE_IMAGENES', (valor, soloHttps) => {
     expect(() => origenesImagenes(valor, soloHttps)).toThrow(/VITE_IMAGENES/);
+  });
+});
+
+describe('inline scripts of the build', () => {
+  it('are allowed by their hash only', () => {
+    const codigo = "try{document.head.append('x')}catch{}";
+    const d = directivas(politicaDeContenido({ main: 'https://a.bo', backup: 'https://b.bo' }, [codigo]));
+    expect(d['script-src']).toEqual([
+      "'self'",
+      "'wasm-unsafe-eval'",
+      `'sha256-${createHash('sha256').update(codigo).digest('base64')}'`,
+    ]);
+    expect(d['script-src']).not.toContain("'unsafe-inline'");
   });
 });

@@ -1,5 +1,6 @@
 // The Content-Security-Policy of the built app, written into index.html so the browser and the
 // native WebView (which serves the files without headers) both apply it.
+import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
 export interface Origenes {
@@ -10,14 +11,20 @@ export interface Origenes {
 }
 
 const origen = (url: string) => new URL(url).origin;
+const huella = (codigo: string) => `'sha256-${createHash('sha256').update(codigo, 'utf8').digest('base64')}'`;
+const EN_LINEA = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
-export function politicaDeContenido({ main, backup, imagenes = [] }: Origenes): string {
+export function politicaDeContenido(
+  { main, backup, imagenes = [] }: Origenes,
+  scriptsEnLinea: string[] = [],
+): string {
   const api = [...new Set([origen(main), origen(backup)])];
   const fotos = [...new Set([...api, ...imagenes.map(origen)])];
   const reglas: [string, ...string[]][] = [
     ['default-src', "'self'"],
     // The QR reader and the text recogniser compile WebAssembly; nothing evaluates strings.
-    ['script-src', "'self'", "'wasm-unsafe-eval'"],
+    // The build's own inline preload scripts by their hash, nothing else inline.
+    ['script-src', "'self'", "'wasm-unsafe-eval'", ...scriptsEnLinea.map(huella)],
     // Ionic's components write their styles into <style> elements at run time.
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', ...fotos],
@@ -53,9 +60,11 @@ export function origenesImagenes(valor: string | undefined, soloHttps: boolean):
   return lista.map(origen);
 }
 
-/** Puts the policy right after the charset, before any script or style of the build. */
-export function politica(contenido: string): Plugin {
-  const meta = `<meta http-equiv="Content-Security-Policy" content="${contenido.replace(/"/g, '&quot;')}" />`;
+/**
+ * Puts the policy right after the charset, before any script or style of the build. Runs after the
+ * other plugins' page edits, so it sees (and allows by hash) every inline script they added.
+ */
+export function politica(origenes: Origenes): Plugin {
   return {
     name: 'orvalo:politica',
     apply: 'build',
@@ -64,6 +73,9 @@ export function politica(contenido: string): Plugin {
       handler(html) {
         const charset = /<meta charset="[^"]*"\s*\/?>/i.exec(html);
         if (!charset) throw new Error('index.html has no <meta charset>');
+        const enLinea = [...html.matchAll(EN_LINEA)].map((m) => m[1] ?? '').filter((c) => c.trim());
+        const contenido = politicaDeContenido(origenes, enLinea).replace(/"/g, '&quot;');
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contenido}" />`;
         const fin = charset.index + charset[0].length;
         return `${html.slice(0, fin)}\n    ${meta}${html.slice(fin)}`;
       },

@@ -1,6 +1,8 @@
 // Plugs the account screens into the frame; each one's code loads when it is first shown.
 import { diferida } from '#/core/diferida';
-import { registrarPantalla } from '#/core/pantallas';
+import { registrarPagina, registrarPantalla } from '#/core/pantallas';
+import './push';
+import './tutoriales';
 
 registrarPantalla(
   'LoginScreen',
@@ -17,4 +19,8 @@ registrarPantalla(
 registrarPantalla(
   'DatosPersonalesScreen',
   diferida(() => import('./DatosPersonalesScreen').then((m) => m.DatosPersonalesScreen)),
+);
+registrarPagina(
+  4,
+  diferida(() => import('./ConfigView').then((m) => m.ConfigView)),
 );

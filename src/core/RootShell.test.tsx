@@ -8,8 +8,10 @@ import { reiniciarEstadoCore } from './estadoDePrueba';
 import { gAvisosNoLeidos, gBiometricoPreguntado, gLoggedIn, gPideDatos, gTab } from './globals';
 import { Notifier } from './notifier';
 import { OrvaloApp } from './OrvaloApp';
+import { usePaginaMostrada } from './paginaMostrada';
 import { registrarMiAuto, registrarPagina } from './pantallas';
 import { registrarCargador } from './registro';
+import { cerrarSesion } from './salida';
 import { sesion } from './sesion';
 import { CARGA_AVISOS } from './shellInicio';
 
@@ -25,6 +27,13 @@ function Contador() {
   );
 }
 registrarPagina(0, Contador);
+// A hidden page telling, at each render, whether it has been shown.
+const dibujos: string[] = [];
+function Oculta() {
+  dibujos.push(`oculta:${usePaginaMostrada()}`);
+  return <p>oculta</p>;
+}
+registrarPagina(3, Oculta);
 const cargarAvisos = vi.fn();
 registrarCargador(CARGA_AVISOS, cargarAvisos);
 const gMiAuto = new Notifier(false);
@@ -41,6 +50,7 @@ let fake: FakePlatform;
 beforeEach(() => {
   reiniciarEstadoCore();
   creaciones = 0;
+  dibujos.length = 0;
   cargarAvisos.mockClear();
   fake = installFakePlatform();
   gBiometricoPreguntado.value = true;
@@ -57,6 +67,18 @@ describe('the shell', () => {
     expect(screen.getByText('toques 1')).toBeInTheDocument();
     expect(creaciones).toBe(1);
     expect(cargarAvisos).toHaveBeenCalledOnce();
+  });
+
+  it('draws the page shown first, the hidden ones after it without their lists, and those once shown', async () => {
+    await entrar();
+    expect(screen.getByText('toques 0')).toBeInTheDocument();
+    expect(dibujos).toEqual([]);
+    await waitFor(() => expect(dibujos).toContain('oculta:false'));
+    expect(creaciones).toBe(1);
+    act(() => void (gTab.value = 3));
+    expect(dibujos.at(-1)).toBe('oculta:true');
+    act(() => void (gTab.value = 0));
+    expect(dibujos.at(-1)).toBe('oculta:true');
   });
 
   it('a request for sign-up data disposes it; the shell that comes back is new and starts again', async () => {
@@ -136,12 +158,17 @@ describe('a push notice in the foreground', () => {
     await waitFor(() => expect(toast()).toBe(texto));
   });
 
-  it('is still handled after a sign-out, over the sign-in screen', async () => {
+  it('stops at a sign-out: the account that left gets no more notices on this phone', async () => {
+    await import('#/account/push');
     await entrar();
-    act(() => void (gLoggedIn.value = false));
+    await act(() => cerrarSesion());
     await screen.findByTestId('login');
     act(() => ganchoPush.alRecibirAviso?.('Compra registrada', ''));
+    expect(gAvisosNoLeidos.value).toBe(0);
+    expect(toast()).not.toBe('Compra registrada');
+    // The next shell hands them on again.
+    await entrar();
+    act(() => ganchoPush.alRecibirAviso?.('Llegó Diésel', ''));
     expect(gAvisosNoLeidos.value).toBe(1);
-    await waitFor(() => expect(toast()).toBe('Compra registrada'));
   });
 });

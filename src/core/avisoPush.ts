@@ -1,6 +1,6 @@
 // The foreground push handler. The push module calls `ganchoPush.alRecibirAviso` for each notice that
-// arrives while the app is open; the shell installs it, and it stays for the life of the process, so
-// a notice after a sign-out still counts and still shows over the sign-in screen.
+// arrives while the app is open; each new shell installs it, and the push module clears it at sign-out,
+// so the account that left gets no more notices on this phone.
 import { mostrarMensaje } from '#/ui/mensajero';
 import { gAvisosNoLeidos } from './globals';
 

@@ -1,9 +1,17 @@
 // The one-time offer to lock the app behind the phone's fingerprint or face.
 import { platform } from '#/platform';
+import type * as ModuloOferta from './OfertaBiometrico';
 import { gBiometrico, gBiometricoPreguntado, gLoggedIn } from './globals';
 import { sesion } from './sesion';
-import { mostrarOfertaBiometrico } from './OfertaBiometrico';
 import { guardarPref } from './prefs';
+
+// One load shared by calls made at the same time.
+let oferta: Promise<typeof ModuloOferta> | undefined;
+const cargarOferta = () =>
+  (oferta ??= import('./OfertaBiometrico').catch((e: unknown) => {
+    oferta = undefined;
+    throw e;
+  }));
 
 /**
  * Makes the offer once, when the phone can authenticate and has a biometric enrolled. `vivo` tells
@@ -14,9 +22,12 @@ export async function preguntarBiometrico(vivo: () => boolean): Promise<void> {
   if (gBiometricoPreguntado.value) return;
   try {
     const { supported, enrolled } = await platform.biometric.check();
+    // The dialog (and the sheet it is drawn in) loads only when an offer may be made.
+    const { mostrarOfertaBiometrico } =
+      supported && enrolled ? await cargarOferta() : { mostrarOfertaBiometrico: null };
     // Without an enrolled biometric the offer waits for a later start, when there may be one. Asked
     // again after the wait, so that a second call made meanwhile (a remount) shows no second dialog.
-    if (!supported || !enrolled || !vivo() || gBiometricoPreguntado.value) return;
+    if (!mostrarOfertaBiometrico || !vivo() || gBiometricoPreguntado.value) return;
     // Recorded before the dialog shows, so it is never repeated however the dialog ends.
     gBiometricoPreguntado.value = true;
     void guardarPref('ov_biometrico_preg', true);

@@ -252,7 +252,13 @@ const catalogo: [string, Fila][] = [
   ['eliminarCuenta', post('/usuarios/eliminar-cuenta', {}, () => Api.eliminarCuenta())],
   [
     'pushToken',
-    post('/usuarios/push/token', { token: 'fcm-1', plataforma: 'android' }, () => Api.pushToken('fcm-1')),
+    post('/usuarios/push/token', { token: 'fcm-1', plataforma: 'android' }, () =>
+      Api.pushToken('fcm-1', 'android'),
+    ),
+  ],
+  [
+    'pushToken from an iPhone',
+    post('/usuarios/push/token', { token: 'apns-1', plataforma: 'ios' }, () => Api.pushToken('apns-1', 'ios')),
   ],
   [
     'avisosCombustible',

@@ -146,7 +146,8 @@ export class Api {
     return Api._auth('/usuarios/update', datos);
   };
   static eliminarCuenta = () => Api._auth('/usuarios/eliminar-cuenta', {});
-  static pushToken = (token: string) => Api._auth('/usuarios/push/token', { token, plataforma: 'android' });
+  static pushToken = (token: string, plataforma: 'android' | 'ios') =>
+    Api._auth('/usuarios/push/token', { token, plataforma });
   static avisosCombustible = (activar: boolean) =>
     Api._auth('/usuarios/preferencias', { avisos_combustible: activar });
   static avisosLeidos = () => Api._auth('/usuarios/avisos/leidos', {});

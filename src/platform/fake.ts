@@ -127,6 +127,15 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     canShare: opts.canShare ?? true,
     prefsFailing: opts.prefsFailing ?? false,
     openResult: true,
+    push: {
+      plataforma: 'android' as 'android' | 'ios',
+      permiso: 'prompt' as 'granted' | 'denied' | 'prompt',
+      /** What the user answers when asked. */
+      respuesta: 'granted' as 'granted' | 'denied',
+      token: 'fcm-token-0001' as string | null,
+      pedidos: 0,
+      bajas: 0,
+    },
   };
   const guard = async <T>(f: () => T): Promise<T> => {
     if (state.prefsFailing) throw new Error('store unavailable');
@@ -194,8 +203,16 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     },
     push: {
       supported: () => opts.nativo ?? false,
-      requestPermission: async () => true,
+      plataforma: () => (opts.nativo ? state.push.plataforma : null),
+      requestPermission: async () => {
+        state.push.pedidos += 1;
+        if (state.push.permiso === 'prompt') state.push.permiso = state.push.respuesta;
+        return state.push.permiso === 'granted';
+      },
+      permission: async () => state.push.permiso,
       register: async () => undefined,
+      token: async () => state.push.token,
+      unregister: async () => void (state.push.bajas += 1),
       onToken: pushToken.on,
       onMessage: pushMsg.on,
     },
@@ -262,6 +279,10 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     /** Whether a money screen keeps the app switcher's snapshot blank right now. */
     get privado() {
       return fake.privacy.activa();
+    },
+    /** Listeners of push messages and tokens in place. */
+    get oyentesPush() {
+      return pushToken.size + pushMsg.size;
     },
     restore: () => Object.assign(platform, saved),
   };

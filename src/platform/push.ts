@@ -1,15 +1,46 @@
-import type { PushPort } from './types';
+import { Capacitor } from '@capacitor/core';
+import type { PushPermiso, PushPort } from './types';
 
 // The module, not the plugin: a plugin answers every property, `then` too, so no promise may resolve to it.
 const plugin = () => import('@capacitor/push-notifications');
 
 export function capacitorPush(nativo: boolean): PushPort {
-  const listen = <T>(event: 'registration' | 'pushNotificationReceived', map: (e: T) => void) => {
+  const listen = <T>(
+    event: 'registration' | 'registrationError' | 'pushNotificationReceived',
+    map: (e: T) => void,
+  ) => {
     const h = plugin().then((m) => m.PushNotifications.addListener(event as 'registration', map as never));
     return () => void h.then((x) => x.remove()).catch(() => undefined);
   };
+  const permiso = (receive: string): PushPermiso =>
+    receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';
   return {
     supported: () => nativo,
+    plataforma: () => (!nativo ? null : Capacitor.getPlatform() === 'ios' ? 'ios' : 'android'),
+    async permission() {
+      if (!nativo) return 'denied';
+      return permiso((await (await plugin()).PushNotifications.checkPermissions()).receive);
+    },
+    async token(ms) {
+      if (!nativo) return null;
+      let fin: (t: string | null) => void = () => undefined;
+      const llega = new Promise<string | null>((r) => (fin = r));
+      const quitar = [
+        listen<{ value: string }>('registration', (t) => fin(t.value)),
+        listen('registrationError', () => fin(null)),
+      ];
+      const limite = setTimeout(() => fin(null), ms);
+      try {
+        await (await plugin()).PushNotifications.register();
+        return await llega;
+      } finally {
+        clearTimeout(limite);
+        quitar.forEach((q) => q());
+      }
+    },
+    async unregister() {
+      if (nativo) await (await plugin()).PushNotifications.unregister();
+    },
     async requestPermission() {
       if (!nativo) return false;
       try {

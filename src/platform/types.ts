@@ -91,10 +91,21 @@ export interface PushMessage {
   data: Record<string, unknown>;
 }
 
+export type PushPermiso = 'granted' | 'denied' | 'prompt';
+
 export interface PushPort {
   supported(): boolean;
+  /** The platform's push service, which tells the server where to send: none on the web. */
+  plataforma(): 'android' | 'ios' | null;
+  /** Asks the user when not answered before; true when allowed. */
   requestPermission(): Promise<boolean>;
+  /** The current answer, without asking. */
+  permission(): Promise<PushPermiso>;
   register(): Promise<void>;
+  /** Registers and waits for the device token; none when it does not come within `ms`. */
+  token(ms: number): Promise<string | null>;
+  /** Stops delivery to this device until the next registration. */
+  unregister(): Promise<void>;
   onToken(cb: (token: string) => void): () => void;
   onMessage(cb: (m: PushMessage) => void): () => void;
 }

@@ -2,7 +2,7 @@
 import { t } from '#/i18n/i18n';
 import { Api } from '#/net/api';
 import { platform } from '#/platform';
-import { parseEstaciones, type Station } from './modelo';
+import { parseEstacionesPorPartes, type Station } from './modelo';
 
 /** Indoors a fix can take forever; after this the list is asked for without a position. */
 export const LIMITE_POSICION_MS = 10_000;
@@ -40,7 +40,7 @@ export async function cargarEstaciones(): Promise<Carga> {
       const m = typeof r.Message === 'string' && r.Message ? r.Message : t('No pudimos traer las estaciones');
       return { ok: false, mensaje: m };
     }
-    return { ok: true, estaciones: parseEstaciones(r) };
+    return { ok: true, estaciones: await parseEstacionesPorPartes(r) };
   } catch {
     return {
       ok: false,

@@ -1,12 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../state';
 import { registerCreditos } from './creditos';
+import { registerCuenta, registerCuentaDev } from './cuenta';
 import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
+import { registerPuntos } from './puntos';
 import { registerPolitica } from './politica';
 import { registerUsuarios } from './usuarios';
 import { registerVehiculos } from './vehiculos';
 import { registerWallet } from './wallet';
+import { registerWalletEnvios } from './wallet.envios';
 
 /** Every subsystem adds its file here. */
 export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
@@ -15,6 +18,10 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerEstaciones,
   registerCreditos,
   registerWallet,
+  registerWalletEnvios,
   registerVehiculos,
+  registerPuntos,
+  registerCuenta,
+  registerCuentaDev,
   registerPolitica,
 ];

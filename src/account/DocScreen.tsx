@@ -1,0 +1,45 @@
+// A page of plain information: sections with an icon, a title and a text.
+import { IonIcon } from '@ionic/react';
+import { useIdioma } from '#/i18n/useIdioma';
+import { BotonAtras } from '#/ui/BotonAtras';
+import css from './DocScreen.module.css';
+
+export interface SeccionDoc {
+  titulo: string;
+  icono: string;
+  texto: string;
+}
+
+interface Props {
+  titulo: string;
+  subtitulo: string;
+  secciones: readonly SeccionDoc[];
+  pie: string;
+}
+
+export function DocScreen({ titulo, subtitulo, secciones, pie }: Props) {
+  useIdioma();
+  return (
+    <div className={css.pagina} data-testid="doc">
+      <header className={css.cabecera}>
+        <BotonAtras />
+        <h1 className={css.titulo}>{titulo}</h1>
+      </header>
+      <div className={css.cuerpo}>
+        <p className={css.subtitulo}>{subtitulo}</p>
+        {secciones.map((s) => (
+          <section key={s.titulo} className={css.seccion}>
+            <h2 className={css.seccionCabeza}>
+              <span className={css.icono} aria-hidden="true">
+                <IonIcon icon={s.icono} />
+              </span>
+              {s.titulo}
+            </h2>
+            <p className={css.texto}>{s.texto}</p>
+          </section>
+        ))}
+        <p className={css.pie}>{pie}</p>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,110 @@
+// The network cards: a horizontal pager whose next card peeks in, with page dots. The scaling and the
+// dots follow the scroll position directly on the elements, without a render per frame.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { t, tf } from '#/i18n/i18n';
+import { animar, easeOutCubic } from './animacion';
+import { _miles } from './formato';
+import { etiquetaPrograma, lineaEstaciones, lineaProximo, programa, type Mapa } from './modelo';
+import css from './Puntos.module.css';
+
+/** The pager's page width (as the slots' CSS width): the next card peeks in on any phone. */
+export const anchoPagina = (pantalla: number): number =>
+  Math.min(1, Math.max(0.3, 272 / Math.max(1, pantalla))) * pantalla;
+
+function TarjetaPrograma({ red, color }: { red: Mapa; color: number }) {
+  const p = programa(red);
+  const barra = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const el = barra.current;
+    if (!el) return;
+    return animar(1100, (x) => (el.style.transform = `scaleX(${p.avance * easeOutCubic(x)})`));
+  }, [p.avance]);
+  return (
+    <div className={`${css.programa} ${css[`color${color}`]}`} role="group" aria-label={etiquetaPrograma(p)}>
+      <div className={css.programaCabeza} aria-hidden="true">
+        <b className={css.programaNombre}>{p.nombre.toUpperCase()}</b>
+        <span className={css.programaEstaciones}>{lineaEstaciones(p.estaciones)}</span>
+      </div>
+      <div className={css.programaPuntos} aria-hidden="true">
+        <b>{tf('{n} pts', { n: _miles(p.puntos) })}</b> <span>{t('puntos acumulados')}</span>
+      </div>
+      {p.objetivo >= 1 && (
+        <span className={css.pista} aria-hidden="true">
+          <span ref={barra} className={css.barra} data-avance={p.avance.toFixed(2)} />
+        </span>
+      )}
+      <span className={css.programaProximo} aria-hidden="true">
+        {lineaProximo(p)}
+      </span>
+    </div>
+  );
+}
+
+export function Carrusel({ redes }: { redes: Mapa[] }) {
+  const [pager, setPager] = useState<HTMLDivElement | null>(null);
+  const dots = useRef<HTMLDivElement>(null);
+
+  const pintar = useCallback(() => {
+    if (!pager) return;
+    const ancho = anchoPagina(pager.clientWidth);
+    const pos = ancho > 0 ? pager.scrollLeft / ancho : 0;
+    const d = (i: number) => Math.min(1, Math.abs(i - pos));
+    pager.querySelectorAll<HTMLElement>('[data-slot]').forEach((el, i) => {
+      const tarjeta = el.firstElementChild as HTMLElement | null;
+      if (tarjeta) {
+        tarjeta.style.transform = `scale(${1 - 0.06 * d(i)})`;
+        tarjeta.style.opacity = String(1 - 0.25 * d(i));
+      }
+    });
+    dots.current?.querySelectorAll<HTMLElement>('[data-dot]').forEach((el, i) => {
+      el.style.width = `${6 + 14 * (1 - d(i))}px`;
+      el.style.setProperty('--mezcla', `${Math.round(100 * (1 - d(i)))}%`);
+    });
+  }, [pager]);
+
+  useEffect(() => {
+    if (!pager) return;
+    pintar();
+    let id = 0;
+    const alMover = () => {
+      cancelAnimationFrame(id);
+      id = requestAnimationFrame(pintar);
+    };
+    pager.addEventListener('scroll', alMover, { passive: true });
+    const obs = typeof ResizeObserver === 'function' ? new ResizeObserver(alMover) : null;
+    obs?.observe(pager);
+    return () => {
+      cancelAnimationFrame(id);
+      pager.removeEventListener('scroll', alMover);
+      obs?.disconnect();
+    };
+  }, [pager, pintar, redes]);
+
+  return (
+    <>
+      <div
+        ref={setPager}
+        className={css.carrusel}
+        role="region"
+        aria-label={t('Tus programas de fidelización')}
+        // Focusable so that a keyboard can scroll it too.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+        data-testid="puntos-carrusel"
+      >
+        {redes.map((red, i) => (
+          <div key={i} data-slot className={css.slot}>
+            <TarjetaPrograma red={red} color={i % 4} />
+          </div>
+        ))}
+      </div>
+      {redes.length > 1 && (
+        <div ref={dots} className={css.dots} aria-hidden="true">
+          {redes.map((_, i) => (
+            <span key={i} data-dot className={css.dot} />
+          ))}
+        </div>
+      )}
+    </>
+  );
+}

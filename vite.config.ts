@@ -1,16 +1,16 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { conHerramientas, serverAddressesFor } from './src/core/buildSettings';
+import { conHerramientas, serverAddressesFor } from './src/core/buildSettings.ts';
 import {
   iconosSueltos,
   ionicPorPieza,
   ionicReactPuro,
   precargar,
   precargarIdioma,
-} from './scripts/buildPlugins';
-import { origenesImagenes, politica } from './scripts/politica';
-import { appInstalable } from './scripts/pwa';
+} from './scripts/buildPlugins.ts';
+import { origenesImagenes, politica } from './scripts/politica.ts';
+import { appInstalable } from './scripts/pwa.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig(({ mode, command }) => {

@@ -15,7 +15,8 @@ export type NombrePantalla =
   | 'MantenimientosScreen'
   | 'CisternasScreen'
   | 'CreditosScreen'
-  | 'AlertasScreen';
+  | 'AlertasScreen'
+  | 'BilleteraScreen';
 
 /** Index of a shell page (gTab). */
 export type Tab = 0 | 1 | 2 | 3 | 4 | 5 | 6;

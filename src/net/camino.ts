@@ -2,6 +2,7 @@
 // app begins on the main route with empty statistics.
 import { config } from '#/core/config';
 import { Notifier } from '#/core/notifier';
+import { idiomaActual } from '#/i18n/i18n';
 import { clienteFetch, conLimite, type ClienteHttp, type RespuestaHttp } from './http';
 
 export { TiempoAgotado, clienteFetch, type ClienteHttp, type PedidoHttp, type RespuestaHttp } from './http';
@@ -148,7 +149,9 @@ export class Camino {
     body: string | undefined,
     limite: number,
   ): Promise<RespuestaHttp> {
-    return conLimite(Camino.client, url, method, headers, body, limite);
+    // The server words its messages in the language the app is shown in.
+    const conIdioma = { 'Accept-Language': idiomaActual(), ...headers };
+    return conLimite(Camino.client, url, method, conIdioma, body, limite);
   }
 
   static _anotarFalla(ruta: Direccion): void {

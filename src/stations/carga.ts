@@ -7,7 +7,11 @@ import { parseEstacionesPorPartes, type Station } from './modelo';
 /** Indoors a fix can take forever; after this the list is asked for without a position. */
 export const LIMITE_POSICION_MS = 10_000;
 
-export type Carga = { ok: true; estaciones: Station[] } | { ok: false; mensaje: string };
+/** Why a list came without the phone's position: location refused, or no fix (service off, slow). */
+export type SinPosicion = 'permiso' | 'apagada';
+
+export type Carga =
+  { ok: true; estaciones: Station[]; sinPosicion?: SinPosicion } | { ok: false; mensaje: string };
 
 function conLimite<T>(p: Promise<T>, ms: number, siVence: T): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -17,30 +21,38 @@ function conLimite<T>(p: Promise<T>, ms: number, siVence: T): Promise<T> {
 
 /** The phone's position, or 0, 0 when it is refused, off, slow or failing. */
 export async function posicion(limiteMs = LIMITE_POSICION_MS): Promise<{ lat: number; lon: number }> {
-  const nada = { lat: 0, lon: 0 };
+  const { lat, lon } = await ubicar(limiteMs);
+  return { lat, lon };
+}
+
+/** The position with, when there is none, the reason the driver can act on. */
+export async function ubicar(
+  limiteMs = LIMITE_POSICION_MS,
+): Promise<{ lat: number; lon: number; sin?: SinPosicion }> {
   try {
     const loc = platform.location;
     let permiso = await conLimite(loc.checkPermission(), limiteMs, 'denied');
     // "prompt" may still be asked; "denied" is for good and asking again would not show a prompt. The
     // prompt itself waits for the user, as long as they take.
     if (permiso === 'prompt') permiso = await loc.requestPermission();
-    if (permiso !== 'granted') return nada;
+    if (permiso !== 'granted') return { lat: 0, lon: 0, sin: 'permiso' };
     const p = await conLimite(loc.currentPosition(limiteMs), limiteMs, null);
-    return p ? { lat: p.lat, lon: p.lng } : nada;
+    return p ? { lat: p.lat, lon: p.lng } : { lat: 0, lon: 0, sin: 'apagada' };
   } catch {
-    return nada;
+    return { lat: 0, lon: 0, sin: 'apagada' };
   }
 }
 
 export async function cargarEstaciones(): Promise<Carga> {
-  const { lat, lon } = await posicion();
+  const { lat, lon, sin } = await ubicar();
   try {
     const r = await Api.estaciones(lat, lon);
     if (r.ok !== true) {
       const m = typeof r.Message === 'string' && r.Message ? r.Message : t('No pudimos traer las estaciones');
       return { ok: false, mensaje: m };
     }
-    return { ok: true, estaciones: await parseEstacionesPorPartes(r) };
+    const estaciones = await parseEstacionesPorPartes(r);
+    return sin ? { ok: true, estaciones, sinPosicion: sin } : { ok: true, estaciones };
   } catch {
     return {
       ok: false,

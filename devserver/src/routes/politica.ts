@@ -23,12 +23,12 @@ export function registerPolitica(app: FastifyInstance) {
       try {
         cuerpo = JSON.parse(cuerpo);
       } catch {
-        return reply.code(400).send({ ok: false, Message: 'Not JSON' });
+        return reply.code(400).send({ ok: false, Message: 'The report must be JSON' });
       }
     }
     const c = cuerpo as Record<string, unknown> | null;
     if (!c || typeof c !== 'object' || !texto(c.directiva))
-      return reply.code(400).send({ ok: false, Message: 'directiva required' });
+      return reply.code(400).send({ ok: false, Message: 'A report must name its directiva' });
     total++;
     if (vistas.length < MAX)
       vistas.push({ directiva: texto(c.directiva), bloqueado: texto(c.bloqueado), pagina: texto(c.pagina) });

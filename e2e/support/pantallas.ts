@@ -137,7 +137,8 @@ export const PANTALLAS: Pantalla[] = [
     abrir: async (v) => {
       // The simulated fingerprint prompt is refused, so the lock screen stays.
       v.page.removeAllListeners('dialog');
-      v.page.on('dialog', (d) => void d.dismiss());
+      // A prompt raised just before a reload is gone with its page; that dismissal may fail.
+      v.page.on('dialog', (d) => void d.dismiss().catch(() => undefined));
       await abrirConSesion(v.page, v.request, CONDUCTOR, {
         ov_biometrico: true,
         ov_biometrico_preg: true,

@@ -56,9 +56,16 @@ function Dato({ etiqueta, valor }: { etiqueta: string; valor: string }) {
 
 type Ahora = { codigo: string; quedan: number } | null;
 
+/** "0" to "n" made once: a tick writes one of these instead of building a new string. */
+const numeros: string[] = [];
+const numero = (n: number): string => {
+  while (numeros.length <= n) numeros.push(String(numeros.length));
+  return numeros[n]!;
+};
+
 /**
- * The part that follows the clock. A tick only repaints the countdown and the bar in place; React
- * renders it again when the code, the ran-out state or the bar's colour change.
+ * The part that follows the clock. A tick only repaints the countdown and the bar in place, and only on
+ * cards in view; React renders it again when the code, the ran-out state or the bar's colour change.
  */
 function CodigoVivo({
   cache,
@@ -77,7 +84,7 @@ function CodigoVivo({
   const [, renderizar] = useReducer((n: number) => n + 1, 0);
   const barra = useRef<HTMLDivElement>(null);
   const relleno = useRef<HTMLDivElement>(null);
-  const segundos = useRef<HTMLSpanElement>(null);
+  const segundos = useRef<Text | null>(null);
   const idTexto = useId();
   const paso = _codigos(a)?.paso ?? 1;
 
@@ -87,10 +94,11 @@ function CodigoVivo({
     (quedan: number) => {
       if (quedan === pintado.current || !barra.current || !relleno.current || !segundos.current) return;
       pintado.current = quedan;
-      const texto = String(quedan);
+      const texto = numero(quedan);
       barra.current.setAttribute('aria-valuenow', texto);
+      // A stepped bar by hand: an endless CSS animation would keep the page from ever being still.
       relleno.current.style.transform = `scaleX(${quedan / paso})`;
-      segundos.current.textContent = texto;
+      segundos.current.data = texto;
     },
     [paso],
   );
@@ -105,24 +113,35 @@ function CodigoVivo({
     pintado.current = -1;
     if (v) pintar(v.quedan);
   });
-  useEffect(
-    () =>
-      // Runs every second for every card: compares and writes, builds nothing it does not write.
-      reloj.subscribe(() => {
-        const codigo = cache.codigo(a);
-        const quedan = codigo === null ? null : cache.segundosRestantes(a);
-        if (quedan === null) {
-          if (codigoEnPantalla.current !== null) renderizar();
-        } else if (
-          codigo !== codigoEnPantalla.current ||
-          quedan <= SEGUNDOS_ALERTA !== alertaEnPantalla.current
-        )
-          renderizar();
-        else pintar(quedan);
-      }),
-    [reloj, cache, a, pintar],
-  );
-
+  // Off screen a card is not repainted: its seconds catch up when it scrolls into view.
+  const visible = useRef(true);
+  useEffect(() => {
+    // Runs every second for every card: compares and writes, builds nothing it does not write.
+    const alDia = () => {
+      const codigo = cache.codigo(a);
+      const quedan = codigo === null ? null : cache.segundosRestantes(a);
+      if (quedan === null) {
+        if (codigoEnPantalla.current !== null) renderizar();
+      } else if (
+        codigo !== codigoEnPantalla.current ||
+        quedan <= SEGUNDOS_ALERTA !== alertaEnPantalla.current
+      )
+        renderizar();
+      else if (visible.current) pintar(quedan);
+    };
+    const fuera = reloj.subscribe(alDia);
+    const el = barra.current;
+    if (typeof IntersectionObserver === 'undefined' || !el) return fuera;
+    const io = new IntersectionObserver(([e]) => {
+      visible.current = !!e?.isIntersecting;
+      if (visible.current) alDia();
+    });
+    io.observe(el);
+    return () => {
+      fuera();
+      io.disconnect();
+    };
+  }, [reloj, cache, a, pintar]);
   if (!v)
     return (
       <p className={s.agotado}>
@@ -151,7 +170,14 @@ function CodigoVivo({
       </div>
       <div id={idTexto} className={s.sub}>
         {antes}
-        <span ref={segundos} className={s.segundos} />
+        <span
+          ref={(el) => {
+            // One text node for the seconds, kept: a tick changes its data, not the node.
+            if (!el) return;
+            segundos.current = (el.firstChild as Text | null) ?? el.appendChild(document.createTextNode(''));
+          }}
+          className={s.segundos}
+        />
         {despues}
       </div>
     </>

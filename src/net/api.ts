@@ -13,7 +13,7 @@ import {
   redondear,
   type Desenlace,
 } from './dinero';
-import { _respuesta, encabezadoBearer, type Respuesta } from './respuesta';
+import { _respuesta, _respuestaAparte, encabezadoBearer, type Respuesta } from './respuesta';
 import { comoTexto } from '#/core/texto';
 
 export type { Respuesta } from './respuesta';
@@ -42,6 +42,7 @@ async function pedido(
   conToken: boolean,
   reintentable: boolean,
   auth: boolean,
+  grande = false,
 ): Promise<Respuesta> {
   // Read once: the token sent is the one a 401 is blamed on, whatever happens meanwhile.
   const token = sesion.gToken;
@@ -52,7 +53,7 @@ async function pedido(
     opciones.body = JSON.stringify(datos ?? {});
   }
   const r = await Camino.pedir(metodo, ruta, headers, reintentable, LIMITE_MS, opciones);
-  return _respuesta(r, auth, token);
+  return grande ? _respuestaAparte(r, auth, token) : _respuesta(r, auth, token);
 }
 
 /** A money request, or its refusal without sending when the amount cannot be sent. */
@@ -99,7 +100,9 @@ export class Api {
     Api._post('/usuarios/verificar-otp', { telefono, codigo: codigo.trim() });
 
   // Main API, POST with the session.
-  static estaciones = (lat: number, lon: number) => Api._auth('/estaciones', { lat, lon });
+  // Thousands of stations: read off the main thread.
+  static estaciones = (lat: number, lon: number) =>
+    pedido('POST', MAIN + '/estaciones', { lat, lon }, true, true, true, true);
   static billeteraPagarPrevia = (qr: string) => Api._auth('/billetera/pagar/previa', { qr });
   static billeteraPagar = (idCobro: string, monto: number, clave: string) =>
     dinero(monto, () =>

@@ -1,6 +1,6 @@
 // A list that renders only the rows near the viewport of its scroll container. Row heights start as
 // estimates and are replaced by what each row measures once it has been drawn.
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { usePaginaMostrada } from '#/core/paginaMostrada';
 import { inicios, rangoVisible } from './ventana';
 
@@ -89,8 +89,9 @@ export function Ventana<T>({ items, scroller, claveMedida, estimar, fila, classN
   const hasta = mostrada ? r.hasta : r.desde;
   const total = pos[items.length]!;
   // A reused row that now holds another item may keep its height, and then its observer says nothing:
-  // rows whose content has no measure yet are read here, before the frame is painted.
-  useLayoutEffect(() => {
+  // rows whose content has no measure yet are read here. After the paint, when layout is clean: read
+  // before it, the first draw of a long list would lay out the page inside the same task.
+  useEffect(() => {
     const filas = raiz.current?.children;
     if (!filas) return;
     let nuevas: Map<string, number> | null = null;

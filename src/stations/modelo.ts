@@ -140,12 +140,18 @@ export function parseEstaciones(respuesta: Obj): Station[] {
 /** Stations parsed between two yields: a long answer must not hold a frame back. */
 const TANDA = 200;
 
+// A timer nested this deep waits at least 4 ms; the browser's own yield does not, where it has one.
+const ceder = (): Promise<void> => {
+  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
+  return s?.yield ? s.yield() : new Promise((r) => setTimeout(r));
+};
+
 /** `parseEstaciones` in slices, yielding to the browser between them; the same result and errors. */
 export async function parseEstacionesPorPartes(respuesta: Obj): Promise<Station[]> {
   const crudas = lista(respuesta, 'estaciones');
   const out: Station[] = [];
   for (let i = 0; i < crudas.length; i += TANDA) {
-    if (i > 0) await new Promise((r) => setTimeout(r));
+    if (i > 0) await ceder();
     for (const o of crudas.slice(i, i + TANDA)) out.push(parseStation(o));
   }
   return out;

@@ -1,0 +1,88 @@
+// A large answer read off the main thread: a multi-megabyte JSON.parse would hold frames back for
+// hundreds of milliseconds on a cheap phone. Same result and errors as reading it in place.
+import type { RespuestaHttp } from './http';
+import { RespuestaInvalida, objetoJson, textoDe, type Respuesta } from './cuerpo';
+import type { Aviso, Encargo } from './lectorJsonTipos';
+
+/** Below this a worker's round trip costs more than it saves. */
+const MINIMO_APARTE = 64 * 1024;
+
+interface Pendiente {
+  listas: Map<string, unknown[][]>;
+  resolver: (r: Respuesta) => void;
+  rechazar: (e: unknown) => void;
+  r: RespuestaHttp;
+}
+
+let trabajador: Worker | null | undefined;
+const pendientes = new Map<number, Pendiente>();
+let siguiente = 0;
+
+function enElLugar(r: RespuestaHttp): Respuesta {
+  return objetoJson(textoDe(r));
+}
+
+/** The worker, started on first use; none where workers are missing or it failed to start. */
+function elTrabajador(): Worker | null {
+  if (trabajador !== undefined) return trabajador;
+  if (typeof Worker === 'undefined') return (trabajador = null);
+  try {
+    trabajador = new Worker(new URL('./lectorJson.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return (trabajador = null);
+  }
+  trabajador.addEventListener('message', (ev: MessageEvent<Aviso>) => recibir(ev.data));
+  // A worker that cannot load or breaks: what it had in hand is read here, and so is all that follows.
+  trabajador.addEventListener('error', () => {
+    trabajador?.terminate();
+    trabajador = null;
+    for (const [id, p] of pendientes) {
+      pendientes.delete(id);
+      try {
+        p.resolver(enElLugar(p.r));
+      } catch (e) {
+        p.rechazar(e);
+      }
+    }
+  });
+  return trabajador;
+}
+
+function recibir(m: Aviso) {
+  const p = pendientes.get(m.id);
+  if (!p) return;
+  if ('parte' in m) {
+    const partes = p.listas.get(m.clave);
+    if (partes) partes.push(m.parte);
+    else p.listas.set(m.clave, [m.parte]);
+    return;
+  }
+  pendientes.delete(m.id);
+  if ('error' in m) return p.rechazar(new RespuestaInvalida(m.error));
+  for (const [clave, partes] of p.listas) m.fin[clave] = partes.flat();
+  p.resolver(m.fin);
+}
+
+/** The body of `r` as a JSON object, parsed in a worker when it is large and workers exist. */
+export function leerAparte(r: RespuestaHttp): Promise<Respuesta> {
+  const w = r.body.byteLength >= MINIMO_APARTE ? elTrabajador() : null;
+  if (!w) {
+    try {
+      return Promise.resolve(enElLugar(r));
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+  const id = ++siguiente;
+  return new Promise<Respuesta>((resolver, rechazar) => {
+    pendientes.set(id, { listas: new Map(), resolver, rechazar, r });
+    // A copy goes: the caller's bytes stay readable should the worker fail and the answer be read here.
+    const encargo: Encargo = {
+      id,
+      status: r.status,
+      tipo: r.headers['content-type'] ?? null,
+      body: r.body.slice(),
+    };
+    w.postMessage(encargo, [encargo.body.buffer]);
+  });
+}

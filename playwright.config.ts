@@ -12,6 +12,8 @@ export default defineConfig({
   timeout: 45_000,
   expect: { timeout: 8_000 },
   reporter: [['list']],
+  // Fails the run when any page of any journey broke the content security policy.
+  globalTeardown: './e2e/support/politicaAlFinal.ts',
   use: {
     baseURL: `http://127.0.0.1:${PUERTO_APP}`,
     ...devices['Pixel 7'],

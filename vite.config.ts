@@ -9,12 +9,15 @@ import {
   precargar,
   precargarIdioma,
 } from './scripts/buildPlugins.ts';
+import { origenesImagenes, politica } from './scripts/politica.ts';
+import { appInstalable } from './scripts/pwa.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env), ...puertosE2e(mode) };
   const api = serverAddressesFor(mode, env, command);
   const herramientas = conHerramientas(mode, command);
+  const imagenes = origenesImagenes(env.VITE_IMAGENES, !herramientas);
   return {
     plugins: [
       react(),
@@ -25,6 +28,8 @@ export default defineConfig(({ mode, command }) => {
       // browser, the token sits in localStorage; a native store is local, so its preload costs little).
       precargar('/src/account/LoginScreen.tsx', "!localStorage.getItem('capacitor-storage_ov_token')"),
       precargarIdioma(),
+      politica({ ...api, imagenes }),
+      appInstalable(),
     ],
     resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
@@ -43,6 +48,7 @@ export default defineConfig(({ mode, command }) => {
       // Images and fonts stay files: inlined, the logos would weigh on the start-up script (and the 1x
       // one goes unused on most phones, which pick a larger one from the srcset), and the fonts on the
       // render-blocking CSS, which fetches a subset only when a text needs it.
+      // Fonts as files also keep the content security policy's font-src to the app's own files.
       assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp|woff2?)$/i.test(file) ? false : undefined),
       rolldownOptions: {
         // The recogniser asks for its language data by folder and file name, so that file keeps its name.

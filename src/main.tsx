@@ -18,6 +18,7 @@ import '@fontsource/roboto/latin-ext-500.css';
 import { arrancar } from '#/core/arranque';
 import { OrvaloApp } from '#/core/OrvaloApp';
 import { prepararRaiz } from '#/core/RaizSwitch';
+import { vigilarPolitica } from '#/core/vigiaPolitica';
 // Only what each feature plugs into the frame: its screens' code loads when first needed.
 import '#/account/registrar';
 import '#/credits/registrar';
@@ -28,6 +29,9 @@ import '#/vehicles/registrarMantenimiento';
 import '#/wallet/registrar';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });
+
+// Before anything loads a font or a picture; a release build drops it.
+if (import.meta.env.VITE_HERRAMIENTAS) vigilarPolitica(import.meta.env.VITE_API_MAIN);
 
 // The first frame waits for the stored preferences and session, and for the code of the screen they
 // lead to, so it already shows the right screen.

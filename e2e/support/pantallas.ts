@@ -83,6 +83,27 @@ async function drawer(v: Visita, entrada?: string): Promise<void> {
   else await v.page.locator('ion-menu.show-menu').waitFor({ state: 'attached' });
 }
 
+async function documento(v: Visita, fila: string): Promise<void> {
+  await tab(v, 4);
+  await v.page.locator('[data-pagina="4"]').getByRole('button', { name: fila }).click();
+  await v.page.getByTestId('doc').waitFor();
+}
+
+/** A money service of the money tab, at its first step. */
+async function servicio(v: Visita, titulo: string): Promise<void> {
+  await tab(v, 3);
+  await v.page
+    .getByTestId('dinero')
+    .getByRole('button', { name: new RegExp(`^${titulo}`) })
+    .click();
+  await v.page
+    .locator('ion-nav > .ion-page:not(.ion-page-hidden)')
+    .last()
+    .getByRole('progressbar')
+    .first()
+    .waitFor();
+}
+
 export const PANTALLAS: Pantalla[] = [
   { nombre: 'login', abrir: sinSesion },
   {
@@ -282,6 +303,21 @@ export const PANTALLAS: Pantalla[] = [
       await v.page.getByText('COPIA · CLIENTE').waitFor();
     },
   },
+  {
+    nombre: 'ajustes-hoja',
+    abrir: async (v) => {
+      await tab(v, 4);
+      await v.page
+        .locator('[data-pagina="4"]')
+        .getByRole('button', { name: /^Idioma/ })
+        .click();
+      await v.page.getByTestId('config-hoja').waitFor();
+    },
+  },
+  { nombre: 'terminos', abrir: (v) => documento(v, 'Términos y privacidad') },
+  { nombre: 'acerca', abrir: (v) => documento(v, 'Acerca de Orvalo') },
+  { nombre: 'enviar-usuario', abrir: (v) => servicio(v, 'Enviar a un usuario') },
+  { nombre: 'retirar', abrir: (v) => servicio(v, 'Retirar efectivo') },
 ];
 
 /** Puts the seeded wallets where the screens above expect them. */

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { IonModal } from '#/ui/ion/IonModal';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import css from './ConfigView.module.css';
+import { alMostrarNombrar } from '#/ui/nombreModal';
 
 export function _seccion(titulo: string, filas: ReactNode[], { alerta = false } = {}) {
   return (
@@ -78,6 +79,7 @@ export function HojaOpciones(props: {
     <IonModal
       isOpen={abierta}
       onDidDismiss={onCerrada}
+      onDidPresent={alMostrarNombrar('ov-hoja-opciones')}
       className={css.modal}
       aria-labelledby="ov-hoja-opciones"
     >

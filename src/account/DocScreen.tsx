@@ -25,7 +25,9 @@ export function DocScreen({ titulo, subtitulo, secciones, pie }: Props) {
         <BotonAtras />
         <h1 className={css.titulo}>{titulo}</h1>
       </header>
-      <div className={css.cuerpo}>
+      {/* Scrolls by itself, so the keyboard must reach it to scroll; named by the page title. */}
+      {/* eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex */}
+      <div className={css.cuerpo} tabIndex={0} role="region" aria-label={titulo}>
         <p className={css.subtitulo}>{subtitulo}</p>
         {secciones.map((s) => (
           <section key={s.titulo} className={css.seccion}>

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { alertCircle, fingerPrint } from 'ionicons/icons';
+import { gBloqueoVuelta } from '#/core/bloqueoVuelta';
 import { gLocked } from '#/core/globals';
 import { textoDe } from '#/core/perfil';
 import { cerrarSesion } from '#/core/salida';
@@ -36,6 +37,7 @@ export function LockScreen() {
         if (vivo()) setError(t('Biometría no disponible en este equipo'));
       } else if (await platform.biometric.authenticate(t('Ingresá a Orvalo con tu huella'))) {
         gLocked.value = false;
+        gBloqueoVuelta.value = false;
       } else if (vivo()) {
         setError(t('No se pudo verificar tu identidad'));
       }

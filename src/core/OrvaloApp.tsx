@@ -3,6 +3,9 @@ import { IonApp, IonNav, isPlatform } from '@ionic/react';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { platform } from '#/platform';
 import { MensajeroHost } from '#/ui/MensajeroHost';
+import { registrarServiceWorker } from './actualizacion';
+import { vigilarVuelta } from './bloqueoVuelta';
+import { CapaBloqueo } from './CapaBloqueo';
 import '#/ui/theme.css';
 import { despuesDelPrimerCuadro, precargarDiferidas } from './diferida';
 import { alAtras, gFondoTapado, registrarNav } from './navegacion';
@@ -21,6 +24,7 @@ const animacion = ios ? iosTransitionAnimation : undefined;
 // Deferred screens and, in development and journey builds, the dev hook: fetched once the first screen is up.
 function despuesDeArrancar(): void {
   precargarDiferidas();
+  void registrarServiceWorker(platform.nativo).catch(() => undefined);
   if (import.meta.env.VITE_HERRAMIENTAS) void import('./devHook').then((m) => m.instalarDevHook());
 }
 
@@ -30,6 +34,7 @@ export function OrvaloApp() {
   useIdiomaApp();
   const tapado = useNotifier(gFondoTapado);
   useEffect(() => platform.device.onBack(() => void alAtras()), []);
+  useEffect(() => vigilarVuelta(platform.device), []);
   useEffect(() => despuesDelPrimerCuadro(despuesDeArrancar), []);
   return (
     <IonApp>
@@ -38,6 +43,7 @@ export function OrvaloApp() {
       </div>
       <IonNav ref={registrarNav} root={raiz} className="ov-nav" swipeGesture={ios} animation={animacion} />
       <MensajeroHost />
+      <CapaBloqueo />
     </IonApp>
   );
 }

@@ -8,8 +8,11 @@ import { PaginaMostradaCtx } from './paginaMostrada';
 import { iniciarShell } from './shellInicio';
 import { useNotifier } from './useNotifier';
 import css from './RootShell.module.css';
+import { useProteccion } from './useProteccion';
 
 const TABS: readonly Tab[] = [0, 1, 2, 3, 4, 5, 6];
+// Home shows the balance and the credit codes card, money the wallets.
+const PRIVADAS: ReadonlySet<number> = new Set([0, 3]);
 const irAlInicio = () => void (gTab.value = 0);
 
 /** Home and stations sit on the accent yellow; the other pages on the page background. */
@@ -39,6 +42,7 @@ export function RootShell() {
   const tab = useNotifier(gTab);
   const visible = tabVisible(tab);
   const [paginas] = useState(() => TABS.map(paginaDe));
+  useProteccion(PRIVADAS.has(visible));
   // Hidden pages drawn so far, one more after each frame, so none of them holds a frame back for long.
   const [dibujadas, setDibujadas] = useState(0);
   // Pages that have been on screen: they draw their lists.

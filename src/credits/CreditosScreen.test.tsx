@@ -66,6 +66,16 @@ const tic = async (s = 1) => {
 const tarjetas = () => screen.getAllByTestId('credito-tarjeta');
 
 describe('opening the screen', () => {
+  it('keeps the codes out of the app switcher while it is open', async () => {
+    guardar(vinculado([asig()]));
+    contesta(sinRed);
+    const { unmount } = render(<CreditosScreen />);
+    await screen.findByTestId('credito-codigo');
+    expect(fake.privado).toBe(true);
+    unmount();
+    expect(fake.privado).toBe(false);
+  });
+
   it('shows the stored codes at once, then the amber banner with the time they last until', async () => {
     guardar(vinculado([asig()]), 90);
     let soltar: (r: unknown) => void = () => undefined;

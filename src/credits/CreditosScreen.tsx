@@ -15,6 +15,7 @@ import { CreditosCache, _hora, sincronizarCreditos } from './creditos';
 import { SinCreditos } from './SinCreditos';
 import { lineaEmpresas, lineaPersona } from './vista';
 import s from './Creditos.module.css';
+import { useProteccion } from '#/core/useProteccion';
 
 interface Estado {
   cache: CreditosCache | null;
@@ -67,6 +68,7 @@ function Creditos({ cache, reloj }: { cache: CreditosCache; reloj: Notifier<numb
 
 /** The driver's company credits with the code of each, live from the clock, online or from the cache. */
 export function CreditosScreen() {
+  useProteccion();
   useIdioma();
   const [estado, setEstado] = useState<Estado>({ cache: null, error: null, cargando: true });
   const vivo = useRef(true);

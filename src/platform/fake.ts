@@ -1,6 +1,7 @@
 // In-memory platform for tests: installFakePlatform() swaps every service and returns its controls.
 import { platform } from './index';
 import { typedPrefs } from './prefs';
+import { privacidadContada } from './privacy';
 import {
   CAMERA_DENIED,
   type CameraAccess,
@@ -256,6 +257,10 @@ export function installFakePlatform(opts: FakeOptions = {}) {
         return r;
       },
     },
+    privacy: privacidadContada(
+      async () => undefined,
+      async () => undefined,
+    ),
   };
   Object.assign(platform, fake);
 
@@ -288,6 +293,10 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     },
     pushToken: (t: string) => pushToken.emit(t),
     pushMessage: (m: PushMessage) => pushMsg.emit(m),
+    /** Whether a money screen keeps the app switcher's snapshot blank right now. */
+    get privado() {
+      return fake.privacy.activa();
+    },
     /** Listeners of push messages and tokens in place. */
     get oyentesPush() {
       return pushToken.size + pushMsg.size;

@@ -7,6 +7,7 @@ import { capacitorImagePicker } from './imagePicker';
 import { capacitorLocation } from './location';
 import { capacitorOpener } from './opener';
 import { capacitorPrefs } from './prefs';
+import { capacitorPrivacy } from './privacy';
 import { capacitorPush } from './push';
 import { capacitorScanner } from './scanner';
 import { capacitorSecure } from './secure';
@@ -34,6 +35,7 @@ export const platform: Platform = {
   device: capacitorDevice(nativo),
   km: capacitorKm(nativo),
   odometro: capacitorOdometro(nativo),
+  privacy: capacitorPrivacy(nativo),
 };
 
 export const platformName = (): string => Capacitor.getPlatform();

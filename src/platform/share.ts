@@ -2,6 +2,8 @@ import type { ShareSheet } from './types';
 
 const NOMBRE = /^[\w-][\w.-]{0,99}$/;
 const WEB_PREFIJO = 'ov-temp:';
+// The one cache folder the Android file provider hands out (android/.../xml/file_paths.xml).
+const CARPETA = 'compartir';
 
 // Closing the sheet without choosing an app is the user's answer, not a failure.
 const cancelado = (e: unknown) =>
@@ -23,7 +25,12 @@ const nativeShare: ShareSheet = {
   async writeTempFile(name, base64Data) {
     checkName(name);
     const { Directory, Filesystem } = await import('@capacitor/filesystem');
-    const r = await Filesystem.writeFile({ path: name, data: base64Data, directory: Directory.Cache });
+    const r = await Filesystem.writeFile({
+      path: `${CARPETA}/${name}`,
+      data: base64Data,
+      directory: Directory.Cache,
+      recursive: true,
+    });
     return r.uri;
   },
   async shareFile(fileUri, text, title) {

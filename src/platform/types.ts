@@ -152,6 +152,13 @@ export interface OdometroChannel {
   leer(ruta: string, opciones?: LecturaOpciones): Promise<unknown>;
 }
 
+/** Keeps codes and balances out of the app switcher's snapshot (and screenshots) while asked. */
+export interface PrivacyScreen {
+  /** Protects until the returned function is called (once per ask; calling it again does nothing). */
+  proteger(): () => void;
+  activa(): boolean;
+}
+
 export interface Platform {
   nativo: boolean;
   prefs: PrefsStore;
@@ -167,4 +174,5 @@ export interface Platform {
   device: DevicePort;
   km: KmChannel;
   odometro: OdometroChannel;
+  privacy: PrivacyScreen;
 }

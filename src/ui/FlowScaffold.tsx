@@ -3,6 +3,7 @@ import { tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BotonAtras } from './BotonAtras';
 import css from './FlowScaffold.module.css';
+import { useProteccion } from '#/core/useProteccion';
 
 export interface FlowScaffoldProps {
   titulo: string;
@@ -15,6 +16,7 @@ export interface FlowScaffoldProps {
 
 /** The frame of a money flow: back (which leaves the whole flow), title, step counter and progress. */
 export function FlowScaffold({ titulo, paso, pasos, color, children }: FlowScaffoldProps) {
+  useProteccion();
   useIdioma();
   return (
     <div className={css.pagina}>

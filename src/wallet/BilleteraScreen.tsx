@@ -17,6 +17,7 @@ import { cargarMovimientos, type UMov } from './movimientos';
 import { VERDE } from './tx';
 import css from './Billetera.module.css';
 import marco from './Pantalla.module.css';
+import { useProteccion } from '#/core/useProteccion';
 
 type Hoja = 'depositar' | 'enviar' | 'pagar' | null;
 
@@ -47,6 +48,7 @@ function filaMov(m: UMov, i: number) {
 }
 
 export function BilleteraScreen() {
+  useProteccion();
   useIdioma();
   const usdt = useNotifier(gUsdt);
   const lectura = useNotifier(gLecturaUsdt);

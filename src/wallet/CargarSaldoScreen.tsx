@@ -19,8 +19,10 @@ import { QrRecarga } from './QrRecarga';
 import { idDe, pedirRecarga, SondeoRecarga, type Respuesta, type Seguimiento } from './recarga';
 import css from './Cargar.module.css';
 import marco from './Pantalla.module.css';
+import { useProteccion } from '#/core/useProteccion';
 
 export function CargarSaldoScreen() {
+  useProteccion();
   useIdioma();
   const vivo = useVivo();
   const pagina = usePagina();

@@ -24,12 +24,14 @@ import { CodigoEscrito, SinCamara } from './SinCamara';
 import css from './Pagar.module.css';
 import cssSin from './SinCamara.module.css';
 import marco from './Pantalla.module.css';
+import { useProteccion } from '#/core/useProteccion';
 
 export type Paso = 'escaneando' | 'consultando' | 'confirmar' | 'pagando' | 'listo';
 
 const PAUSA_RECHAZO_MS = 3000;
 
 export function PagarConSaldoScreen() {
+  useProteccion();
   useIdioma();
   const vivo = useVivo();
   const pagina = usePagina();

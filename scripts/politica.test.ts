@@ -1,0 +1,61 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { origenesImagenes, politicaDeContenido } from './politica';
+
+const directivas = (p: string) =>
+  Object.fromEntries(p.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+
+describe('the content security policy of the build', () => {
+  it('lets the app reach only its two servers and load pictures from them and the listed origins', () => {
+    const d = directivas(
+      politicaDeContenido({
+        main: 'https://api.orvalo.bo/',
+        backup: 'https://api2.orvalo.bo',
+        imagenes: ['https://fotos.orvalo.bo/estaciones/x.png'],
+      }),
+    );
+    expect(d['default-src']).toEqual(["'self'"]);
+    expect(d['connect-src']).toEqual(["'self'", 'https://api.orvalo.bo', 'https://api2.orvalo.bo', 'blob:']);
+    expect(d['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://api.orvalo.bo',
+      'https://api2.orvalo.bo',
+      'https://fotos.orvalo.bo',
+    ]);
+    expect(d['object-src']).toEqual(["'none'"]);
+    expect(d['base-uri']).toEqual(["'none'"]);
+    // WebAssembly may compile; strings may never run as code.
+    expect(d['script-src']).toEqual(["'self'", "'wasm-unsafe-eval'"]);
+  });
+
+  it.each([
+    ['', true, []],
+    ['https://a.bo, https://b.bo/x', true, ['https://a.bo', 'https://b.bo']],
+    ['http://127.0.0.1:9000', false, ['http://127.0.0.1:9000']],
+  ])('reads VITE_IMAGENES %j', (valor, soloHttps, esperado) => {
+    expect(origenesImagenes(valor, soloHttps)).toEqual(esperado);
+  });
+
+  it.each([
+    ['http://fotos.bo', true],
+    ['fotos.bo', true],
+    ['javascript:alert(1)', false],
+  ])('refuses %s in VITE_IMAGENES', (valor, soloHttps) => {
+    expect(() => origenesImagenes(valor, soloHttps)).toThrow(/VITE_IMAGENES/);
+  });
+});
+
+describe('inline scripts of the build', () => {
+  it('are allowed by their hash only', () => {
+    const codigo = "try{document.head.append('x')}catch{}";
+    const d = directivas(politicaDeContenido({ main: 'https://a.bo', backup: 'https://b.bo' }, [codigo]));
+    expect(d['script-src']).toEqual([
+      "'self'",
+      "'wasm-unsafe-eval'",
+      `'sha256-${createHash('sha256').update(codigo).digest('base64')}'`,
+    ]);
+    expect(d['script-src']).not.toContain("'unsafe-inline'");
+  });
+});

@@ -1,0 +1,125 @@
+// Static checks of what ships in the native projects. Each returns the faults found, [] when sound.
+// Plain text matching is enough: these files are ours and small, and a parser would be one more dependency.
+
+/** Android permissions the app may declare; anything else (merged in by a plugin) must be removed. */
+export const PERMISOS_ANDROID = [
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.CAMERA',
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.USE_BIOMETRIC',
+];
+const PERMISOS_NECESARIOS = [
+  'android.permission.INTERNET',
+  'android.permission.CAMERA',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+];
+
+const sinComentarios = (xml: string) => xml.replace(/<!--[\s\S]*?-->/g, '');
+const etiquetas = (xml: string, nombre: string) =>
+  [...sinComentarios(xml).matchAll(new RegExp(`<${nombre}\\b([^>]*)>`, 'g'))].map((m) => m[1] ?? '');
+const atributo = (attrs: string, nombre: string) =>
+  new RegExp(`${nombre.replace(':', '\\:')}\\s*=\\s*"([^"]*)"`).exec(attrs)?.[1];
+
+export function revisarManifiesto(xml: string): string[] {
+  const fallas: string[] = [];
+  const app = etiquetas(xml, 'application')[0] ?? '';
+  if (atributo(app, 'android:allowBackup') !== 'false') fallas.push('allowBackup is not false');
+  if (!atributo(app, 'android:networkSecurityConfig')) fallas.push('no network security config');
+  if (atributo(app, 'android:usesCleartextTraffic') === 'true') fallas.push('cleartext traffic allowed');
+  if (atributo(app, 'android:debuggable') === 'true') fallas.push('debuggable');
+  for (const p of etiquetas(xml, 'provider'))
+    if (atributo(p, 'android:exported') !== 'false') fallas.push('a provider is exported');
+  const declarados = etiquetas(xml, 'uses-permission')
+    .filter((a) => atributo(a, 'tools:node') !== 'remove')
+    .map((a) => atributo(a, 'android:name') ?? '');
+  for (const p of declarados) if (!PERMISOS_ANDROID.includes(p)) fallas.push(`permission not used: ${p}`);
+  for (const p of PERMISOS_NECESARIOS) if (!declarados.includes(p)) fallas.push(`permission missing: ${p}`);
+  const quitados = etiquetas(xml, 'uses-permission')
+    .filter((a) => atributo(a, 'tools:node') === 'remove')
+    .map((a) => atributo(a, 'android:name'));
+  if (!quitados.includes('android.permission.ACCESS_BACKGROUND_LOCATION'))
+    fallas.push('background location not removed');
+  return fallas;
+}
+
+export function revisarSeguridadRed(xml: string | null): string[] {
+  if (xml === null) return ['no network security config'];
+  const fallas: string[] = [];
+  const base = etiquetas(xml, 'base-config')[0];
+  if (!base || atributo(base, 'cleartextTrafficPermitted') !== 'false')
+    fallas.push('cleartext not refused in base-config');
+  for (const d of etiquetas(xml, 'domain-config'))
+    if (atributo(d, 'cleartextTrafficPermitted') === 'true') fallas.push('a domain allows cleartext');
+  // User CAs are tolerated only inside debug-overrides, which release builds ignore.
+  const fuera = sinComentarios(xml).replace(/<debug-overrides>[\s\S]*?<\/debug-overrides>/g, '');
+  if (/<certificates\s+src="user"/.test(fuera)) fallas.push('user CAs trusted in release');
+  return fallas;
+}
+
+export function revisarRutasArchivos(xml: string): string[] {
+  const fallas: string[] = [];
+  const cuerpo = sinComentarios(xml);
+  for (const m of cuerpo.matchAll(/<([\w-]+-path)\b([^>]*)>/g)) {
+    const tipo = m[1] ?? '';
+    const attrs = m[2] ?? '';
+    const ruta = atributo(attrs, 'path') ?? '';
+    if (tipo === 'root-path' || tipo === 'external-path') fallas.push(`${tipo} shares outside the app`);
+    if (['', '.', './', '/'].includes(ruta)) fallas.push(`${tipo} shares a whole folder`);
+  }
+  return fallas;
+}
+
+export function revisarGradle(texto: string): string[] {
+  const release = /release\s*\{([^}]*)\}/.exec(texto)?.[1] ?? '';
+  const fallas: string[] = [];
+  if (!/minifyEnabled\s*(=\s*)?true/.test(release)) fallas.push('release not minified');
+  if (/debuggable\s*(=\s*)?true/.test(release)) fallas.push('release debuggable');
+  return fallas;
+}
+
+const USOS_IOS = [
+  'NSCameraUsageDescription',
+  'NSLocationWhenInUseUsageDescription',
+  'NSFaceIDUsageDescription',
+];
+
+export function revisarInfoPlist(xml: string): string[] {
+  const fallas: string[] = [];
+  const cuerpo = sinComentarios(xml);
+  for (const k of USOS_IOS) {
+    const texto = new RegExp(`<key>${k}</key>\\s*<string>([^<]*)</string>`).exec(cuerpo)?.[1];
+    if (!texto?.trim()) fallas.push(`${k} missing`);
+  }
+  if (/<key>NSAllowsArbitraryLoads(InWebContent)?<\/key>\s*<true\s*\/>/.test(cuerpo))
+    fallas.push('arbitrary loads allowed');
+  if (/<key>NSLocationAlways/.test(cuerpo)) fallas.push('asks for location always');
+  return fallas;
+}
+
+interface ConfigCapacitor {
+  loggingBehavior?: string;
+  server?: { url?: string; cleartext?: boolean; allowNavigation?: string[] };
+  android?: { webContentsDebuggingEnabled?: boolean; allowMixedContent?: boolean; loggingBehavior?: string };
+  ios?: { webContentsDebuggingEnabled?: boolean; loggingBehavior?: string };
+}
+
+export function revisarCapacitor(c: ConfigCapacitor): string[] {
+  const fallas: string[] = [];
+  for (const [donde, v] of [
+    ['', c.loggingBehavior],
+    ['android ', c.android?.loggingBehavior ?? c.loggingBehavior],
+    ['ios ', c.ios?.loggingBehavior ?? c.loggingBehavior],
+  ])
+    if (v !== 'none') fallas.push(`${donde}loggingBehavior is not none`);
+  if (c.server?.url) fallas.push('server.url set');
+  if (c.server?.cleartext) fallas.push('cleartext on');
+  if (c.server?.allowNavigation?.length) fallas.push('allowNavigation not empty');
+  if (c.android?.webContentsDebuggingEnabled !== false) fallas.push('android WebView debugging not off');
+  if (c.ios?.webContentsDebuggingEnabled !== false) fallas.push('ios WebView debugging not off');
+  if (c.android?.allowMixedContent) fallas.push('mixed content allowed');
+  return fallas;
+}

@@ -4,6 +4,7 @@ import { iosTransitionAnimation } from '@ionic/core/components';
 import { platform } from '#/platform';
 import { MensajeroHost } from '#/ui/MensajeroHost';
 import '#/ui/theme.css';
+import { BarraSinSenal } from './BarraSinSenal';
 import { despuesDelPrimerCuadro, precargarDiferidas } from './diferida';
 import { alAtras, gFondoTapado, registrarNav } from './navegacion';
 import { RaizSwitch } from './RaizSwitch';
@@ -38,6 +39,7 @@ export function OrvaloApp() {
       </div>
       <IonNav ref={registrarNav} root={raiz} className="ov-nav" swipeGesture={ios} animation={animacion} />
       <MensajeroHost />
+      <BarraSinSenal />
     </IonApp>
   );
 }

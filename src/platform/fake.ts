@@ -22,6 +22,7 @@ export interface FakeOptions {
   odometro?: unknown;
   /** Photos the picker hands out in turn; none (cancelled) once they run out. */
   fotos?: (string | null)[];
+  conectado?: boolean;
 }
 
 /**
@@ -113,6 +114,7 @@ export function installFakePlatform(opts: FakeOptions = {}) {
   const localeChange = emitter();
   const pushToken = emitter<[string]>();
   const pushMsg = emitter<[PushMessage]>();
+  const red = emitter<[boolean]>();
   const fotos = [...(opts.fotos ?? [])];
   const leidas: string[] = [];
   const state = {
@@ -126,6 +128,7 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     canShare: opts.canShare ?? true,
     prefsFailing: opts.prefsFailing ?? false,
     openResult: true,
+    conectado: opts.conectado ?? true,
     push: {
       plataforma: 'android' as 'android' | 'ios',
       permiso: 'prompt' as 'granted' | 'denied' | 'prompt',
@@ -239,6 +242,10 @@ export function installFakePlatform(opts: FakeOptions = {}) {
         return r;
       },
     },
+    network: {
+      conectado: async () => state.conectado,
+      onCambio: red.on,
+    },
   };
   Object.assign(platform, fake);
 
@@ -274,6 +281,11 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     /** Listeners of push messages and tokens in place. */
     get oyentesPush() {
       return pushToken.size + pushMsg.size;
+    },
+    /** The phone loses or gets back its connection. */
+    setConectado(v: boolean) {
+      state.conectado = v;
+      red.emit(v);
     },
     restore: () => Object.assign(platform, saved),
   };

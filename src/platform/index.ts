@@ -5,6 +5,7 @@ import { capacitorClipboard } from './clipboard';
 import { capacitorDevice } from './device';
 import { capacitorImagePicker } from './imagePicker';
 import { capacitorLocation } from './location';
+import { capacitorNetwork } from './network';
 import { capacitorOpener } from './opener';
 import { capacitorPrefs } from './prefs';
 import { capacitorPush } from './push';
@@ -34,6 +35,7 @@ export const platform: Platform = {
   device: capacitorDevice(nativo),
   km: capacitorKm(nativo),
   odometro: capacitorOdometro(nativo),
+  network: capacitorNetwork(nativo),
 };
 
 export const platformName = (): string => Capacitor.getPlatform();

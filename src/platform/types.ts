@@ -143,6 +143,12 @@ export interface OdometroChannel {
   leer(ruta: string, opciones?: LecturaOpciones): Promise<unknown>;
 }
 
+export interface NetworkPort {
+  /** False while the phone has no connection at all (airplane mode, no signal). */
+  conectado(): Promise<boolean>;
+  onCambio(cb: (conectado: boolean) => void): () => void;
+}
+
 export interface Platform {
   nativo: boolean;
   prefs: PrefsStore;
@@ -158,4 +164,5 @@ export interface Platform {
   device: DevicePort;
   km: KmChannel;
   odometro: OdometroChannel;
+  network: NetworkPort;
 }

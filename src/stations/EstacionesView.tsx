@@ -11,6 +11,7 @@ import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { _abrirMapa, _llamar } from './acciones';
 import { DetalleEstacion } from './DetalleEstacion';
+import { EdadGuardadas } from './EdadGuardadas';
 import { _bannerCisternas, _fuelBar, _hero, _segmented } from './EstacionesCabecera';
 import { familiasVisibles, mensajeVacio, stationsToShow } from './estaciones';
 import type { Station } from './modelo';
@@ -46,6 +47,7 @@ export function EstacionesView() {
       {_segmented(filtro.segmento, tab.elegirSegmento)}
       {_fuelBar(filtro, tab.tocar)}
       {_bannerCisternas(cisternas.size)}
+      {tab.guardadaEn !== null && <EdadGuardadas hora={tab.guardadaEn} />}
       <IonContent scrollY={false} className={css.contenido}>
         {!tab.cargando && (
           <IonRefresher slot="fixed" onIonRefresh={alTirar}>

@@ -1,13 +1,24 @@
 // One load of the stations list: position (if the phone gives one), the server call, the parsing.
 import { t } from '#/i18n/i18n';
+import { gSinSenal } from '#/core/senal';
 import { Api } from '#/net/api';
+import { SinSenal } from '#/net/http';
 import { platform } from '#/platform';
+import { conDistancias, guardarEstaciones, leerGuardadas } from './guardadas';
 import { parseEstaciones, type Station } from './modelo';
 
 /** Indoors a fix can take forever; after this the list is asked for without a position. */
 export const LIMITE_POSICION_MS = 10_000;
 
-export type Carga = { ok: true; estaciones: Station[] } | { ok: false; mensaje: string };
+/** `guardadaEn` is set when the list is the one kept on the phone, not a fresh answer. */
+export type Carga = { ok: true; estaciones: Station[]; guardadaEn?: number } | { ok: false; mensaje: string };
+
+/** The kept list, its distances from where the phone is now (GPS works without signal). */
+async function deLoGuardado(desde: { lat: number; lon: number }): Promise<Carga | null> {
+  const g = await leerGuardadas();
+  if (!g) return null;
+  return { ok: true, estaciones: conDistancias(g.estaciones, desde), guardadaEn: g.hora };
+}
 
 function conLimite<T>(p: Promise<T>, ms: number, siVence: T): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -32,16 +43,30 @@ export async function posicion(limiteMs = LIMITE_POSICION_MS): Promise<{ lat: nu
   }
 }
 
-export async function cargarEstaciones(): Promise<Carga> {
+export async function cargarEstaciones(ahora: () => number = Date.now): Promise<Carga> {
   const { lat, lon } = await posicion();
+  if (gSinSenal.value)
+    return (
+      (await deLoGuardado({ lat, lon })) ?? {
+        ok: false,
+        mensaje: t('Sin señal y sin estaciones guardadas. Cuando vuelva la señal, las traemos.'),
+      }
+    );
   try {
     const r = await Api.estaciones(lat, lon);
     if (r.ok !== true) {
       const m = typeof r.Message === 'string' && r.Message ? r.Message : t('No pudimos traer las estaciones');
       return { ok: false, mensaje: m };
     }
-    return { ok: true, estaciones: parseEstaciones(r) };
-  } catch {
+    const estaciones = parseEstaciones(r);
+    void guardarEstaciones({ hora: ahora(), lat, lon, respuesta: r });
+    return { ok: true, estaciones };
+  } catch (e) {
+    // The signal may drop between the check and the answer: the kept list still serves.
+    if (e instanceof SinSenal || gSinSenal.value) {
+      const g = await deLoGuardado({ lat, lon });
+      if (g) return g;
+    }
     return {
       ok: false,
       mensaje: t('No pudimos conectarnos con el servidor. Deslizá hacia abajo para reintentar.'),

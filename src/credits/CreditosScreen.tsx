@@ -16,6 +16,7 @@ import { BotonAtras } from '#/ui/BotonAtras';
 import { CreditoTarjeta } from './CreditoTarjeta';
 import { CreditosCache, _hora, sincronizarCreditos } from './creditos';
 import { SinCreditos } from './SinCreditos';
+import { useALaBomba } from './useALaBomba';
 import { lineaEmpresas, lineaPersona } from './vista';
 import s from './Creditos.module.css';
 
@@ -113,6 +114,7 @@ export function CreditosScreen() {
     });
 
   const { cache: c, error, cargando } = estado;
+  useALaBomba(!!c?.vinculado && c.asignaciones.some((a) => c.codigo(a) !== null));
   return (
     <div className={s.pagina}>
       <header className={s.cabecera}>

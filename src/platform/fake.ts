@@ -129,6 +129,8 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     prefsFailing: opts.prefsFailing ?? false,
     openResult: true,
     conectado: opts.conectado ?? true,
+    /** What the screen does now, and every change asked in order. */
+    pantalla: { brillo: 'normal' as 'normal' | 'alto', despierta: false, cambios: [] as string[] },
     push: {
       plataforma: 'android' as 'android' | 'ios',
       permiso: 'prompt' as 'granted' | 'denied' | 'prompt',
@@ -240,6 +242,20 @@ export function installFakePlatform(opts: FakeOptions = {}) {
             : opts.odometro;
         if (r instanceof Error) throw r;
         return r;
+      },
+    },
+    pantalla: {
+      subirBrillo: async () => {
+        state.pantalla.brillo = 'alto';
+        state.pantalla.cambios.push('brillo alto');
+      },
+      restaurarBrillo: async () => {
+        state.pantalla.brillo = 'normal';
+        state.pantalla.cambios.push('brillo normal');
+      },
+      despierta: async (si) => {
+        state.pantalla.despierta = si;
+        state.pantalla.cambios.push(si ? 'despierta' : 'puede dormir');
       },
     },
     network: {

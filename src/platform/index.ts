@@ -7,6 +7,7 @@ import { capacitorImagePicker } from './imagePicker';
 import { capacitorLocation } from './location';
 import { capacitorNetwork } from './network';
 import { capacitorOpener } from './opener';
+import { capacitorPantalla } from './pantalla';
 import { capacitorPrefs } from './prefs';
 import { capacitorPush } from './push';
 import { capacitorScanner } from './scanner';
@@ -36,6 +37,7 @@ export const platform: Platform = {
   km: capacitorKm(nativo),
   odometro: capacitorOdometro(nativo),
   network: capacitorNetwork(nativo),
+  pantalla: capacitorPantalla(nativo),
 };
 
 export const platformName = (): string => Capacitor.getPlatform();

@@ -149,6 +149,14 @@ export interface NetworkPort {
   onCambio(cb: (conectado: boolean) => void): () => void;
 }
 
+/** The screen while a code must be read at the pump: brightest and never dimming. */
+export interface PantallaPort {
+  /** Full brightness; the level before is kept for `restaurarBrillo`. */
+  subirBrillo(): Promise<void>;
+  restaurarBrillo(): Promise<void>;
+  despierta(si: boolean): Promise<void>;
+}
+
 export interface Platform {
   nativo: boolean;
   prefs: PrefsStore;
@@ -165,4 +173,5 @@ export interface Platform {
   km: KmChannel;
   odometro: OdometroChannel;
   network: NetworkPort;
+  pantalla: PantallaPort;
 }

@@ -18,6 +18,7 @@ import '#/credits/registrar';
 import '#/points/registrar';
 import '#/stations/registrar';
 import '#/vehicles/registrar';
+import '#/vehicles/registrarMantenimiento';
 import '#/wallet/registrar';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { DevState } from '../state';
+import { registerConsumos } from './consumos';
 import { registerCreditos } from './creditos';
 import { registerCuenta, registerCuentaDev } from './cuenta';
 import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
+import { registerMantenimiento } from './mantenimiento';
 import { registerPuntos } from './puntos';
 import { registerUsuarios } from './usuarios';
 import { registerVehiculos } from './vehiculos';
@@ -17,6 +19,8 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerCreditos,
   registerWallet,
   registerVehiculos,
+  registerMantenimiento,
+  registerConsumos,
   registerPuntos,
   registerCuenta,
   registerCuentaDev,

@@ -1,0 +1,1 @@
+export { IonContent } from '@ionic/react';

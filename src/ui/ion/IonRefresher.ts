@@ -1,0 +1,2 @@
+export { IonRefresher } from '@ionic/react';
+export type { RefresherEventDetail } from '@ionic/react';

@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { gPideDatos, gTab } from '#/core/globals';
+import { sesion } from '#/core/sesion';
+import { CaminoFalso, respuestaHttp } from '#/net/caminoFalso';
+import { installFakePlatform, type FakePlatform } from '#/platform/fake';
+import { gMensajero } from '#/ui/mensajero';
+import { MisConsumosScreen } from './MisConsumosScreen';
+
+let fake: FakePlatform;
+let red: CaminoFalso;
+let mensajes: string[];
+const responder = (r: unknown) => (red.porDefecto.normal = respuestaHttp(200, JSON.stringify(r)));
+
+beforeEach(() => {
+  red = new CaminoFalso().instalar();
+  fake = installFakePlatform();
+  sesion.gToken = 'tok-1234567890abcdef';
+  mensajes = [];
+  gMensajero.actual = (texto) => void mensajes.push(texto);
+  gTab.value = 6;
+});
+afterEach(() => {
+  sesion.gToken = null;
+  gMensajero.actual = null;
+  gTab.value = 0;
+  gPideDatos.value = false;
+  fake.restore();
+});
+
+const QR_SIN_URL = {
+  estacion: 'EESS Norteval Centro',
+  fecha: '2026-01-05T09:03:00',
+  monto: 250.5,
+  moneda: 'BOB',
+  pago: 'qr',
+  placa: ' 2345ABC ',
+  factura: 10421,
+  siat_url: '',
+};
+
+describe('the purchase history', () => {
+  it('asks for 12 months and 50 rows, and shows a QR purchase with its trimmed plate and grey invoice', async () => {
+    responder({ ok: true, placas: 1, movimientos: [QR_SIN_URL] });
+    render(<MisConsumosScreen />);
+    const fila = within(await screen.findByRole('article', { name: 'EESS Norteval Centro' }));
+    expect(red.llamadas[0]!.path).toBe('/api/orvalo/usuarios/movimientos?meses=12&limit=50');
+    expect(fila.getByText('Pagado con QR')).toBeInTheDocument();
+    expect(fila.getByText('2345ABC')).toBeInTheDocument();
+    expect(fila.getByText('5 ene · 09:03')).toBeInTheDocument();
+    const factura = fila.getByRole('button', { name: 'Ver la factura 10421 en Impuestos' });
+    fireEvent.click(factura);
+    await waitFor(() => expect(mensajes).toHaveLength(1));
+    expect(mensajes[0]).toMatch(/^Esta factura todavía no se puede ver en Impuestos/);
+    expect(fake.opened).toEqual([]);
+  });
+
+  it('strikes a voided amount, marks it, and opens an https invoice', async () => {
+    responder({
+      ok: true,
+      placas: 1,
+      movimientos: [
+        { ...QR_SIN_URL, pago: 'efectivo', anulada: true, siat_url: 'https://siat.impuestos.gob.bo/f?n=1' },
+      ],
+    });
+    render(<MisConsumosScreen />);
+    expect(await screen.findByText('Anulada')).toBeInTheDocument();
+    expect(screen.getByText('Bs 250,50')).toHaveAttribute('data-anulada', 'true');
+    expect(screen.getByText('Otro medio de pago')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: /Ver la factura/ }));
+    await waitFor(() =>
+      expect(fake.opened).toEqual([{ url: 'https://siat.impuestos.gob.bo/f?n=1', how: 'external' }]),
+    );
+  });
+
+  it('with two plates and no purchases says none are recorded and asks nothing', async () => {
+    responder({ ok: true, placas: 2, movimientos: [] });
+    render(<MisConsumosScreen />);
+    expect(await screen.findByText('Todavía no tenés cargas registradas')).toBeInTheDocument();
+    expect(screen.queryByText('Asociá tu vehículo')).toBeNull();
+  });
+
+  it('without plates asks to link a vehicle, once the page is shown', async () => {
+    gTab.value = 0;
+    responder({ ok: true, placas: 0, movimientos: [] });
+    render(<MisConsumosScreen />);
+    expect(
+      await screen.findByText('Asociá tu vehículo y acá vas a ver todas tus cargas'),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('Asociá tu vehículo')).toBeNull();
+    gTab.value = 6;
+    await screen.findByText('Asociá tu vehículo');
+    fireEvent.click(screen.getAllByRole('button', { name: 'Asociar mi vehículo' }).at(-1)!);
+    await waitFor(() => expect(gPideDatos.value).toBe(true));
+  });
+
+  it('a failed load after plates were known says so; a first failed load asks for a vehicle', async () => {
+    const sinRed = () => (red.porDefecto.normal = red.porDefecto.alterna = new Error('offline'));
+    sinRed();
+    const { unmount } = render(<MisConsumosScreen />);
+    expect(
+      await screen.findByText('Asociá tu vehículo y acá vas a ver todas tus cargas'),
+    ).toBeInTheDocument();
+    unmount();
+    responder({ ok: true, placas: 1, movimientos: [] });
+    render(<MisConsumosScreen />);
+    await screen.findByText('Todavía no tenés cargas registradas');
+    sinRed();
+    fireEvent.click(screen.getByRole('button', { name: 'Actualizar' }));
+    expect(await screen.findByText('No pudimos traer tus consumos. Probá de nuevo.')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,207 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
+import { ban, carSport, openOutline, qrCode, receipt, refresh } from 'ionicons/icons';
+import { gPideDatos, gTab } from '#/core/globals';
+import { useNotifier } from '#/core/useNotifier';
+import { fmtMoneda } from '#/i18n/format';
+import { t, tf } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
+import { Api } from '#/net';
+import { BigButton } from '#/ui/BigButton';
+import { BotonAtras } from '#/ui/BotonAtras';
+import { abrirDialogo } from '#/ui/Dialogo';
+import { surtidor } from '#/ui/iconos';
+import { mostrarMensaje } from '#/ui/mensajero';
+import { useVivo } from '../useVivo';
+import { _abrirFactura, _fecha, avisoFactura, comprasDe, placasDe, type Compra } from './consumos';
+import s from './Consumos.module.css';
+
+const asociar = () => void (gPideDatos.value = true);
+
+/** Asks to link a vehicle: stations record each fill-up against a plate. */
+export function _pedirPlaca(): Promise<void> {
+  return abrirDialogo<boolean>(
+    (responder) => (
+      <>
+        <span className="ov-dialogo-insignia" aria-hidden="true">
+          <IonIcon icon={carSport} />
+        </span>
+        <h2 id="ov-pedir-placa" className="ov-dialogo-titulo">
+          {t('Asociá tu vehículo')}
+        </h2>
+        <p className="ov-dialogo-texto">
+          {t(
+            'Para ver tus consumos necesitás tener un vehículo asociado: la estación registra cada despacho contra la placa.',
+          )}
+        </p>
+        <BigButton
+          label={t('Asociar mi vehículo')}
+          onTap={() => responder(true)}
+          className="ov-dialogo-boton"
+        />
+        <button type="button" className="ov-boton ov-dialogo-secundario" onClick={() => responder(false)}>
+          {t('Ahora no')}
+        </button>
+      </>
+    ),
+    { tituloId: 'ov-pedir-placa' },
+  ).then((si) => {
+    if (si === true) asociar();
+  });
+}
+
+async function abrirFactura(url: string): Promise<void> {
+  const aviso = avisoFactura(await _abrirFactura(url));
+  if (aviso) mostrarMensaje(...aviso);
+}
+
+function _tag(icono: string, texto: string, tono: 'verde' | 'gris' | 'azul' | 'rojo') {
+  return (
+    <span className={`${s.tag} ${s[tono]}`}>
+      <IonIcon icon={icono} aria-hidden="true" />
+      {texto}
+    </span>
+  );
+}
+
+function _fila(c: Compra, i: number) {
+  const fecha = _fecha(c.fecha);
+  return (
+    <article key={i} className={s.tarjeta} aria-label={c.estacion || undefined}>
+      <div className={s.arriba}>
+        <span className={s.surtidor} aria-hidden="true">
+          <IonIcon icon={surtidor} />
+        </span>
+        <span className={s.textos}>
+          <span className={s.estacion}>{c.estacion}</span>
+          {fecha && <span className={s.fecha}>{fecha}</span>}
+        </span>
+        <b className={s.monto} data-anulada={c.anulada}>
+          {fmtMoneda(c.monto, c.moneda)}
+        </b>
+      </div>
+      <div className={s.tags}>
+        {c.qr ? _tag(qrCode, t('Pagado con QR'), 'verde') : _tag(receipt, t('Otro medio de pago'), 'gris')}
+        {c.placa !== '' && _tag(carSport, c.placa, 'azul')}
+        {c.factura !== null && (
+          <button
+            type="button"
+            className={`ov-boton ${s.tag} ${c.siatUrl ? s.azul : s.gris}`}
+            aria-label={tf('Ver la factura {n} en Impuestos', { n: c.factura })}
+            onClick={() => void abrirFactura(c.siatUrl)}
+          >
+            <IonIcon icon={receipt} aria-hidden="true" />
+            {tf('Factura {n}', { n: c.factura })}
+            {c.siatUrl && <IonIcon icon={openOutline} aria-hidden="true" />}
+          </button>
+        )}
+        {c.anulada && _tag(ban, t('Anulada'), 'rojo')}
+      </div>
+    </article>
+  );
+}
+
+/**
+ * The fuel purchases of the last twelve months. As page 6 it has no back arrow; `pagina` draws it as a
+ * full page with one.
+ */
+export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
+  useIdioma();
+  const vivo = useVivo();
+  const tab = useNotifier(gTab);
+  const visible = pagina || tab === 6;
+  const [lista, setLista] = useState<readonly Compra[]>([]);
+  const [cargando, setCargando] = useState(true);
+  const [motivo, setMotivo] = useState('');
+  const [placas, setPlacas] = useState(0);
+  // The page loads with the shell, behind home: the question waits until the page is shown.
+  const pendiente = useRef(false);
+  const visibleAhora = useRef(visible);
+  const vista = useRef(false);
+
+  const _cargar = useCallback(async () => {
+    const r = await Api.misMovimientos().catch(() => null);
+    if (!vivo()) return;
+    setCargando(false);
+    if (!r) return setMotivo('error');
+    const n = placasDe(r.placas);
+    setLista(comprasDe(r.movimientos));
+    setMotivo(comoMotivo(r.motivo));
+    setPlacas(n);
+    if (n !== 0) return;
+    if (visibleAhora.current) void _pedirPlaca();
+    else pendiente.current = true;
+  }, [vivo]);
+
+  useEffect(() => {
+    void (async () => {
+      await _cargar();
+    })();
+  }, [_cargar]);
+
+  useEffect(() => {
+    visibleAhora.current = visible;
+    if (!visible) return;
+    if (pendiente.current) {
+      pendiente.current = false;
+      void _pedirPlaca();
+    }
+    // Shown again later: what the stations registered meanwhile.
+    if (vista.current && !cargando) void _cargar();
+    vista.current = true;
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only on becoming visible
+  }, [visible]);
+
+  const recargar = () => {
+    setCargando(true);
+    void _cargar();
+  };
+
+  return (
+    <div className={s.pagina}>
+      <header className={s.cabecera}>
+        {pagina && <BotonAtras />}
+        <h1 className={s.titulo}>{t('Mis consumos')}</h1>
+        <button
+          type="button"
+          className={`ov-boton ${s.redondo}`}
+          aria-label={t('Actualizar')}
+          onClick={recargar}
+        >
+          <IonIcon icon={refresh} aria-hidden="true" />
+        </button>
+      </header>
+      {cargando ? (
+        <div className={s.centro}>
+          <IonSpinner name="crescent" aria-label={t('Cargando…')} />
+        </div>
+      ) : lista.length > 0 ? (
+        <div className={s.lista}>{lista.map(_fila)}</div>
+      ) : (
+        <div className={s.centro}>
+          <IonIcon icon={receipt} aria-hidden="true" />
+          {placas === 0 ? (
+            <>
+              <p>{t('Asociá tu vehículo y acá vas a ver todas tus cargas')}</p>
+              <button type="button" className={`ov-boton ${s.boton}`} onClick={asociar}>
+                {t('Asociar mi vehículo')}
+              </button>
+            </>
+          ) : motivo === 'error' ? (
+            <>
+              <p>{t('No pudimos traer tus consumos. Probá de nuevo.')}</p>
+              <button type="button" className={`ov-boton ${s.boton}`} onClick={recargar}>
+                {t('Reintentar')}
+              </button>
+            </>
+          ) : (
+            <p>{t('Todavía no tenés cargas registradas')}</p>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const comoMotivo = (v: unknown): string => (typeof v === 'string' ? v : '');

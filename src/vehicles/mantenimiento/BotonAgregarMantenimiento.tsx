@@ -1,0 +1,27 @@
+import { IonIcon } from '@ionic/react';
+import { construct } from 'ionicons/icons';
+import { pushFlow } from '#/core/navegacion';
+import { t } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
+import type { BotonMantenimientoProps } from '../enganches';
+import { MantenimientoFormScreen } from './MantenimientoFormScreen';
+import s from './Mant.module.css';
+
+/** "Agregar mantenimiento" on a vehicle card: the form for a new record. */
+export function BotonAgregarMantenimiento({ vehiculo, alGuardar }: BotonMantenimientoProps) {
+  useIdioma();
+  return (
+    <button
+      type="button"
+      className={`ov-boton ${s.oscuro}`}
+      onClick={() =>
+        void pushFlow<boolean>(<MantenimientoFormScreen vehiculo={vehiculo} editar={null} />).then(
+          (guardado) => guardado === true && alGuardar(),
+        )
+      }
+    >
+      <IonIcon icon={construct} aria-hidden="true" />
+      {t('Agregar mantenimiento')}
+    </button>
+  );
+}

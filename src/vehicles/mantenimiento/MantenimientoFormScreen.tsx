@@ -1,0 +1,319 @@
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { IonContent } from '#/ui/ion/IonContent';
+import {
+  calendar,
+  carSport,
+  cash,
+  checkmark,
+  chevronForward,
+  construct,
+  documentText,
+  notifications,
+  speedometer,
+  trashOutline,
+} from 'ionicons/icons';
+import { usePagina } from '#/core/navegacion';
+import { _MilesFormatter, kmFmt } from '#/i18n/format';
+import { t, tf } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
+import { Api } from '#/net';
+import { BotonAtras } from '#/ui/BotonAtras';
+import { abrirDialogo } from '#/ui/Dialogo';
+import { mostrarMensaje } from '#/ui/mensajero';
+import { KmGps } from '../kmGps';
+import type { VehMiAuto } from '../mantenimiento';
+import { useVivo } from '../useVivo';
+import { ITEMS_MANT, mensajeMant, type Mant } from './catalogo';
+import {
+  PASOS_PROXIMO,
+  armarEnvio,
+  baseProximo,
+  fechaDma,
+  formularioInicial,
+  hoyLocal,
+  idemNuevo,
+  presetActivo,
+  type Formulario,
+} from './formulario';
+import { elegirFecha } from './selectorFecha';
+import f from './Form.module.css';
+import s from './Mant.module.css';
+
+const aviso = (texto: string) => void mostrarMensaje(texto, 3000);
+
+function confirmarBorrado(): Promise<boolean> {
+  return abrirDialogo<boolean>(
+    (responder) => (
+      <>
+        <h2 id="ov-borrar-mant" className="ov-dialogo-titulo">
+          {t('¿Eliminar este mantenimiento?')}
+        </h2>
+        <div className={s.botonesDialogo}>
+          <button type="button" className={`ov-boton ${s.textoBoton}`} onClick={() => responder(false)}>
+            {t('Cancelar')}
+          </button>
+          <button
+            type="button"
+            className={`ov-boton ${s.textoBoton} ${f.borrar}`}
+            onClick={() => responder(true)}
+          >
+            {t('Eliminar')}
+          </button>
+        </div>
+      </>
+    ),
+    { tituloId: 'ov-borrar-mant', oscuro: false },
+  ).then((r) => r === true);
+}
+
+function Renglon({ icono, children }: { icono: string; children: ReactNode }) {
+  return (
+    <div className={f.renglon}>
+      <span className={f.circulito} aria-hidden="true">
+        <IonIcon icon={icono} />
+      </span>
+      {children}
+    </div>
+  );
+}
+
+/** Records a new maintenance of `vehiculo`, or edits or deletes `editar`. Closes with true after either. */
+export function MantenimientoFormScreen({ vehiculo, editar }: { vehiculo: VehMiAuto; editar: Mant | null }) {
+  useIdioma();
+  const vivo = useVivo();
+  const pagina = usePagina();
+  const [form, setForm] = useState<Formulario>(() => formularioInicial(vehiculo, editar, hoyLocal()));
+  // One key per opening of the form: sending it again after a lost answer cannot make a second record.
+  const [idem] = useState(idemNuevo);
+  const [guardando, setGuardando] = useState(false);
+  const poner = (cambio: Partial<Formulario>) => setForm((x) => ({ ...x, ...cambio }));
+  const miles = (campo: 'km' | 'proximo') => (texto: string) =>
+    setForm((x) => ({ ...x, [campo]: _MilesFormatter.formatear(texto) ?? x[campo] }));
+  const cerrar = () => pagina?.cerrar(true);
+
+  const alternar = (codigo: string) =>
+    setForm((x) => {
+      const items = new Set(x.items);
+      if (!items.delete(codigo)) items.add(codigo);
+      return { ...x, items };
+    });
+
+  const _guardar = async () => {
+    if (guardando) return;
+    const envio = armarEnvio(form, editar === null);
+    if ('error' in envio) return aviso(t(envio.error));
+    setGuardando(true);
+    try {
+      const r = editar
+        ? await Api.mantenimientoEditar(editar.id, envio.datos)
+        : await Api.mantenimientoNuevo(vehiculo.id, idem, envio.datos, envio.proximoKm);
+      if (r.ok !== true) {
+        if (vivo()) setGuardando(false);
+        return aviso(mensajeMant(r));
+      }
+      if (envio.proximoKm !== null) await KmGps.permisoAvisos();
+      cerrar();
+    } catch {
+      if (vivo()) setGuardando(false);
+      aviso(t('No se pudo guardar'));
+    }
+  };
+
+  const _eliminar = async () => {
+    if (!editar || !(await confirmarBorrado()) || !vivo()) return;
+    try {
+      const r = await Api.mantenimientoBorrar(editar.id);
+      if (r.ok !== true) return aviso(mensajeMant(r));
+      cerrar();
+    } catch {
+      aviso(t('No se pudo guardar'));
+    }
+  };
+
+  const _fecha = async () => {
+    const d = await elegirFecha(form.fecha, hoyLocal());
+    if (d && vivo()) poner({ fecha: d });
+  };
+
+  const base = baseProximo(form, vehiculo);
+  return (
+    <div className={s.pagina}>
+      <header className={s.cabecera}>
+        <BotonAtras />
+        <h1 className={s.titulo}>{editar ? t('Editar mantenimiento') : t('Registrar mantenimiento')}</h1>
+        {editar && (
+          <button
+            type="button"
+            className={`ov-boton ${s.textoBoton} ${f.borrar}`}
+            aria-label={t('Eliminar')}
+            title={t('Eliminar')}
+            onClick={() => void _eliminar()}
+          >
+            <IonIcon icon={trashOutline} aria-hidden="true" />
+          </button>
+        )}
+      </header>
+      <IonContent className={f.cuerpo}>
+        <div className={f.contenido}>
+          <div className={f.tira}>
+            <IonIcon icon={carSport} aria-hidden="true" />
+            <b>{vehiculo.placa}</b>
+            <span>{tf('Ahora: {k} km', { k: kmFmt(vehiculo.km) })}</span>
+          </div>
+
+          <div className={f.encabezado}>
+            <h2>{t('¿Qué se le hizo?')}</h2>
+            {form.items.size > 0 && (
+              <span className={f.elegidos}>{tf('Elegidos: {n}', { n: form.items.size })}</span>
+            )}
+          </div>
+          <div className={f.grilla}>
+            {ITEMS_MANT.map((i) => {
+              const elegido = form.items.has(i.codigo);
+              return (
+                <button
+                  key={i.codigo}
+                  type="button"
+                  className={`ov-boton ${f.celda}`}
+                  style={{ '--c': i.color } as CSSProperties}
+                  aria-pressed={elegido}
+                  onClick={() => alternar(i.codigo)}
+                >
+                  <span className={f.simbolo} aria-hidden="true">
+                    <IonIcon icon={i.icono} />
+                  </span>
+                  <span className={f.nombre}>{t(i.nombre)}</span>
+                  {elegido && (
+                    <span className={f.check} aria-hidden="true">
+                      <IonIcon icon={checkmark} />
+                    </span>
+                  )}
+                </button>
+              );
+            })}
+          </div>
+
+          {form.items.has('OTRO') && (
+            <div className={f.blanca}>
+              <Renglon icono={construct}>
+                <label className={f.campo}>
+                  {t('¿Qué otra cosa?')}
+                  <input
+                    value={form.otro}
+                    autoCapitalize="sentences"
+                    maxLength={120}
+                    onChange={(e) => poner({ otro: e.target.value })}
+                  />
+                </label>
+              </Renglon>
+            </div>
+          )}
+
+          <h2 className={s.seccion}>{t('Datos del mantenimiento')}</h2>
+          <div className={f.blanca}>
+            <Renglon icono={speedometer}>
+              <label className={f.campo}>
+                {t('Kilometraje')}
+                <input value={form.km} inputMode="numeric" onChange={(e) => miles('km')(e.target.value)} />
+              </label>
+              <span className={f.sufijo}>km</span>
+            </Renglon>
+            <button type="button" className={`ov-boton ${f.renglon}`} onClick={() => void _fecha()}>
+              <span className={f.circulito} aria-hidden="true">
+                <IonIcon icon={calendar} />
+              </span>
+              <span className={f.campo}>
+                {t('Fecha')}
+                <span className={f.valorFecha} data-testid="fecha">
+                  {fechaDma(form.fecha)}
+                </span>
+              </span>
+              <IonIcon icon={chevronForward} className={s.chevron} aria-hidden="true" />
+            </button>
+            <Renglon icono={cash}>
+              <label className={f.campo}>
+                {t('Costo (opcional)')}
+                <input
+                  value={form.costo}
+                  inputMode="decimal"
+                  placeholder="0,00"
+                  onChange={(e) => poner({ costo: e.target.value })}
+                />
+              </label>
+            </Renglon>
+            <Renglon icono={construct}>
+              <label className={f.campo}>
+                {t('Taller (opcional)')}
+                <input
+                  value={form.taller}
+                  placeholder={t('Dónde se hizo')}
+                  autoCapitalize="sentences"
+                  maxLength={120}
+                  onChange={(e) => poner({ taller: e.target.value })}
+                />
+              </label>
+            </Renglon>
+            <Renglon icono={documentText}>
+              <label className={f.campo}>
+                {t('Nota (opcional)')}
+                <input
+                  value={form.nota}
+                  placeholder={t('Marca del aceite, garantía…')}
+                  autoCapitalize="sentences"
+                  maxLength={500}
+                  onChange={(e) => poner({ nota: e.target.value })}
+                />
+              </label>
+            </Renglon>
+          </div>
+
+          {!editar && (
+            <section className={f.proximo} aria-labelledby="ov-form-proximo">
+              <h2 id="ov-form-proximo" className={f.proximoTitulo}>
+                <IonIcon icon={notifications} aria-hidden="true" />
+                {t('Próximo mantenimiento')}
+              </h2>
+              <label className={f.proximoCampo}>
+                {t('A los (km)')}
+                <span className={f.proximoCaja}>
+                  <input
+                    value={form.proximo}
+                    inputMode="numeric"
+                    onChange={(e) => miles('proximo')(e.target.value)}
+                  />
+                  km
+                </span>
+              </label>
+              <div className={f.presets}>
+                {PASOS_PROXIMO.map((paso) => (
+                  <button
+                    key={paso}
+                    type="button"
+                    className={`ov-boton ${f.preset}`}
+                    aria-pressed={presetActivo(form, vehiculo, paso)}
+                    onClick={() => poner({ proximo: kmFmt(base + paso) })}
+                  >
+                    {`+${kmFmt(paso)}`}
+                  </button>
+                ))}
+              </div>
+              <p className={f.nota}>{tf('Te avisamos cuando falten {n} km.', { n: kmFmt(200) })}</p>
+            </section>
+          )}
+        </div>
+      </IonContent>
+      <div className={f.barra}>
+        <button
+          type="button"
+          className={`ov-boton ${s.principal} ${f.guardar}`}
+          aria-disabled={guardando || undefined}
+          onClick={() => void _guardar()}
+        >
+          <IonIcon icon={checkmark} aria-hidden="true" />
+          {guardando ? t('Guardando…') : t('Guardar')}
+        </button>
+      </div>
+    </div>
+  );
+}

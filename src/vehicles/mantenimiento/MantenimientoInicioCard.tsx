@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { IonIcon } from '@ionic/react';
+import { chevronForward, construct } from 'ionicons/icons';
+import { useNotifier } from '#/core/useNotifier';
+import { pushFlow } from '#/core/navegacion';
+import { kmFmt } from '#/i18n/format';
+import { tf } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
+import { platform } from '#/platform';
+import { cargarMiAuto, gMiAuto, gVehiculosMiAuto, textoFaltan } from '../mantenimiento';
+import { vehiculosConAviso } from './catalogo';
+import { MantenimientosScreen } from './MantenimientosScreen';
+import s from './Mant.module.css';
+
+/** Home tiles for the vehicles whose next maintenance is near or past; nothing when none is. */
+export function MantenimientoInicioCard() {
+  useIdioma();
+  const vehiculos = useNotifier(gVehiculosMiAuto);
+  useEffect(() => {
+    gVehiculosMiAuto.value = [];
+    gMiAuto.value = false;
+    void cargarMiAuto();
+    return platform.device.onResume(() => void cargarMiAuto());
+  }, []);
+  const avisos = vehiculosConAviso(vehiculos);
+  if (avisos.length === 0) return null;
+  return (
+    <div className={s.tiles} data-testid="mant-inicio">
+      {avisos.map((v) => {
+        const p = v.proximo!;
+        return (
+          <button
+            key={v.id}
+            type="button"
+            className={`ov-boton ${s.tile}`}
+            data-vencido={p.faltan <= 0}
+            onClick={() =>
+              void pushFlow(<MantenimientosScreen vehiculoId={v.id} />).then(() => cargarMiAuto())
+            }
+          >
+            <IonIcon icon={construct} className={s.llave} aria-hidden="true" />
+            <span className={s.tileTextos}>
+              <b>{tf('Mantenimiento de {p}', { p: v.placa })}</b>
+              <span>{`${textoFaltan(p.faltan)} · ${kmFmt(p.km)} km`}</span>
+            </span>
+            <IonIcon icon={chevronForward} className={s.chevron} aria-hidden="true" />
+          </button>
+        );
+      })}
+    </div>
+  );
+}

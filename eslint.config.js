@@ -14,6 +14,15 @@ const plugins = [
   'zxing-wasm/*',
 ];
 
+// What the first frame needs anyway may come from the @ionic/react module; every other component comes
+// from its own module in src/ui/ion, so it loads with the screens that use it.
+const ionicBarril = {
+  name: '@ionic/react',
+  allowImportNames: ['IonApp', 'IonNav', 'IonPage', 'IonIcon', 'setupIonicReact', 'isPlatform'],
+  message:
+    "Import Ionic components one by one: import { IonModal } from '#/ui/ion/IonModal' (for one not there yet, add src/ui/ion/<Name>.ts re-exporting it). A component from @ionic/react ships in the start-up script.",
+};
+
 export default tseslint.config(
   {
     ignores: ['node_modules', 'dist', 'dist-*', 'android', 'ios', 'e2e/.artifacts', 'bench/.out', 'coverage'],
@@ -37,13 +46,22 @@ export default tseslint.config(
       // Only the platform layer talks to plugins; everything else goes through its adapters.
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: plugins, message: 'Use the adapter in #/platform.' }] },
+        { paths: [ionicBarril], patterns: [{ group: plugins, message: 'Use the adapter in #/platform.' }] },
       ],
     },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/ui/ion/*.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: plugins, message: 'Use the adapter in #/platform.' }] },
+      ],
+    },
   },
   {
     // React stays out of the network layer and the platform layer.

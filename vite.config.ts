@@ -2,7 +2,13 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { conHerramientas, serverAddressesFor } from './src/core/buildSettings';
-import { iconosSueltos, ionicReactPuro, precargar } from './scripts/buildPlugins';
+import {
+  iconosSueltos,
+  ionicPorPieza,
+  ionicReactPuro,
+  precargar,
+  precargarIdioma,
+} from './scripts/buildPlugins';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig(({ mode, command }) => {
@@ -14,8 +20,11 @@ export default defineConfig(({ mode, command }) => {
       react(),
       iconosSueltos(),
       ionicReactPuro(),
-      // The sign-in screen is the first one of every start without a remembered session.
-      precargar('/src/account/LoginScreen.tsx'),
+      ionicPorPieza(),
+      // The sign-in screen is the first one of every start without a remembered session (in the
+      // browser, the token sits in localStorage; a native store is local, so its preload costs little).
+      precargar('/src/account/LoginScreen.tsx', "!localStorage.getItem('capacitor-storage_ov_token')"),
+      precargarIdioma(),
     ],
     resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: {
@@ -31,9 +40,10 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2022',
       outDir: mode === 'production' ? 'dist' : `dist-${mode}`,
       sourcemap: herramientas,
-      // Images stay files: inlined, the logos would weigh on the start-up script (and the 1x one goes
-      // unused on most phones, which pick a larger one from the srcset).
-      assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp)$/i.test(file) ? false : undefined),
+      // Images and fonts stay files: inlined, the logos would weigh on the start-up script (and the 1x
+      // one goes unused on most phones, which pick a larger one from the srcset), and the fonts on the
+      // render-blocking CSS, which fetches a subset only when a text needs it.
+      assetsInlineLimit: (file: string) => (/\.(png|jpe?g|webp|woff2?)$/i.test(file) ? false : undefined),
       rolldownOptions: {
         // The recogniser asks for its language data by folder and file name, so that file keeps its name.
         output: {

@@ -67,7 +67,7 @@ export function ionicReactPuro(): Plugin {
     name: 'orvalo:ionic-react-puro',
     apply: 'build',
     transform(code, id) {
-      if (!/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id)) return null;
+      if (!/[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js(\?.*)?$/.test(id)) return null;
       const salida = code
         .replace(
           /^(const \w+ = )(createForwardRef|createReactComponent|React\.memo)\(/gm,
@@ -85,9 +85,10 @@ export function ionicReactPuro(): Plugin {
 /**
  * Hints the browser to fetch the code and styles of `modulo` (a screen loaded on demand) alongside the
  * start-up script, so that when the start-up asks for it, it is already there instead of one more
- * round of fetches before the first frame.
+ * round of fetches before the first frame. Only when `siLocal` holds in the page before the start-up
+ * script runs: a start that leads elsewhere would fetch it for nothing, competing with what it needs.
  */
-export function precargar(modulo: string): Plugin {
+export function precargar(modulo: string, siLocal: string): Plugin {
   let base = '/';
   return {
     name: 'orvalo:precargar',
@@ -112,18 +113,86 @@ export function precargar(modulo: string): Plugin {
           c.imports.forEach(visitar);
         };
         visitar(raiz.fileName);
-        return [
-          ...js.map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + f },
-            injectTo: 'head' as const,
-          })),
-          ...[...css].map((f) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href: base + f },
-            injectTo: 'head' as const,
-          })),
+        const enlaces = [
+          ...js.map((f) => ['modulepreload', base + f]),
+          ...[...css].map((f) => ['stylesheet', base + f]),
         ];
+        return [
+          {
+            tag: 'script',
+            children: scriptPrecarga(siLocal, enlaces),
+            injectTo: 'head' as const,
+          },
+        ];
+      },
+    },
+  };
+}
+
+/** The inline script that adds `enlaces` ([rel, href]) to the head when `condicion` holds. */
+export function scriptPrecarga(condicion: string, enlaces: string[][]): string {
+  return (
+    `try{if(${condicion})for(const[r,h]of${JSON.stringify(enlaces)}){` +
+    `const l=document.createElement('link');l.rel=r;l.href=h;l.crossOrigin='';document.head.append(l)}}catch{}`
+  );
+}
+
+/** The folder of one-component modules: `src/ui/ion/<Component>.ts`. */
+const PIEZAS = /[\\/]src[\\/]ui[\\/]ion[\\/]([A-Za-z]+)\.tsx?$/;
+
+/**
+ * Each module in src/ui/ion gets its own copy of @ionic/react (the same file under another id), which
+ * tree-shaking cuts down to the one component it re-exports. Without this, every component any screen
+ * uses sits in the one @ionic/react module, which the start-up script needs and so carries whole.
+ */
+export function ionicPorPieza(): Plugin {
+  return {
+    name: 'orvalo:ionic-por-pieza',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      if (source !== '@ionic/react' || !importer) return null;
+      const pieza = PIEZAS.exec(importer)?.[1];
+      if (!pieza) return null;
+      const real = await this.resolve(source, importer, { skipSelf: true });
+      return real ? { id: `${real.id}?pieza=${pieza}`, moduleSideEffects: false } : null;
+    },
+    load(id) {
+      const i = id.indexOf('?pieza=');
+      return i < 0 ? null : readFileSync(id.slice(0, i), 'utf8');
+    },
+  };
+}
+
+/**
+ * Lets the table of the language the start will show load alongside the start-up script rather than
+ * after it: a small inline script reads the stored choice (or the browser's language) and preloads that
+ * table's chunk and the added keys' chunks. Spanish needs none.
+ */
+export function precargarIdioma(): Plugin {
+  let base = '/';
+  return {
+    name: 'orvalo:precargar-idioma',
+    apply: 'build',
+    configResolved: (c) => void (base = c.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const de = (re: RegExp) => chunks.filter((c) => c.facadeModuleId && re.test(c.facadeModuleId));
+        const mas = de(/[\\/]src[\\/]i18n[\\/]tables[\\/]mas[\\/]\w+\.ts$/).map((c) => base + c.fileName);
+        const tablas: Record<string, string[]> = {};
+        for (const l of ['en', 'it', 'pt']) {
+          const t = de(new RegExp(`[\\\\/]src[\\\\/]i18n[\\\\/]tables[\\\\/]${l}\\.ts$`))[0];
+          if (t) tablas[l] = [base + t.fileName, ...mas];
+        }
+        const script =
+          `try{let v=localStorage.getItem('CapacitorStorage.ov_idioma');try{v=JSON.parse(v)}catch{}` +
+          `if(!['es','en','it','pt'].includes(v))v=(navigator.language||'').slice(0,2).toLowerCase();` +
+          `for(const h of (${JSON.stringify(tablas)})[v]||[]){const l=document.createElement('link');` +
+          `l.rel='modulepreload';l.href=h;l.crossOrigin='';document.head.append(l)}}catch{}`;
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
       },
     },
   };

@@ -55,9 +55,7 @@ function servir(dir) {
     res.writeHead(200, { 'content-type': TIPOS[extname(archivo)] ?? 'application/octet-stream' });
     res.end(readFileSync(archivo));
   });
-  return new Promise((ok) =>
-    server.listen(0, '127.0.0.1', () => ok(`http://127.0.0.1:${server.address().port}/`)),
-  );
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
 /** The stylesheets index.html links in its head: the page paints nothing before they are in. */
@@ -117,8 +115,7 @@ async function una(browser, url, dir, locale, sesion) {
         .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime <= window.__primera)
         .map((e) => new URL(e.name).pathname),
     }));
-    if (sesion && !(await page.getByTestId('shell').count()))
-      throw new Error('signed-in start did not reach the shell');
+    if (sesion && !(await page.getByTestId('shell').count())) throw new Error('signed-in start did not reach the shell');
     return { ...r, js: r.scripts.reduce((n, p) => n + gz(readFileSync(join(dir, p))), 0) };
   } finally {
     await ctx.close();
@@ -131,7 +128,8 @@ const mediana = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
 await conApi('+59176543210', async (sesion) => {
   const dirApp = await construir('app', RAIZ);
   const dirRef = await construir('referencia', join(RAIZ, 'bench/startup/referencia'));
-  const [urlApp, urlRef] = await Promise.all([servir(dirApp), servir(dirRef)]);
+  const servidores = await Promise.all([servir(dirApp), servir(dirRef)]);
+  const [urlApp, urlRef] = servidores.map((s) => `http://127.0.0.1:${s.address().port}/`);
   console.error('startup: built, measuring');
   const browser = await lanzarChromium();
   const casos = [];
@@ -149,6 +147,7 @@ await conApi('+59176543210', async (sesion) => {
       }
   } finally {
     await browser.close();
+    servidores.forEach((s) => s.close());
   }
 
   const kb = (b) => (b / 1024).toFixed(1);
@@ -160,9 +159,7 @@ await conApi('+59176543210', async (sesion) => {
   console.log(
     `  reference: Ionic shell (menu of 8, nav page of 50 cards, 4-tab bar), JS ${kb(casos[0].ref[0].js)} kB gzip`,
   );
-  console.log(
-    '  start            locale   first screen: app  ref  ratio | main thread free: app  ref  ratio | JS gzip',
-  );
+  console.log('  start            locale   first screen: app  ref  ratio | main thread free: app  ref  ratio | JS gzip');
   for (const c of casos) {
     const p = mediana(c.app.map((r) => r.primera));
     const pr = mediana(c.ref.map((r) => r.primera));

@@ -1,7 +1,8 @@
 // Stations recognise a customer by document number or plate: the app asks for both before the shell.
 // There is no way past this screen but saving (or a session expiry).
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { add, alertCircle, card, checkmarkCircle, close } from 'ionicons/icons';
 import { textoDe } from '#/core/perfil';
 import { sesion } from '#/core/sesion';

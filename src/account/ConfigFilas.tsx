@@ -1,7 +1,8 @@
 // The settings screen's pieces: a section card, a row that opens something, a row with a switch, and
 // the option sheet.
 import type { ReactNode } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonModal } from '#/ui/ion/IonModal';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import css from './ConfigView.module.css';
 
@@ -66,10 +67,20 @@ export interface Opcion {
   alElegir: () => void;
 }
 
-export function HojaOpciones(props: { titulo: string; abierta: boolean; opciones: Opcion[]; onCerrada: () => void }) {
+export function HojaOpciones(props: {
+  titulo: string;
+  abierta: boolean;
+  opciones: Opcion[];
+  onCerrada: () => void;
+}) {
   const { titulo, abierta, opciones, onCerrada } = props;
   return (
-    <IonModal isOpen={abierta} onDidDismiss={onCerrada} className={css.modal} aria-labelledby="ov-hoja-opciones">
+    <IonModal
+      isOpen={abierta}
+      onDidDismiss={onCerrada}
+      className={css.modal}
+      aria-labelledby="ov-hoja-opciones"
+    >
       <div className={css.hoja} data-testid="config-hoja">
         <span className={css.asa} aria-hidden="true" />
         <h2 id="ov-hoja-opciones" className={css.hojaTitulo}>

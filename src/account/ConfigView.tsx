@@ -92,11 +92,7 @@ export function ConfigView() {
         {_iconBtn(menu, () => void abrirDrawer(), t('Menú'))}
       </header>
       <div className={css.perfil}>
-        <button
-          type="button"
-          className={`ov-boton ${css.perfilBoton}`}
-          onClick={perfil}
-        >
+        <button type="button" className={`ov-boton ${css.perfilBoton}`} onClick={perfil}>
           <span className="ov-solo-lector">{`${t('Gestionar perfil')}: `}</span>
           <span className={css.iniciales} aria-hidden="true">
             {gIniciales()}
@@ -133,8 +129,16 @@ export function ConfigView() {
 
       {_seccion(t('Preferencias'), [
         _fila(documentTextOutline, t('Términos y privacidad'), () => void pushFlow(<TerminosScreen />)),
-        _fila(colorPaletteOutline, t('Tema'), () => setHoja('tema'), { valor: nombreTema(tema), testid: 'config-tema' }),
-        _filaSwitch(fingerPrintOutline, t('Entrar con huella o rostro'), biometrico, (v) => void cambiarBiometrico(v, vivo)),
+        _fila(colorPaletteOutline, t('Tema'), () => setHoja('tema'), {
+          valor: nombreTema(tema),
+          testid: 'config-tema',
+        }),
+        _filaSwitch(
+          fingerPrintOutline,
+          t('Entrar con huella o rostro'),
+          biometrico,
+          (v) => void cambiarBiometrico(v, vivo),
+        ),
       ])}
 
       {_seccion(t('Soporte'), [
@@ -160,13 +164,21 @@ export function ConfigView() {
         titulo={t('Idioma')}
         abierta={hoja === 'idioma'}
         onCerrada={() => setHoja(null)}
-        opciones={IDIOMAS.map((v) => ({ texto: nombreIdioma(v), elegida: v === idioma, alElegir: () => elegirIdioma(v) }))}
+        opciones={IDIOMAS.map((v) => ({
+          texto: nombreIdioma(v),
+          elegida: v === idioma,
+          alElegir: () => elegirIdioma(v),
+        }))}
       />
       <HojaOpciones
         titulo={t('Tema')}
         abierta={hoja === 'tema'}
         onCerrada={() => setHoja(null)}
-        opciones={TEMAS.map((v) => ({ texto: nombreTema(v), elegida: v === tema, alElegir: () => elegirTema(v) }))}
+        opciones={TEMAS.map((v) => ({
+          texto: nombreTema(v),
+          elegida: v === tema,
+          alElegir: () => elegirTema(v),
+        }))}
       />
     </div>
   );

@@ -1,6 +1,7 @@
 // The bottom sheet to choose the country of the number.
 import { useRef } from 'react';
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonModal } from '#/ui/ion/IonModal';
 import { checkmark } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';

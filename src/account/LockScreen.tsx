@@ -1,7 +1,8 @@
 // Shown at start over a remembered session when the user chose to lock the app behind the phone's own
 // authentication. The loads of the session keep running behind it.
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { alertCircle, fingerPrint } from 'ionicons/icons';
 import { gLocked } from '#/core/globals';
 import { textoDe } from '#/core/perfil';

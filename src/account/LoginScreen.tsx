@@ -1,6 +1,7 @@
 // Sign-in and sign-up in one: the phone number, then the code the server sent over WhatsApp.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { alertCircle, caretDown, checkmark, clipboardOutline, keyOutline } from 'ionicons/icons';
 import { useTrasPrimerCuadro } from '#/core/diferida';
 import { guardarPref } from '#/core/prefs';

@@ -52,12 +52,29 @@ describe('deleting the account', () => {
 
   it.each([
     ['the server deletes it', { ok: true }, false, 'Tu cuenta fue eliminada.'],
-    ['a refusal with its reason', { ok: false, Message: 'Tenés saldo en tu billetera.' }, true, 'Tenés saldo en tu billetera.'],
+    [
+      'a refusal with its reason',
+      { ok: false, Message: 'Tenés saldo en tu billetera.' },
+      true,
+      'Tenés saldo en tu billetera.',
+    ],
     ['a refusal without one', { ok: false }, true, 'No pudimos conectarnos. Probá de nuevo en un momento.'],
-    ['an answer without "ok"', { Message: '' }, true, 'No pudimos conectarnos. Probá de nuevo en un momento.'],
-    ['no connection', new TypeError('fetch failed'), true, 'No pudimos conectarnos. Probá de nuevo en un momento.'],
+    [
+      'an answer without "ok"',
+      { Message: '' },
+      true,
+      'No pudimos conectarnos. Probá de nuevo en un momento.',
+    ],
+    [
+      'no connection',
+      new TypeError('fetch failed'),
+      true,
+      'No pudimos conectarnos. Probá de nuevo en un momento.',
+    ],
   ])('%s', async (_n, r, sigue, texto) => {
-    vi.spyOn(Api, 'eliminarCuenta').mockImplementation(() => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r)));
+    vi.spyOn(Api, 'eliminarCuenta').mockImplementation(() =>
+      r instanceof Error ? Promise.reject(r) : Promise.resolve(r),
+    );
     await _eliminarCuenta(async () => true, vivo);
     expect(gLoggedIn.value).toBe(sigue);
     expect(mensajes).toEqual([texto]);
@@ -74,13 +91,21 @@ describe('deleting the account', () => {
 describe('the fingerprint lock switch', () => {
   it.each([
     ['one successful check turns it on', { supported: true, enrolled: true }, [true], true, []],
-    ['a failed check leaves it off', { supported: true, enrolled: true }, [false], false, ['No pudimos confirmar tu huella o tu rostro. El bloqueo sigue apagado.']],
+    [
+      'a failed check leaves it off',
+      { supported: true, enrolled: true },
+      [false],
+      false,
+      ['No pudimos confirmar tu huella o tu rostro. El bloqueo sigue apagado.'],
+    ],
     [
       'a phone without an enrolled biometric never asks and leaves it off',
       { supported: true, enrolled: false },
       [],
       false,
-      ['Tu teléfono no tiene una huella ni un rostro configurados. Configuralos en los ajustes del teléfono.'],
+      [
+        'Tu teléfono no tiene una huella ni un rostro configurados. Configuralos en los ajustes del teléfono.',
+      ],
     ],
   ])('%s', async (_n, biometric, respuestas, encendido, textos) => {
     fake.restore();

@@ -1,6 +1,14 @@
 // What the settings screen does, apart from its layout.
 import { config } from '#/core/config';
-import { gAvisosCombustible, gBiometrico, gIdioma, gNotificaciones, gTema, type Idioma, type Tema } from '#/core/globals';
+import {
+  gAvisosCombustible,
+  gBiometrico,
+  gIdioma,
+  gNotificaciones,
+  gTema,
+  type Idioma,
+  type Tema,
+} from '#/core/globals';
 import { guardarPref } from '#/core/prefs';
 import { cerrarSesion } from '#/core/salida';
 import { sesion } from '#/core/sesion';
@@ -110,7 +118,9 @@ export async function cambiarBiometrico(activar: boolean, vivo: () => boolean): 
   if (vivo())
     mostrarMensaje(
       sinSensor
-        ? t('Tu teléfono no tiene una huella ni un rostro configurados. Configuralos en los ajustes del teléfono.')
+        ? t(
+            'Tu teléfono no tiene una huella ni un rostro configurados. Configuralos en los ajustes del teléfono.',
+          )
         : t('No pudimos confirmar tu huella o tu rostro. El bloqueo sigue apagado.'),
       MENSAJE_MS,
     );

@@ -11,7 +11,9 @@ export async function confirmarEliminar(): Promise<boolean> {
           {t('Eliminar mi cuenta')}
         </h2>
         <p className="ov-dialogo-texto">
-          {t('Se borran tu cuenta, tu teléfono, tu nombre, tu CI, tus placas y tus puntos. Los puntos no se pueden recuperar.')}
+          {t(
+            'Se borran tu cuenta, tu teléfono, tu nombre, tu CI, tus placas y tus puntos. Los puntos no se pueden recuperar.',
+          )}
         </p>
         <p className={css.dialogoNota}>
           {t(

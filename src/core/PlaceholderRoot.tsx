@@ -1,4 +1,8 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonApp, IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ion/IonContent';
+import { IonHeader } from '#/ui/ion/IonHeader';
+import { IonTitle } from '#/ui/ion/IonTitle';
+import { IonToolbar } from '#/ui/ion/IonToolbar';
 import { config } from './config';
 
 // Stands in for the root switch until the shell lands.

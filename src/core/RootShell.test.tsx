@@ -8,6 +8,7 @@ import { reiniciarEstadoCore } from './estadoDePrueba';
 import { gAvisosNoLeidos, gBiometricoPreguntado, gLoggedIn, gPideDatos, gTab } from './globals';
 import { Notifier } from './notifier';
 import { OrvaloApp } from './OrvaloApp';
+import { usePaginaMostrada } from './paginaMostrada';
 import { registrarMiAuto, registrarPagina } from './pantallas';
 import { registrarCargador } from './registro';
 import { cerrarSesion } from './salida';
@@ -26,6 +27,13 @@ function Contador() {
   );
 }
 registrarPagina(0, Contador);
+// A hidden page telling, at each render, whether it has been shown.
+const dibujos: string[] = [];
+function Oculta() {
+  dibujos.push(`oculta:${usePaginaMostrada()}`);
+  return <p>oculta</p>;
+}
+registrarPagina(3, Oculta);
 const cargarAvisos = vi.fn();
 registrarCargador(CARGA_AVISOS, cargarAvisos);
 const gMiAuto = new Notifier(false);
@@ -42,6 +50,7 @@ let fake: FakePlatform;
 beforeEach(() => {
   reiniciarEstadoCore();
   creaciones = 0;
+  dibujos.length = 0;
   cargarAvisos.mockClear();
   fake = installFakePlatform();
   gBiometricoPreguntado.value = true;
@@ -58,6 +67,18 @@ describe('the shell', () => {
     expect(screen.getByText('toques 1')).toBeInTheDocument();
     expect(creaciones).toBe(1);
     expect(cargarAvisos).toHaveBeenCalledOnce();
+  });
+
+  it('draws the page shown first, the hidden ones after it without their lists, and those once shown', async () => {
+    await entrar();
+    expect(screen.getByText('toques 0')).toBeInTheDocument();
+    expect(dibujos).toEqual([]);
+    await waitFor(() => expect(dibujos).toContain('oculta:false'));
+    expect(creaciones).toBe(1);
+    act(() => void (gTab.value = 3));
+    expect(dibujos.at(-1)).toBe('oculta:true');
+    act(() => void (gTab.value = 0));
+    expect(dibujos.at(-1)).toBe('oculta:true');
   });
 
   it('a request for sign-up data disposes it; the shell that comes back is new and starts again', async () => {

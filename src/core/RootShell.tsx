@@ -1,10 +1,11 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { LimiteError } from '#/ui/LimiteError';
 import { OrvaloDrawer } from './OrvaloDrawer';
 import { OrvaloNav } from './OrvaloNav';
 import { gTab } from './globals';
 import { pagina, tabVisible, type Tab } from './pantallas';
 import { PaginaPronto, TITULO_PAGINA } from './placeholders/PaginaPronto';
+import { PaginaMostradaCtx } from './paginaMostrada';
 import { iniciarShell } from './shellInicio';
 import { useNotifier } from './useNotifier';
 import css from './RootShell.module.css';
@@ -25,14 +26,37 @@ function paginaDe(tab: Tab): ComponentType {
   };
 }
 
+/** Runs `f` once the frame after now has been painted. Returns a cancel. */
+function trasElCuadro(f: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const raf = requestAnimationFrame(() => (timer = setTimeout(f)));
+  return () => {
+    cancelAnimationFrame(raf);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * The signed-in main screen. Its seven pages are created with it and live as long as it does: the
  * hidden ones keep their state and scroll position, and their start-up work runs at the shell's start.
+ * Only the page shown is drawn in the first frame; the hidden ones follow it at low priority, one a frame.
  */
 export function RootShell() {
   const tab = useNotifier(gTab);
   const visible = tabVisible(tab);
   const [paginas] = useState(() => TABS.map(paginaDe));
+  // Hidden pages drawn so far, one more after each frame, so none of them holds a frame back for long.
+  const [dibujadas, setDibujadas] = useState(0);
+  // Pages that have been on screen: they draw their lists.
+  const [mostradas, setMostradas] = useState<ReadonlySet<number>>(() => new Set([visible]));
+  if (!mostradas.has(visible)) setMostradas(new Set([...mostradas, visible]));
+  useEffect(
+    () =>
+      dibujadas < TABS.length
+        ? trasElCuadro(() => startTransition(() => setDibujadas((n) => n + 1)))
+        : undefined,
+    [dibujadas],
+  );
   useEffect(() => {
     let vivo = true;
     const cancelar = iniciarShell(() => vivo);
@@ -54,9 +78,13 @@ export function RootShell() {
             // reach of taps, focus and screen readers.
             inert={i !== visible}
           >
-            <LimiteError volver={i === 0 ? null : irAlInicio}>
-              <P />
-            </LimiteError>
+            {(i < dibujadas || mostradas.has(i)) && (
+              <LimiteError volver={i === 0 ? null : irAlInicio}>
+                <PaginaMostradaCtx.Provider value={mostradas.has(i)}>
+                  <P />
+                </PaginaMostradaCtx.Provider>
+              </LimiteError>
+            )}
           </section>
         ))}
         <OrvaloNav seleccion={visible} onSeleccion={(i) => (gTab.value = i)} />

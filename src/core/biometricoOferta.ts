@@ -2,7 +2,6 @@
 import { platform } from '#/platform';
 import { gBiometrico, gBiometricoPreguntado, gLoggedIn } from './globals';
 import { sesion } from './sesion';
-import { mostrarOfertaBiometrico } from './OfertaBiometrico';
 import { guardarPref } from './prefs';
 
 /**
@@ -14,9 +13,12 @@ export async function preguntarBiometrico(vivo: () => boolean): Promise<void> {
   if (gBiometricoPreguntado.value) return;
   try {
     const { supported, enrolled } = await platform.biometric.check();
+    // The dialog (and the sheet it is drawn in) loads only when an offer may be made.
+    const { mostrarOfertaBiometrico } =
+      supported && enrolled ? await import('./OfertaBiometrico') : { mostrarOfertaBiometrico: null };
     // Without an enrolled biometric the offer waits for a later start, when there may be one. Asked
     // again after the wait, so that a second call made meanwhile (a remount) shows no second dialog.
-    if (!supported || !enrolled || !vivo() || gBiometricoPreguntado.value) return;
+    if (!mostrarOfertaBiometrico || !vivo() || gBiometricoPreguntado.value) return;
     // Recorded before the dialog shows, so it is never repeated however the dialog ends.
     gBiometricoPreguntado.value = true;
     void guardarPref('ov_biometrico_preg', true);

@@ -78,9 +78,6 @@ function Dato({ etiqueta, valor }: { etiqueta: string; valor: string }) {
 
 type Ahora = { codigo: string; quedan: number } | null;
 
-/** What needs a render: another code, the ran-out text, or the bar's colour. The rest is painted. */
-const forma = (v: Ahora) => (v ? `${v.codigo}|${v.quedan <= SEGUNDOS_ALERTA}` : '');
-
 /**
  * The part that follows the clock. A tick only repaints the countdown and the bar in place; React
  * renders it again when the code, the ran-out state or the bar's colour change.
@@ -99,37 +96,52 @@ function CodigoVivo({
     const quedan = cache.segundosRestantes(a);
     return codigo === null || quedan === null ? null : { codigo, quedan };
   }, [cache, a]);
-  // The shape on screen, from the last render; a tick that needs another one asks for a render.
-  const enPantalla = useRef<string | null>(null);
   const [, renderizar] = useReducer((n: number) => n + 1, 0);
   const barra = useRef<HTMLDivElement>(null);
   const relleno = useRef<HTMLDivElement>(null);
   const segundos = useRef<HTMLSpanElement>(null);
   const paso = _codigos(a)?.paso ?? 1;
 
+  // The second last painted: a tick that finds it unchanged writes nothing.
+  const pintado = useRef(-1);
   const pintar = useCallback(
-    (v: Ahora) => {
-      if (!v || !barra.current || !relleno.current || !segundos.current) return;
-      barra.current.setAttribute('aria-valuenow', String(v.quedan));
-      relleno.current.style.transform = `scaleX(${v.quedan / paso})`;
-      segundos.current.textContent = String(v.quedan);
+    (quedan: number) => {
+      if (quedan === pintado.current || !barra.current || !relleno.current || !segundos.current) return;
+      pintado.current = quedan;
+      const texto = String(quedan);
+      barra.current.setAttribute('aria-valuenow', texto);
+      relleno.current.style.transform = `scaleX(${quedan / paso})`;
+      segundos.current.textContent = texto;
     },
     [paso],
   );
   const v = leer();
-  const f = forma(v);
+  // What is on screen from the last render: another code, the ran-out text or the bar's colour need a
+  // new render; the rest is painted in place.
+  const codigoEnPantalla = useRef<string | null>(null);
+  const alertaEnPantalla = useRef(false);
   useLayoutEffect(() => {
-    enPantalla.current = f;
-    pintar(v);
+    codigoEnPantalla.current = v?.codigo ?? null;
+    alertaEnPantalla.current = !!v && v.quedan <= SEGUNDOS_ALERTA;
+    pintado.current = -1;
+    if (v) pintar(v.quedan);
   });
   useEffect(
     () =>
+      // Runs every second for every card: compares and writes, builds nothing it does not write.
       reloj.subscribe(() => {
-        const ahora = leer();
-        if (forma(ahora) !== enPantalla.current) renderizar();
-        else pintar(ahora);
+        const codigo = cache.codigo(a);
+        const quedan = codigo === null ? null : cache.segundosRestantes(a);
+        if (quedan === null) {
+          if (codigoEnPantalla.current !== null) renderizar();
+        } else if (
+          codigo !== codigoEnPantalla.current ||
+          quedan <= SEGUNDOS_ALERTA !== alertaEnPantalla.current
+        )
+          renderizar();
+        else pintar(quedan);
       }),
-    [reloj, leer, pintar],
+    [reloj, cache, a, pintar],
   );
 
   if (!v)

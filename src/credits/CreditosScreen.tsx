@@ -1,11 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonContent } from '#/ui/ion/IonContent';
+import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
+import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { abrirPantalla } from '#/core/abrir';
 import { Notifier } from '#/core/notifier';
 import { sesion } from '#/core/sesion';

@@ -52,12 +52,20 @@ const esNumero = (v: unknown): v is number => typeof v === 'number' && Number.is
  * "paso" and a list; taken as whole seconds, a "paso" under one second would divide by zero.
  */
 export function _codigos(asignacion: Mapa): Codigos | null {
+  // Read every second for every card: read once per assignment (the server's answer is never changed).
+  const leido = codigosLeidos.get(asignacion);
+  if (leido !== undefined) return leido;
   const c = asignacion.codigos;
-  if (!esObjeto(c) || !esNumero(c.desde) || !esNumero(c.paso) || !Array.isArray(c.lista)) return null;
-  const paso = Math.trunc(c.paso);
-  if (paso < 1) return null;
-  return { desde: Math.trunc(c.desde), paso, lista: c.lista };
+  const paso = esObjeto(c) && esNumero(c.paso) ? Math.trunc(c.paso) : 0;
+  const out =
+    !esObjeto(c) || !esNumero(c.desde) || paso < 1 || !Array.isArray(c.lista)
+      ? null
+      : { desde: Math.trunc(c.desde), paso, lista: c.lista };
+  codigosLeidos.set(asignacion, out);
+  return out;
 }
+
+const codigosLeidos = new WeakMap<Mapa, Codigos | null>();
 
 const lista = (v: unknown): Mapa[] => (Array.isArray(v) ? v.filter(esObjeto) : []);
 

@@ -26,8 +26,7 @@ function TarjetaPrograma({ red, color }: { red: Mapa; color: number }) {
         <span className={css.programaEstaciones}>{lineaEstaciones(p.estaciones)}</span>
       </div>
       <div className={css.programaPuntos} aria-hidden="true">
-        <b>{tf('{n} pts', { n: _miles(p.puntos) })}</b>{' '}
-        <span>{t('puntos acumulados')}</span>
+        <b>{tf('{n} pts', { n: _miles(p.puntos) })}</b> <span>{t('puntos acumulados')}</span>
       </div>
       {p.objetivo >= 1 && (
         <span className={css.pista} aria-hidden="true">

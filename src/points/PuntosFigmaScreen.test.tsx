@@ -13,9 +13,16 @@ const red = (nombre: string, puntos: number) => ({
   nombre,
   puntos,
   estaciones: [{}, {}],
-  premios: [{ descripcion: 'Lavado', puntos: 500, alcanza: puntos >= 500, faltan: Math.max(0, 500 - puntos) }],
+  premios: [
+    { descripcion: 'Lavado', puntos: 500, alcanza: puntos >= 500, faltan: Math.max(0, 500 - puntos) },
+  ],
 });
-const mov = (i: number) => ({ puntos: i, red: 'EESS NORTE', concepto: 'carga', fecha: '2026-03-05T14:07:00' });
+const mov = (i: number) => ({
+  puntos: i,
+  red: 'EESS NORTE',
+  concepto: 'carga',
+  fecha: '2026-03-05T14:07:00',
+});
 const completa = {
   ok: true,
   puntos: 1500,
@@ -50,7 +57,9 @@ describe('the points screen', () => {
     expect(screen.getByTestId('puntos-tarjeta')).toHaveAccessibleName('Tus puntos: 1.500');
     expect(gPuntos.value).toBe(1500);
     const f = within(paginaFidelizacion());
-    expect(f.getByRole('group', { name: /^EESS NORTE: 300 puntos\. Próxima recompensa: Lavado/ })).toBeTruthy();
+    expect(
+      f.getByRole('group', { name: /^EESS NORTE: 300 puntos\. Próxima recompensa: Lavado/ }),
+    ).toBeTruthy();
     expect(f.getAllByRole('listitem')).toHaveLength(20);
     expect(screen.getByText('Ana Pérez'.toUpperCase())).toBeTruthy();
   });
@@ -59,7 +68,9 @@ describe('the points screen', () => {
     fidelizacion.mockResolvedValue({ ...completa, motivo: 'sin_identidad', movimientos: [] });
     await pantalla();
     expect(gPuntosMotivo.value).toBe('sin_identidad');
-    expect(within(paginaFidelizacion()).getByTestId('puntos-sin-identidad')).toHaveTextContent('Faltan tus datos');
+    expect(within(paginaFidelizacion()).getByTestId('puntos-sin-identidad')).toHaveTextContent(
+      'Faltan tus datos',
+    );
     expect(within(paginaFidelizacion()).queryByTestId('puntos-carrusel')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Tus puntos: faltan tus datos' }));
     expect(gPideDatos.value).toBe(true);
@@ -75,7 +86,11 @@ describe('the points screen', () => {
   });
 
   it.each([
-    ['a refusal with its message', { ok: false, Message: 'Servicio en mantenimiento' }, 'Servicio en mantenimiento'],
+    [
+      'a refusal with its message',
+      { ok: false, Message: 'Servicio en mantenimiento' },
+      'Servicio en mantenimiento',
+    ],
     ['a refusal without one', { ok: false }, 'No pudimos traer tus puntos'],
     ['no connection', new TypeError('fetch failed'), 'Sin conexión con el servidor'],
   ])('after %s says so and keeps the last valid data', async (_n, fallo, texto) => {

@@ -1,7 +1,11 @@
 // The points tab: the app's own points card with its shortcuts, and the loyalty programmes of the
 // station networks with the recent movements, on two pages the user swipes or picks above.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonContent } from '#/ui/ion/IonContent';
+import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
+import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { giftOutline, mapOutline, personCircleOutline, timeOutline } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/abrir';
 import { gPideDatos, gTab } from '#/core/globals';
@@ -49,7 +53,8 @@ function Accion({ icono, label, onTap }: { icono: string; label: string; onTap: 
 }
 
 function Pagina({ onRefrescar, children }: { onRefrescar: () => Promise<void>; children: ReactNode }) {
-  const alTirar = (e: CustomEvent<RefresherEventDetail>) => void onRefrescar().finally(() => e.detail.complete());
+  const alTirar = (e: CustomEvent<RefresherEventDetail>) =>
+    void onRefrescar().finally(() => e.detail.complete());
   return (
     <IonContent className={css.contenido}>
       <IonRefresher slot="fixed" onIonRefresh={alTirar}>

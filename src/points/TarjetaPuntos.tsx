@@ -1,5 +1,5 @@
 // The app's own points card, in the proportion of a bank card.
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { t, tf } from '#/i18n/i18n';
 import logo from '../../assets/fuente/orvalo-icono.svg';
 import { useCuenta } from './animacion';
@@ -16,7 +16,9 @@ interface Props {
 
 export function TarjetaPuntos({ total, titular, cargando, sinIdentidad, onMisDatos }: Props) {
   const cuenta = useCuenta(total, !cargando && !sinIdentidad);
-  const etiqueta = sinIdentidad ? t('Tus puntos: faltan tus datos') : tf('Tus puntos: {n}', { n: _miles(total) });
+  const etiqueta = sinIdentidad
+    ? t('Tus puntos: faltan tus datos')
+    : tf('Tus puntos: {n}', { n: _miles(total) });
   const contenido = (
     <>
       <span className={css.circuloGrande} aria-hidden="true" />

@@ -19,7 +19,9 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('the points count', () => {
   it('counts from 0 on first show, then from the previous total, not from 0', () => {
-    const { result, rerender } = renderHook(({ total }) => useCuenta(total, true), { initialProps: { total: 1200 } });
+    const { result, rerender } = renderHook(({ total }) => useCuenta(total, true), {
+      initialProps: { total: 1200 },
+    });
     pasar(0);
     pasar(600);
     expect(result.current).toBeGreaterThan(0);

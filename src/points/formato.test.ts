@@ -87,7 +87,13 @@ describe('movement dates in the phone time (La Paz)', () => {
   });
 
   it('moves a zoned time into local time and keeps an unzoned one as written', () => {
-    expect(fechaLocal('2027-01-01T02:30:00Z')).toEqual({ anio: 2026, mes: 12, dia: 31, hora: 22, minuto: 30 });
+    expect(fechaLocal('2027-01-01T02:30:00Z')).toEqual({
+      anio: 2026,
+      mes: 12,
+      dia: 31,
+      hora: 22,
+      minuto: 30,
+    });
     expect(fechaLocal('2027-01-01T02:30:00')).toEqual({ anio: 2027, mes: 1, dia: 1, hora: 2, minuto: 30 });
   });
 });

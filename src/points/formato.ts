@@ -61,8 +61,7 @@ export function fechaLocal(iso: string): Campos | null {
   if (mes! < 1 || mes! > 12 || dia! < 1 || dia! > diasDelMes(anio!, mes!)) return null;
   if (hora! > 23 || minuto! > 59 || segundo! > 59) return null;
   const zona = m[7];
-  if (zona === undefined)
-    return { anio: anio!, mes: mes!, dia: dia!, hora: hora!, minuto: minuto! };
+  if (zona === undefined) return { anio: anio!, mes: mes!, dia: dia!, hora: hora!, minuto: minuto! };
   let desfase = 0;
   if (zona.toUpperCase() !== 'Z') {
     const [, signo, hh, mm] = /^([+-])(\d{2}):?(\d{2})?$/.exec(zona)!;
@@ -70,7 +69,13 @@ export function fechaLocal(iso: string): Campos | null {
     desfase = (signo === '-' ? -1 : 1) * (Number(hh) * 60 + Number(mm ?? 0));
   }
   const d = new Date(Date.UTC(anio!, mes! - 1, dia!, hora!, minuto!, segundo!) - desfase * 60_000);
-  return { anio: d.getFullYear(), mes: d.getMonth() + 1, dia: d.getDate(), hora: d.getHours(), minuto: d.getMinutes() };
+  return {
+    anio: d.getFullYear(),
+    mes: d.getMonth() + 1,
+    dia: d.getDate(),
+    hora: d.getHours(),
+    minuto: d.getMinutes(),
+  };
 }
 
 const mismoDia = (c: Campos, d: Date) =>

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { _titular, etiquetaPrograma, filaActividad, filasPremios, lineaEstaciones, lineaProximo, programa } from './modelo';
+import {
+  _titular,
+  etiquetaPrograma,
+  filaActividad,
+  filasPremios,
+  lineaEstaciones,
+  lineaProximo,
+  programa,
+} from './modelo';
 
 const A = { descripcion: 'Lavado', puntos: 200, alcanza: true };
 const B = { descripcion: 'Café', puntos: 500, alcanza: false, faltan: 200 };
@@ -7,9 +15,21 @@ const B = { descripcion: 'Café', puntos: 500, alcanza: false, faltan: 200 };
 describe('a network card', () => {
   it.each([
     ['aims at the first reward not covered', [A, B], 'Café', 0.6, 'Próxima recompensa: Café'],
-    ['with every reward covered, at the last one, full', [A, { ...B, puntos: 300, alcanza: true }], 'Café', 1, '¡Ya te alcanza: Café!'],
+    [
+      'with every reward covered, at the last one, full',
+      [A, { ...B, puntos: 300, alcanza: true }],
+      'Café',
+      1,
+      '¡Ya te alcanza: Café!',
+    ],
     ['without rewards, at none', [], undefined, 0, 'Consulta los premios en la estación'],
-    ['with a free reward, at none', [{ descripcion: 'Gratis', puntos: 0 }], 'Gratis', 0, 'Consulta los premios en la estación'],
+    [
+      'with a free reward, at none',
+      [{ descripcion: 'Gratis', puntos: 0 }],
+      'Gratis',
+      0,
+      'Consulta los premios en la estación',
+    ],
     ['skipping rewards that are not objects', [null, 'x', B], 'Café', 0.6, 'Próxima recompensa: Café'],
   ])('%s', (_n, premios, proximo, avance, linea) => {
     const p = programa({ nombre: 'EESS SUR', puntos: 300, premios, estaciones: [1, 2] });
@@ -26,7 +46,11 @@ describe('a network card', () => {
   });
 
   it('is read out with its raw name, its points and what comes next', () => {
-    const p = programa({ nombre: 'EESS SUR', puntos: 1300, premios: [{ descripcion: 'Café', puntos: 2500 }] });
+    const p = programa({
+      nombre: 'EESS SUR',
+      puntos: 1300,
+      premios: [{ descripcion: 'Café', puntos: 2500 }],
+    });
     expect(etiquetaPrograma(p)).toBe('EESS SUR: 1.300 puntos. Próxima recompensa: Café, 2.500 puntos');
     expect(etiquetaPrograma(programa({ nombre: 'X', puntos: 3 }))).toBe('X: 3 puntos');
   });
@@ -35,7 +59,12 @@ describe('a network card', () => {
 describe('a movement row', () => {
   it.each([
     [{ puntos: -150, red: 'EESS NORTE', concepto: 'canje' }, 'Norte - Canje de premio', '-150 pts', true],
-    [{ puntos: 0, idred: 'andina', concepto: 'correccion' }, 'Andina - Corrección de puntos', '+0 pts', false],
+    [
+      { puntos: 0, idred: 'andina', concepto: 'correccion' },
+      'Andina - Corrección de puntos',
+      '+0 pts',
+      false,
+    ],
     [{ puntos: 1520.7, concepto: 'carga' }, ' - Carga de combustible', '+1.520 pts', false],
   ])('%j', (m, titulo, puntos, negativo) => {
     expect(filaActividad(m)).toMatchObject({ titulo, puntos, negativo });
@@ -60,7 +89,11 @@ describe('the rewards sheet', () => {
     ]);
     expect(filas).toEqual([
       { descripcion: 'Lavado', detalle: 'Norte Gas · ¡Ya te alcanza!', puntos: '200 pts' },
-      { descripcion: 'Café', detalle: 'Norte Gas · Te faltan 200 pts · sale solo en tu próxima carga', puntos: '500 pts' },
+      {
+        descripcion: 'Café',
+        detalle: 'Norte Gas · Te faltan 200 pts · sale solo en tu próxima carga',
+        puntos: '500 pts',
+      },
       { descripcion: 'Llavero', detalle: 'Andina · Te faltan 0 pts', puntos: '0 pts' },
     ]);
     expect(filasPremios([{ nombre: 'x' }, { premios: null }])).toEqual([]);
@@ -74,5 +107,7 @@ describe('the holder on the card', () => {
     [{ usuario: {} }, { nombre: 'Perfil' }, ''],
     [{}, { nombre: 'Perfil' }, 'Perfil'],
     [{ usuario: 'x' }, null, ''],
-  ])('%j with profile %j is "%s"', (datos, perfil, esperado) => expect(_titular(datos, perfil)).toBe(esperado));
+  ])('%j with profile %j is "%s"', (datos, perfil, esperado) =>
+    expect(_titular(datos, perfil)).toBe(esperado),
+  );
 });

@@ -12,7 +12,8 @@ export const esMapa = (v: unknown): v is Mapa => typeof v === 'object' && v !== 
 export const textoDe = comoTexto;
 
 /** The integer part of a JSON number; 0 for anything else. */
-export const enteroDe = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+export const enteroDe = (v: unknown): number =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
 
 const numeroDe = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -112,7 +113,9 @@ export function filasPremios(redes: Mapa[]): FilaPremio[] {
     mapasDe(red.premios).map((p) => {
       const partes = [
         _redCorta(textoDe(red.nombre)),
-        p.alcanza === true ? t('¡Ya te alcanza!') : tf('Te faltan {n} pts', { n: _miles(numeroDe(p.faltan)) }),
+        p.alcanza === true
+          ? t('¡Ya te alcanza!')
+          : tf('Te faltan {n} pts', { n: _miles(numeroDe(p.faltan)) }),
       ];
       if (p.automatico === true) partes.push(t('sale solo en tu próxima carga'));
       return {

@@ -2,7 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ejecutarReinicios, iniciarCarga } from '#/core/registro';
 import { sesion } from '#/core/sesion';
 import { Api } from '#/net/api';
-import { cargarPuntos, copiarDeFidelizacion, faltaIdentidad, gPuntos, gPuntosMotivo, reiniciarPuntos } from './puntos';
+import {
+  cargarPuntos,
+  copiarDeFidelizacion,
+  faltaIdentidad,
+  gPuntos,
+  gPuntosMotivo,
+  reiniciarPuntos,
+} from './puntos';
 
 afterEach(() => {
   reiniciarPuntos();
@@ -10,7 +17,9 @@ afterEach(() => {
 });
 
 const premios = (r: Record<string, unknown> | Error | Promise<Record<string, unknown>>) =>
-  vi.spyOn(Api, 'premios').mockImplementation(() => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r)));
+  vi
+    .spyOn(Api, 'premios')
+    .mockImplementation(() => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r)));
 
 describe('loading the points total', () => {
   it.each([

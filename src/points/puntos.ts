@@ -28,7 +28,6 @@ export function reiniciarPuntos(): void {
 
 const esNumero = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-
 /** Loads the total and its reason; never throws, and a failed call keeps what was there. */
 export async function cargarPuntos(): Promise<void> {
   const sigue = mismaCuenta();

@@ -32,13 +32,18 @@ export function usePuntos(): EstadoPuntos & { cargar: () => Promise<void> } {
         setEstado((e) => ({
           ...e,
           cargando: false,
-          mensaje: m === '' ? { texto: 'No pudimos traer tus puntos', propio: true } : { texto: m, propio: false },
+          mensaje:
+            m === '' ? { texto: 'No pudimos traer tus puntos', propio: true } : { texto: m, propio: false },
         }));
       }
       copiarDeFidelizacion(esMapa(r) ? r : {});
     } catch {
       if (vivo.current)
-        setEstado((e) => ({ ...e, cargando: false, mensaje: { texto: 'Sin conexión con el servidor', propio: true } }));
+        setEstado((e) => ({
+          ...e,
+          cargando: false,
+          mensaje: { texto: 'Sin conexión con el servidor', propio: true },
+        }));
     }
   }, []);
 

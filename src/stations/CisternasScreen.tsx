@@ -1,15 +1,11 @@
 // Every fuel truck on its way, grouped by fuel family, reloaded each minute while the screen is open
 // and the app is in front.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  IonContent,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '#/ui/ion/IonContent';
+import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
+import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { refresh } from 'ionicons/icons';
 import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';

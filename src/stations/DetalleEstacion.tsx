@@ -1,7 +1,7 @@
 // The detail sheet of a station: picture, every product in stock with its prices and queue, and the
 // actions. What it shows is fixed when it opens; only the heart follows the favourites.
 import { useState } from 'react';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '#/ui/ion/IonModal';
 import { call, heart, navigate, qrCode, time } from 'ionicons/icons';
 import { t, tf } from '#/i18n/i18n';
 import { fmtMoneda } from '#/i18n/format';

@@ -1,19 +1,16 @@
 // Page 2 of the shell: the stations near the user with the fuels they have in stock.
-import { useCallback, useMemo, useState } from 'react';
-import {
-  IonContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-  type RefresherEventDetail,
-} from '@ionic/react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { IonContent } from '#/ui/ion/IonContent';
+import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
+import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { _abrirMapa, _llamar } from './acciones';
 import { DetalleEstacion } from './DetalleEstacion';
 import { EdadGuardadas } from './EdadGuardadas';
 import { _bannerCisternas, _fuelBar, _hero, _segmented } from './EstacionesCabecera';
-import { familiasVisibles, mensajeVacio, stationsToShow } from './estaciones';
+import { familiasVisibles, mensajeVacio, stationsToShow, type Filtro } from './estaciones';
 import type { Station } from './modelo';
 import { StationCard } from './StationCard';
 import { useEstaciones } from './useEstaciones';
@@ -22,6 +19,26 @@ import { alturaEstimada } from './ventana';
 import css from './Estaciones.module.css';
 import cssCard from './StationCard.module.css';
 
+// Lists already filtered and ordered, per list received, favourites and filter: a tap back to an
+// earlier filter reuses its list (and the heights cached for it). Dropped with the list they came from.
+const filtradas = new WeakMap<readonly Station[], WeakMap<ReadonlySet<string>, Map<string, Station[]>>>();
+
+function visiblesDe(
+  estaciones: readonly Station[],
+  filtro: Filtro,
+  favs: ReadonlySet<string>,
+  esFav: (s: Station) => boolean,
+): Station[] {
+  let porFavs = filtradas.get(estaciones);
+  if (!porFavs) filtradas.set(estaciones, (porFavs = new WeakMap()));
+  let porFiltro = porFavs.get(favs);
+  if (!porFiltro) porFavs.set(favs, (porFiltro = new Map()));
+  const clave = `${filtro.segmento}|${filtro.todos}|${[...filtro.fuelSel].sort().join(',')}`;
+  let lista = porFiltro.get(clave);
+  if (!lista) porFiltro.set(clave, (lista = stationsToShow(estaciones, filtro, esFav)));
+  return lista;
+}
+
 export function EstacionesView() {
   useIdioma();
   const tab = useEstaciones();
@@ -29,17 +46,27 @@ export function EstacionesView() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [detalle, setDetalle] = useState<Station | null>(null);
 
-  const familias = useMemo(() => familiasVisibles(filtro), [filtro]);
+  // The chips answer a tap in the next frame; the list under them follows in the frames after it.
+  const filtroLista = useDeferredValue(filtro);
+  const familias = useMemo(() => familiasVisibles(filtroLista), [filtroLista]);
   const posicion = useMemo(() => new Map(estaciones.map((s, i) => [s, i])), [estaciones]);
-  const visibles = stationsToShow(estaciones, filtro, tab.esFav);
+  const visibles = visiblesDe(estaciones, filtroLista, tab.favs, tab.esFav);
   const firma = familias.join(',');
+  const claveMedida = useCallback(
+    (s: Station) => `${posicion.get(s)}|${firma}|${cisternas.has(s.idnode)}`,
+    [posicion, firma, cisternas],
+  );
+  const estimar = useCallback(
+    (s: Station) => alturaEstimada(s, familias, firma, cisternas.has(s.idnode)),
+    [familias, firma, cisternas],
+  );
 
   const onFav = useCallback((s: Station) => void toggleFav(s), [toggleFav]);
   const onLlamar = useCallback((s: Station) => void _llamar(s, avisar), [avisar]);
   const onMapa = useCallback((s: Station) => void _abrirMapa(s, avisar), [avisar]);
   const alTirar = (e: CustomEvent<RefresherEventDetail>) =>
     void refrescar().finally(() => e.detail.complete());
-  const vacio = mensajeVacio(filtro, tab.mensaje);
+  const vacio = mensajeVacio(filtroLista, tab.mensaje);
 
   return (
     <div className={css.pagina}>
@@ -65,9 +92,8 @@ export function EstacionesView() {
                 <Ventana
                   items={visibles}
                   scroller={scroller}
-                  clave={(s) => String(posicion.get(s))}
-                  claveMedida={(s) => `${posicion.get(s)}|${firma}|${cisternas.has(s.idnode)}`}
-                  estimar={(s) => alturaEstimada(s, familias, firma, cisternas.has(s.idnode))}
+                  claveMedida={claveMedida}
+                  estimar={estimar}
                   fila={(s) => (
                     <div className={cssCard.fila}>
                       <StationCard

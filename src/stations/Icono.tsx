@@ -5,27 +5,55 @@ export const GRIS_ICONO = '#8a8f98';
 export const GRIS_DATO = '#b4b9c2';
 export const TEXTO_CHIP = '#e5e7eb';
 
-const tenidos = new Map<string, string>();
+// Each icon's shape is written once into a hidden sprite; rows only point at it, and take its colour
+// from CSS, so a row costs two small elements and no image to decode.
+const simbolos = new Map<string, string>();
+let sprite: SVGSVGElement | null = null;
 
-/** The icon's markup with its colour written in, as an address an <img> can show. */
-export function tenir(src: string, color: string): string {
-  const clave = `${color}|${src}`;
-  let url = tenidos.get(clave);
-  if (!url) {
-    const svg = src
-      .slice(src.indexOf(',') + 1)
-      .replaceAll('currentColor', color)
-      .replace('<svg ', `<svg fill='${color}' `);
-    url = `data:image/svg+xml,${encodeURIComponent(svg)}`;
-    tenidos.set(clave, url);
+/** The icon's markup (an ionicon's data address) as a symbol of the sprite; returns its id. */
+export function simbolo(src: string): string {
+  // A sprite taken out of the page (a test's cleanup) takes its symbols with it.
+  if (sprite && !sprite.isConnected) {
+    sprite = null;
+    simbolos.clear();
   }
-  return url;
+  let id = simbolos.get(src);
+  if (id) return id;
+  id = `ov-ico-${simbolos.size}`;
+  simbolos.set(src, id);
+  if (typeof document === 'undefined') return id;
+  let svg = src.slice(src.indexOf(',') + 1);
+  if (svg.startsWith('%3C')) svg = decodeURIComponent(svg);
+  const caja = /viewBox='([^']*)'|viewBox="([^"]*)"/.exec(svg);
+  // The set's classes stand for attributes its own element would style.
+  const cuerpo = svg
+    .slice(svg.indexOf('>') + 1, svg.lastIndexOf('</svg>'))
+    .replace(/class='([^']*)'/g, (_t, c: string) =>
+      [
+        c.includes('ionicon-fill-none') && "fill='none'",
+        c.includes('ionicon-stroke-width') && "stroke-width='32'",
+      ]
+        .filter(Boolean)
+        .join(' '),
+    );
+  if (!sprite) {
+    sprite = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+    sprite.setAttribute('aria-hidden', 'true');
+    sprite.style.cssText = 'position:absolute;width:0;height:0;overflow:hidden';
+    document.body.append(sprite);
+  }
+  sprite.insertAdjacentHTML(
+    'beforeend',
+    `<symbol id="${id}" viewBox="${caja?.[1] ?? caja?.[2] ?? '0 0 512 512'}">${cuerpo}</symbol>`,
+  );
+  return id;
 }
 
-/**
- * A filled icon in a fixed colour, drawn as an image: the browser rasterises it once and reuses the
- * bitmap, which keeps list rows cheap to paint (an ion-icon or a CSS mask costs far more per row).
- */
+/** A filled icon in `color`, drawn from the sprite. */
 export function Icono({ src, color, className = '' }: { src: string; color: string; className?: string }) {
-  return <img src={tenir(src, color)} alt="" aria-hidden="true" className={`${css.ico} ${className}`} />;
+  return (
+    <svg aria-hidden="true" fill="currentColor" className={`${css.ico} ${className}`} style={{ color }}>
+      <use href={`#${simbolo(src)}`} />
+    </svg>
+  );
 }

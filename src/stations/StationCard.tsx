@@ -90,7 +90,7 @@ function StationCardBase({
   useIdioma();
   const caja = useRef<HTMLDivElement>(null);
   const chips = useRef<HTMLDivElement>(null);
-  const escala = useEncoger(caja, chips);
+  const escala = useEncoger(caja, chips, s);
   const tiles = recuadrosPorFamilia(s.combustibles, familias);
   const edad = edadCorta(s.actualizado);
   return (

@@ -1,13 +1,12 @@
 // A list that renders only the rows near the viewport of its scroll container. Row heights start as
 // estimates and are replaced by what each row measures once it has been drawn.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { usePaginaMostrada } from '#/core/paginaMostrada';
 import { inicios, rangoVisible } from './ventana';
 
 interface VentanaProps<T> {
   items: readonly T[];
   scroller: HTMLElement | null;
-  /** Stable React key of an item. */
-  clave: (item: T) => string;
   /** Key of what decides its height: the same content measures the same. */
   claveMedida: (item: T) => string;
   estimar: (item: T) => number;
@@ -18,15 +17,7 @@ interface VentanaProps<T> {
 /** How far beyond the viewport rows are kept, so a fling does not show blank space. */
 const MARGEN_PX = 700;
 
-export function Ventana<T>({
-  items,
-  scroller,
-  clave,
-  claveMedida,
-  estimar,
-  fila,
-  className,
-}: VentanaProps<T>) {
+export function Ventana<T>({ items, scroller, claveMedida, estimar, fila, className }: VentanaProps<T>) {
   const raiz = useRef<HTMLDivElement>(null);
   const [medidas, setMedidas] = useState<ReadonlyMap<string, number>>(() => new Map());
   const [vista, setVista] = useState(() => ({
@@ -86,20 +77,42 @@ export function Ventana<T>({
     };
   }, [scroller]);
 
-  const pos = inicios(items.map((it) => medidas.get(claveMedida(it)) ?? estimar(it)));
-  const { desde, hasta } = rangoVisible(pos, vista.arriba, vista.alto, MARGEN_PX);
+  // Positions change with the items and the measured heights only, not with every scroll.
+  const pos = useMemo(
+    () => inicios(items.map((it) => medidas.get(claveMedida(it)) ?? estimar(it))),
+    [items, medidas, claveMedida, estimar],
+  );
+  // A page drawn ahead of being shown leaves its rows out until it is.
+  const mostrada = usePaginaMostrada();
+  const r = rangoVisible(pos, vista.arriba, vista.alto, MARGEN_PX);
+  const desde = r.desde;
+  const hasta = mostrada ? r.hasta : r.desde;
   const total = pos[items.length]!;
+  // A reused row that now holds another item may keep its height, and then its observer says nothing:
+  // rows whose content has no measure yet are read here, before the frame is painted.
+  useLayoutEffect(() => {
+    const filas = raiz.current?.children;
+    if (!filas) return;
+    let nuevas: Map<string, number> | null = null;
+    for (const fila of filas) {
+      const k = (fila as HTMLElement).dataset.medida;
+      if (!k || medidas.has(k)) continue;
+      const h = (fila as HTMLElement).offsetHeight;
+      if (h > 0) (nuevas ??= new Map(medidas)).set(k, h);
+    }
+    if (nuevas) setMedidas(nuevas);
+  }, [items, desde, hasta, medidas, claveMedida]);
   return (
     <div
       ref={raiz}
       className={className}
       style={{ paddingTop: pos[desde], paddingBottom: total - pos[hasta]! }}
     >
-      {items.slice(desde, hasta).map((it) => (
+      {items.slice(desde, hasta).map((it, k) => (
         <div
-          // Same element when only its content changes: the observer reports the new height, and a filter
-          // tap does not rebuild every row on screen.
-          key={clave(it)}
+          // Keyed by place, not by item: after a filter tap the rows on screen are updated with the
+          // items now under them instead of being torn down and built again.
+          key={desde + k}
           data-medida={claveMedida(it)}
           ref={observar}
         >

@@ -5,7 +5,7 @@ import { Api } from '#/net/api';
 import { SinSenal } from '#/net/http';
 import { platform } from '#/platform';
 import { conDistancias, guardarEstaciones, leerGuardadas } from './guardadas';
-import { parseEstaciones, type Station } from './modelo';
+import { parseEstacionesPorPartes, type Station } from './modelo';
 
 /** Indoors a fix can take forever; after this the list is asked for without a position. */
 export const LIMITE_POSICION_MS = 10_000;
@@ -58,7 +58,7 @@ export async function cargarEstaciones(ahora: () => number = Date.now): Promise<
       const m = typeof r.Message === 'string' && r.Message ? r.Message : t('No pudimos traer las estaciones');
       return { ok: false, mensaje: m };
     }
-    const estaciones = parseEstaciones(r);
+    const estaciones = await parseEstacionesPorPartes(r);
     void guardarEstaciones({ hora: ahora(), lat, lon, respuesta: r });
     return { ok: true, estaciones };
   } catch (e) {

@@ -136,3 +136,17 @@ export function parseStation(o: Obj): Station {
 export function parseEstaciones(respuesta: Obj): Station[] {
   return lista(respuesta, 'estaciones').map(parseStation);
 }
+
+/** Stations parsed between two yields: a long answer must not hold a frame back. */
+const TANDA = 200;
+
+/** `parseEstaciones` in slices, yielding to the browser between them; the same result and errors. */
+export async function parseEstacionesPorPartes(respuesta: Obj): Promise<Station[]> {
+  const crudas = lista(respuesta, 'estaciones');
+  const out: Station[] = [];
+  for (let i = 0; i < crudas.length; i += TANDA) {
+    if (i > 0) await new Promise((r) => setTimeout(r));
+    for (const o of crudas.slice(i, i + TANDA)) out.push(parseStation(o));
+  }
+  return out;
+}

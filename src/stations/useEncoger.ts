@@ -4,6 +4,8 @@ import { useEffect, useState, type RefObject } from 'react';
 export function useEncoger(
   caja: RefObject<HTMLElement | null>,
   contenido: RefObject<HTMLElement | null>,
+  /** Changes when what is inside changes (a reused row showing another item): measured again. */
+  de?: unknown,
 ): number {
   const [escala, setEscala] = useState(1);
   useEffect(() => {
@@ -19,6 +21,6 @@ export function useEncoger(
     ro.observe(c);
     ro.observe(x);
     return () => ro.disconnect();
-  }, [caja, contenido]);
+  }, [caja, contenido, de]);
   return escala;
 }

@@ -1,7 +1,7 @@
 // The app's modal dialog: a centred card over a dimmed page. Tapping outside closes it.
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '#/ui/ion/IonModal';
 import './Dialogo.css';
 
 interface DialogoProps {

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { qrCode } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';

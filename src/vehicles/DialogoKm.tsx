@@ -1,7 +1,8 @@
 // The kilometres dialog: typed, or read from a dashboard photo (which takes a few seconds in a browser,
 // so it shows how far it got and can be cancelled).
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { camera } from 'ionicons/icons';
 import { t, tf } from '#/i18n/i18n';
 import { abrirDialogo } from '#/ui/Dialogo';

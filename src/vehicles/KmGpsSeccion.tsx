@@ -1,6 +1,7 @@
 // The GPS kilometres section of a vehicle card. It shows nothing where the phone cannot measure.
 import { useCallback, useEffect, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { navigateCircle } from 'ionicons/icons';
 import { pushFlow } from '#/core/navegacion';
 import { accion } from '#/core/pantallas';

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonContent } from '#/ui/ion/IonContent';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { add } from 'ionicons/icons';
 import { pushFlow } from '#/core/navegacion';
 import { pantalla } from '#/core/pantallas';

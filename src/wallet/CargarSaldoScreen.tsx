@@ -1,6 +1,6 @@
 // Top-up by bank QR: choose an amount, get the QR, and follow it until the server credits it.
 import { useEffect, useRef, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { qrCodeOutline } from 'ionicons/icons';
 import { cerrarArriba, usePagina } from '#/core/navegacion';
 import { useNotifier } from '#/core/useNotifier';

@@ -1,7 +1,7 @@
 // The wallet's bottom sheets: an Ionic modal anchored to the bottom edge, as tall as its content, with
 // rounded top corners and a grab handle, lifted above the on-screen keyboard.
 import type { ReactNode } from 'react';
-import { IonModal } from '@ionic/react';
+import { IonModal } from '#/ui/ion/IonModal';
 import { useTeclado } from './hooks';
 import css from './Hoja.module.css';
 

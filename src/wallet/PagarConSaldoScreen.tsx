@@ -1,6 +1,6 @@
 // Paying a station out of the Bs balance: scan its QR, see the charge, confirm, pay once.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { cerrarArriba, usePagina } from '#/core/navegacion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';

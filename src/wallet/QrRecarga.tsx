@@ -1,6 +1,7 @@
 // The QR step of a top-up: the QR to pay while waiting, then the credited view.
 import { useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { checkmarkCircle, shareSocialOutline } from 'ionicons/icons';
 import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';

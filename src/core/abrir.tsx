@@ -14,6 +14,7 @@ export const TITULO_PANTALLA: Record<NombrePantalla, string> = {
   CisternasScreen: 'Cisternas en camino',
   CreditosScreen: 'Crédito de empresa',
   AlertasScreen: 'Notificaciones',
+  RecordatoriosScreen: 'Vencimientos',
 };
 
 export function abrirPantalla(nombre: NombrePantalla): Promise<unknown> {

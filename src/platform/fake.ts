@@ -1,7 +1,7 @@
 // In-memory platform for tests: installFakePlatform() swaps every service and returns its controls.
 import { platform } from './index';
 import { typedPrefs } from './prefs';
-import type { Platform, Position, PushMessage, LocationPermission } from './types';
+import type { AvisoLocal, Platform, Position, PushMessage, LocationPermission } from './types';
 
 type Answer = boolean | 'throw';
 
@@ -115,6 +115,7 @@ export function installFakePlatform(opts: FakeOptions = {}) {
   const pushToken = emitter<[string]>();
   const pushMsg = emitter<[PushMessage]>();
   const red = emitter<[boolean]>();
+  const avisos = new Map<number, AvisoLocal>();
   const fotos = [...(opts.fotos ?? [])];
   const leidas: string[] = [];
   const state = {
@@ -129,6 +130,7 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     prefsFailing: opts.prefsFailing ?? false,
     openResult: true,
     conectado: opts.conectado ?? true,
+    permisoAvisos: true,
     /** What the screen does now, and every change asked in order. */
     pantalla: { brillo: 'normal' as 'normal' | 'alto', despierta: false, cambios: [] as string[] },
     push: {
@@ -258,6 +260,12 @@ export function installFakePlatform(opts: FakeOptions = {}) {
         state.pantalla.cambios.push(si ? 'despierta' : 'puede dormir');
       },
     },
+    avisos: {
+      permiso: async () => state.permisoAvisos,
+      programar: async (l) => l.forEach((a) => avisos.set(a.id, a)),
+      cancelar: async (ids) => ids.forEach((id) => avisos.delete(id)),
+      pendientes: async () => [...avisos.values()].sort((a, b) => a.cuando.getTime() - b.cuando.getTime()),
+    },
     network: {
       conectado: async () => state.conectado,
       onCambio: red.on,
@@ -273,6 +281,8 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     opened,
     shared,
     files,
+    /** Local notices scheduled now, by id. */
+    avisos,
     /** Photo paths handed to the text recognition. */
     leidas,
     agregarFotos: (...f: (string | null)[]) => fotos.push(...f),

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { capacitorAvisos } from './avisos';
 import { capacitorBiometric } from './biometric';
 import { capacitorKm, capacitorOdometro } from './channels';
 import { capacitorClipboard } from './clipboard';
@@ -38,6 +39,7 @@ export const platform: Platform = {
   odometro: capacitorOdometro(nativo),
   network: capacitorNetwork(nativo),
   pantalla: capacitorPantalla(nativo),
+  avisos: capacitorAvisos(nativo),
 };
 
 export const platformName = (): string => Capacitor.getPlatform();

@@ -157,6 +157,23 @@ export interface PantallaPort {
   despierta(si: boolean): Promise<void>;
 }
 
+/** A notice the phone shows by itself at `cuando`, app open or not. */
+export interface AvisoLocal {
+  id: number;
+  titulo: string;
+  cuerpo: string;
+  cuando: Date;
+}
+
+export interface AvisosLocales {
+  /** Asks when not answered before; true when notices may be shown. */
+  permiso(): Promise<boolean>;
+  /** Schedules each notice, replacing one of the same id. */
+  programar(avisos: readonly AvisoLocal[]): Promise<void>;
+  cancelar(ids: readonly number[]): Promise<void>;
+  pendientes(): Promise<AvisoLocal[]>;
+}
+
 export interface Platform {
   nativo: boolean;
   prefs: PrefsStore;
@@ -174,4 +191,5 @@ export interface Platform {
   odometro: OdometroChannel;
   network: NetworkPort;
   pantalla: PantallaPort;
+  avisos: AvisosLocales;
 }

@@ -1,0 +1,36 @@
+// Plugs the reminders of what expires into the frame: their screen, the home card, their wipe at
+// sign-out (in the module itself) and new texts for their notices when the language changes.
+import { gLoggedIn } from '#/core/globals';
+import { cargarAntes, diferida } from '#/core/diferida';
+import { pagina, registrarPagina, registrarPantalla, registrarTarjetaInicio } from '#/core/pantallas';
+import { gLengua } from '#/i18n/i18n';
+import { platform } from '#/platform';
+import { reprogramarTodo } from './recordatorios/recordatorios';
+import './recordatorios/estado';
+
+registrarPantalla(
+  'RecordatoriosScreen',
+  diferida(() => import('./recordatorios/RecordatoriosScreen').then((m) => m.RecordatoriosScreen)),
+);
+const tarjeta = diferida(() =>
+  import('./recordatorios/RecordatorioInicioCard').then((m) => m.RecordatorioInicioCard),
+);
+registrarTarjetaInicio('vencimientos', tarjeta);
+
+// Until the home view places the offered cards itself, this one follows whatever stands on page 0.
+const anterior = pagina(0);
+registrarPagina(
+  0,
+  diferida(async () => {
+    const [m] = await Promise.all([import('./recordatorios/InicioConVencimientos'), cargarAntes(anterior)]);
+    return m.inicioConVencimientos(anterior, tarjeta);
+  }),
+);
+
+gLengua.subscribe(() => {
+  if (gLoggedIn.value) void reprogramarTodo();
+});
+
+// Journey builds read what the phone would show; a browser has no notification tray to look at.
+if (import.meta.env.VITE_HERRAMIENTAS)
+  (window as unknown as { __orvaloAvisos?: unknown }).__orvaloAvisos = () => platform.avisos.pendientes();

@@ -15,6 +15,7 @@ export const TITULO_PANTALLA: Record<NombrePantalla, string> = {
   CreditosScreen: 'Crédito de empresa',
   AlertasScreen: 'Notificaciones',
   RecordatoriosScreen: 'Vencimientos',
+  GastosScreen: 'Tu plata y tu combustible',
 };
 
 export function abrirPantalla(nombre: NombrePantalla): Promise<unknown> {

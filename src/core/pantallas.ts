@@ -16,7 +16,8 @@ export type NombrePantalla =
   | 'CisternasScreen'
   | 'CreditosScreen'
   | 'AlertasScreen'
-  | 'RecordatoriosScreen';
+  | 'RecordatoriosScreen'
+  | 'GastosScreen';
 
 /** Index of a shell page (gTab). */
 export type Tab = 0 | 1 | 2 | 3 | 4 | 5 | 6;

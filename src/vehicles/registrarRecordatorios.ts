@@ -1,4 +1,4 @@
-// Plugs the reminders of what expires into the frame: their screen, the home card, their wipe at
+// Plugs the reminders of what expires and the money-and-fuel charts into the frame: their screens, the home card, their wipe at
 // sign-out (in the module itself) and new texts for their notices when the language changes.
 import { gLoggedIn } from '#/core/globals';
 import { cargarAntes, diferida } from '#/core/diferida';
@@ -11,6 +11,11 @@ import './recordatorios/estado';
 registrarPantalla(
   'RecordatoriosScreen',
   diferida(() => import('./recordatorios/RecordatoriosScreen').then((m) => m.RecordatoriosScreen)),
+);
+// The charts fetch their drawing library themselves, so preloading this screen does not pull it in.
+registrarPantalla(
+  'GastosScreen',
+  diferida(() => import('./gastos/GastosScreen').then((m) => m.GastosScreen)),
 );
 const tarjeta = diferida(() =>
   import('./recordatorios/RecordatorioInicioCard').then((m) => m.RecordatorioInicioCard),

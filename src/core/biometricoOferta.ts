@@ -1,8 +1,17 @@
 // The one-time offer to lock the app behind the phone's fingerprint or face.
 import { platform } from '#/platform';
+import type * as ModuloOferta from './OfertaBiometrico';
 import { gBiometrico, gBiometricoPreguntado, gLoggedIn } from './globals';
 import { sesion } from './sesion';
 import { guardarPref } from './prefs';
+
+// One load shared by calls made at the same time.
+let oferta: Promise<typeof ModuloOferta> | undefined;
+const cargarOferta = () =>
+  (oferta ??= import('./OfertaBiometrico').catch((e: unknown) => {
+    oferta = undefined;
+    throw e;
+  }));
 
 /**
  * Makes the offer once, when the phone can authenticate and has a biometric enrolled. `vivo` tells
@@ -15,7 +24,7 @@ export async function preguntarBiometrico(vivo: () => boolean): Promise<void> {
     const { supported, enrolled } = await platform.biometric.check();
     // The dialog (and the sheet it is drawn in) loads only when an offer may be made.
     const { mostrarOfertaBiometrico } =
-      supported && enrolled ? await import('./OfertaBiometrico') : { mostrarOfertaBiometrico: null };
+      supported && enrolled ? await cargarOferta() : { mostrarOfertaBiometrico: null };
     // Without an enrolled biometric the offer waits for a later start, when there may be one. Asked
     // again after the wait, so that a second call made meanwhile (a remount) shows no second dialog.
     if (!mostrarOfertaBiometrico || !vivo() || gBiometricoPreguntado.value) return;

@@ -58,6 +58,8 @@ describe('a page that throws while drawing', () => {
     fallos = 1_000;
     act(() => void (gLoggedIn.value = true));
     await shell();
+    // Hidden pages draw after the first frame; shown, it draws at once.
+    act(() => void (gTab.value = 2));
     await falla();
     fallos = 0;
     fireEvent.click(boton('Reintentar'));

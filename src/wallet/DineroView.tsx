@@ -1,4 +1,5 @@
 // The money tab: the USDT card, the money services and the latest (sample) transactions.
+import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
   arrowForward,
@@ -12,7 +13,6 @@ import {
   wallet,
 } from 'ionicons/icons';
 import { abrirUna } from '#/core/navegacion';
-import { PantallaPronto } from '#/core/placeholders/PantallaPronto';
 import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -29,46 +29,53 @@ interface Servicio {
   descripcion: string;
   color: string;
   icono: string;
+  /** Loads the service's flow when first opened. */
+  flujo: () => Promise<ReactNode>;
 }
 
-// Titles and descriptions are translation keys. The flows come with their own issue: until then each
-// row opens a page that says so.
+// Titles and descriptions are translation keys.
 const SERVICIOS: readonly Servicio[] = [
   {
     titulo: 'Pagar con QR',
     descripcion: 'Pagá tu carga o compra escaneando.',
     color: '#D9A400',
     icono: scanOutline,
+    flujo: () => import('./flujos/PagarFlow').then((m) => <m.PagarFlow />),
   },
   {
     titulo: 'Cobrar con QR',
     descripcion: 'Generá tu QR Orvalo para recibir dinero.',
     color: '#FFC400',
     icono: qrCodeOutline,
+    flujo: () => import('./flujos/CobrarQrFlow').then((m) => <m.CobrarQrFlow />),
   },
   {
     titulo: 'Retirar efectivo',
     descripcion: 'Sacá efectivo en el punto de despacho.',
     color: '#1FB45A',
     icono: cashOutline,
+    flujo: () => import('./flujos/RetirarFlow').then((m) => <m.RetirarFlow />),
   },
   {
     titulo: 'Enviar a un usuario',
     descripcion: 'A otro usuario Orvalo, en Bs o USDT.',
     color: '#2D6CDF',
     icono: sendOutline,
+    flujo: () => import('./flujos/EnviarUsuarioFlow').then((m) => <m.EnviarUsuarioFlow />),
   },
   {
     titulo: 'Enviar para retirar',
     descripcion: 'Para que retire efectivo en una estación.',
     color: '#0FB5BA',
     icono: swapHorizontalOutline,
+    flujo: () => import('./flujos/EnviarFlow').then((m) => <m.EnviarFlow />),
   },
   {
     titulo: 'Cobrar envío',
     descripcion: 'Retirá un envío con tu cédula y token.',
     color: '#8E44EC',
     icono: downloadOutline,
+    flujo: () => import('./flujos/CobrarFlow').then((m) => <m.CobrarFlow />),
   },
 ];
 
@@ -78,7 +85,8 @@ function _svc(s: Servicio) {
       key={s.titulo}
       type="button"
       className={`ov-boton ${css.fila}`}
-      onClick={() => void abrirUna(() => <PantallaPronto titulo={s.titulo} />)}
+      onClick={() => void abrirUna(s.flujo)}
+      data-servicio={s.titulo}
     >
       <span className={css.icono} style={{ background: `${s.color}21`, color: s.color }} aria-hidden="true">
         <IonIcon icon={s.icono} />

@@ -18,3 +18,7 @@ registrarPagina(
     return m.inicioConSaldo(anterior);
   }),
 );
+registrarPagina(
+  1,
+  diferida(() => import('./autoservicio/AutoservicioView').then((m) => m.AutoservicioView)),
+);

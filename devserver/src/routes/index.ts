@@ -10,6 +10,7 @@ import { registerPuntos } from './puntos';
 import { registerUsuarios } from './usuarios';
 import { registerVehiculos } from './vehiculos';
 import { registerWallet } from './wallet';
+import { registerWalletEnvios } from './wallet.envios';
 
 /** Every subsystem adds its file here. */
 export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
@@ -18,6 +19,7 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerEstaciones,
   registerCreditos,
   registerWallet,
+  registerWalletEnvios,
   registerVehiculos,
   registerMantenimiento,
   registerConsumos,

@@ -90,8 +90,22 @@ export function registerWallet(app: FastifyInstance, state: DevState) {
         if (previo.bs !== bs) return fail(reply, 409, 'Esa referencia ya se usó para otro monto.');
         return previo.respuesta;
       }
-      if (!montoValido(reply, bs, c.bs, 'Saldo insuficiente.')) return reply;
-      c.bs = centavos(c.bs - bs);
+      // The pay flow's USDT method ("pago-qr-…"): the store is paid out of the USDT account, converted
+      // at the app's rate; any other reference pays out of the Bs balance.
+      if (ref.startsWith('pago-qr-')) {
+        const usdt = micros(bs / COTIZACION_BS);
+        if (!montoValido(reply, usdt, c.usdt, 'Saldo USDT insuficiente.')) return reply;
+        c.usdt = micros(c.usdt - usdt);
+        c.movimientos.unshift({
+          usdt: -usdt,
+          tipo: 'conversion',
+          fecha: new Date(state.ahora()).toISOString(),
+          ref,
+        });
+      } else {
+        if (!montoValido(reply, bs, c.bs, 'Saldo insuficiente.')) return reply;
+        c.bs = centavos(c.bs - bs);
+      }
       const respuesta = ok({ Message: 'Pago realizado.', ref, ...saldos(c) });
       c.pagosPorRef.set(ref, { bs, respuesta });
       return respuesta;

@@ -1,0 +1,178 @@
+// An instant transfer to another Orvalo user, in Bs or USDT. The recipient is looked up by the server.
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { at, cashOutline, checkmarkCircle, sendOutline, walletOutline } from 'ionicons/icons';
+import { useNotifier } from '#/core/useNotifier';
+import { t, tf } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
+import { Api } from '#/net/api';
+import { BigButton } from '#/ui/BigButton';
+import { FlowScaffold } from '#/ui/FlowScaffold';
+import { TicketView } from '#/ui/TicketView';
+import { _field, _pad, _rl } from '#/ui/campos';
+import { money, usdtFmt } from '#/ui/formato';
+import { dialogoEnvio } from '../confirmarPago';
+import { cotizacionBs, gSaldoBs, gUsdt, textoDe } from '../estado';
+import { useUnaVez, useVivo } from '../hooks';
+import { _confirmarIdentidad } from '../pago';
+import { AZUL, BLANCO, GRIS_INACTIVO } from './colores';
+import { alListo, ConBoton, Encabezado, usePaso } from './comunes';
+import { avisarFallo, montoFlujo, moverDinero, useIntentos } from './movimiento';
+import css from './Flujos.module.css';
+
+export function EnviarUsuarioFlow() {
+  useIdioma();
+  const vivo = useVivo();
+  const [_paso, setPaso] = usePaso();
+  const _destino = useState('');
+  const _monto = useState('');
+  const [_nombre, setNombre] = useState<string | null>(null);
+  const [_enUsdt, setEnUsdt] = useState(false);
+  // The receipt prints what was sent, whatever the fields hold by the time the answer arrives.
+  const [enviado, setEnviado] = useState<{ monto: number; usdt: boolean } | null>(null);
+  const usdt = useNotifier(gUsdt);
+  const bs = useNotifier(gSaldoBs);
+  const intentos = useIntentos();
+
+  const m = montoFlujo(_monto[0]);
+  const alcanza = (_enUsdt ? usdt : bs) >= m;
+  const fmt = _enUsdt ? usdtFmt : money;
+
+  const [enviar, ocupado] = useUnaVez(async () => {
+    // What is checked, confirmed and sent is the same amount, read once at the tap.
+    const monto = m;
+    const moneda = _enUsdt ? 'usdt' : 'bs';
+    const saldo = _enUsdt ? gUsdt.value : gSaldoBs.value;
+    if (!(monto > 0) || saldo < monto) return;
+    const destino = _destino[0].trim();
+    const texto = fmt(monto);
+    const quien = await _confirmarIdentidad(
+      texto,
+      vivo,
+      (x) => dialogoEnvio(x, destino),
+      tf('Confirmá el envío de {monto}', { monto: texto }),
+    );
+    if (!quien || !vivo()) return;
+    const d = await moverDinero(intentos, JSON.stringify([destino, moneda, monto]), (i) =>
+      Api.enviar(destino, moneda, monto, i.clave),
+    );
+    if (!vivo()) return;
+    if (d.tipo !== 'hecho') return avisarFallo(d, t('Error al enviar'));
+    const n = textoDe(d.respuesta.destinatario);
+    if (n) setNombre(n);
+    setEnviado({ monto, usdt: moneda === 'usdt' });
+    setPaso(3);
+  });
+
+  let cuerpo;
+  if (_paso === 1)
+    cuerpo = (
+      <ConBoton
+        boton={
+          <BigButton
+            label={_nombre === null ? t('Buscar') : t('Continuar')}
+            color={AZUL}
+            fg={BLANCO}
+            onTap={() => {
+              if (_nombre !== null) return setPaso(2);
+              const d = _destino[0].trim();
+              if (d) setNombre(d);
+            }}
+          />
+        }
+      >
+        {_pad(
+          <>
+            <Encabezado titulo={t('¿A qué usuario Orvalo?')} sub={t('Cédula, usuario o teléfono.')} />
+            {_field(_destino, t('Cédula / usuario / teléfono'), at)}
+            {_nombre !== null && (
+              <div className={css.hallado} role="status">
+                <span className={css.avatar} aria-hidden="true">
+                  {[..._nombre][0]?.toUpperCase()}
+                </span>
+                <span className={css.halladoTextos}>
+                  <b>{_nombre}</b>
+                  <span>{t('Usuario Orvalo')}</span>
+                </span>
+                <IonIcon icon={checkmarkCircle} className={css.halladoIcono} aria-hidden="true" />
+              </div>
+            )}
+          </>,
+        )}
+      </ConBoton>
+    );
+  else if (_paso === 2)
+    cuerpo = (
+      <ConBoton
+        boton={
+          alcanza ? (
+            <BigButton
+              label={t('Enviar')}
+              icon={sendOutline}
+              color={AZUL}
+              fg={BLANCO}
+              onTap={ocupado ? null : () => void enviar()}
+            />
+          ) : (
+            <BigButton label={t('Saldo insuficiente')} color={GRIS_INACTIVO} fg={BLANCO} />
+          )
+        }
+      >
+        {_pad(
+          <>
+            <Encabezado titulo={tf('Para {n}', { n: _nombre ?? '' })} />
+            <div className={css.segmentos}>
+              {([false, true] as const).map((u) => (
+                <button
+                  key={String(u)}
+                  type="button"
+                  className={`ov-boton ${css.segmento}`}
+                  aria-pressed={_enUsdt === u}
+                  onClick={() => setEnUsdt(u)}
+                >
+                  {u ? 'USDT' : t('Moneda local')}
+                </button>
+              ))}
+            </div>
+            <h2 className={css.seccion}>{_enUsdt ? t('¿Cuántos USDT enviás?') : t('¿Cuánto enviás?')}</h2>
+            {_field(_monto, t('0,00'), _enUsdt ? walletOutline : cashOutline, {
+              kb: 'decimal',
+              prefix: _enUsdt ? 'USDT ' : 'Bs ',
+            })}
+            {_enUsdt && (
+              <div className={css.cajaGris}>
+                {_rl(t('Equivale a'), money(m * cotizacionBs))}
+                {_rl(t('Tu saldo USDT'), usdtFmt(usdt))}
+              </div>
+            )}
+          </>,
+        )}
+      </ConBoton>
+    );
+  else {
+    const n = _nombre ?? '-';
+    const { monto, usdt: enUsdt } = enviado ?? { monto: m, usdt: _enUsdt };
+    cuerpo = (
+      <TicketView
+        color={AZUL}
+        tipo={t('ENVÍO REALIZADO')}
+        sub={tf('Enviaste a {n}', { n })}
+        monto={enUsdt ? usdtFmt(monto) : money(monto)}
+        filas={[
+          [t('Para'), n],
+          [t('Moneda'), enUsdt ? 'USDT' : t('Moneda local')],
+          ...(enUsdt ? [[t('Equivale a'), money(monto * cotizacionBs)] as const] : []),
+          [t('Estado'), t('Acreditado')],
+        ]}
+        pie={tf('Se acreditó al instante en la cuenta Orvalo de {n}.', { n })}
+        onListo={alListo}
+      />
+    );
+  }
+
+  return (
+    <FlowScaffold titulo={t('Enviar a un usuario')} paso={_paso} pasos={3} color={AZUL}>
+      {cuerpo}
+    </FlowScaffold>
+  );
+}

@@ -1,0 +1,175 @@
+// Pay a store: a walk-through with a fixed merchant and total. Only the USDT method moves money.
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { downloadOutline, qrCodeOutline, scanOutline, walletOutline } from 'ionicons/icons';
+import { useNotifier } from '#/core/useNotifier';
+import { t, tf } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
+import { Api } from '#/net/api';
+import { BigButton } from '#/ui/BigButton';
+import { FlowScaffold } from '#/ui/FlowScaffold';
+import { TicketView } from '#/ui/TicketView';
+import { _estacionChip, _metodoOpt, _pad, _rl } from '#/ui/campos';
+import { money, usdtFmt } from '#/ui/formato';
+import { mostrarMensaje } from '#/ui/mensajero';
+import { qrBox } from '#/ui/QrView';
+import { dialogoPago } from '../confirmarPago';
+import { cotizacionBs, gUsdt } from '../estado';
+import { useUnaVez, useVivo } from '../hooks';
+import { _confirmarIdentidad } from '../pago';
+import { AMARILLO_PAGO, BLANCO, GRIS_INACTIVO, OSCURO, USDT_VERDE } from './colores';
+import { alListo, ConBoton, CuadroEscaneo, Encabezado, usePaso } from './comunes';
+import { avisarFallo, moverDinero, useIntentos } from './movimiento';
+import css from './Flujos.module.css';
+
+export const TOTAL_PAGO = 85;
+export const USDT_PAGO = TOTAL_PAGO / cotizacionBs;
+export const MS_QR_DESCARGADO = 1100;
+
+type Metodo = '' | 'qr' | 'usdt';
+
+export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
+  useIdioma();
+  const [_paso, setPaso] = usePaso();
+  const [_metodo, setMetodo] = useState<Metodo>('');
+  const usdt = useNotifier(gUsdt);
+  const vivo = useVivo();
+  const alcanza = usdt >= USDT_PAGO;
+  const intentos = useIntentos(ahora);
+
+  const [pagarUsdt, ocupado] = useUnaVez(async () => {
+    if (gUsdt.value < USDT_PAGO) return;
+    if (!(await _confirmarIdentidad(money(TOTAL_PAGO), vivo, dialogoPago)) || !vivo()) return;
+    // The reference is the action's: a tap after an unknown outcome sends the same one.
+    const d = await moverDinero(intentos, 'usdt', (i) =>
+      Api.pagar(`pago-qr-${Math.trunc(i.desde)}`, TOTAL_PAGO, i.clave),
+    );
+    if (!vivo()) return;
+    if (d.tipo === 'hecho') setPaso(4);
+    else avisarFallo(d, t('Error'));
+  });
+
+  const elegir = (m: Metodo) => {
+    setMetodo(m);
+    setPaso(3);
+  };
+
+  let cuerpo;
+  if (_paso === 1)
+    cuerpo = (
+      <ConBoton
+        boton={<BigButton label={t('Escanear (simular)')} icon={scanOutline} onTap={() => setPaso(2)} />}
+      >
+        {_pad(
+          <>
+            <Encabezado
+              titulo={t('Escaneá el QR del comercio')}
+              sub={t('En la estación o en el comercio.')}
+            />
+            <CuadroEscaneo color="var(--ov-accent)" />
+          </>,
+        )}
+      </ConBoton>
+    );
+  else if (_paso === 2)
+    cuerpo = _pad(
+      <>
+        {_estacionChip('Café Brisa · Av. Monseñor Rivero')}
+        <div className={css.centro}>
+          <p className={css.montoGrande}>{t('Bs 85,00')}</p>
+          <p className={css.gris}>{t('Total a pagar')}</p>
+        </div>
+        <h2 className={css.seccion}>{t('Elegí cómo pagar')}</h2>
+        {_metodoOpt(
+          qrCodeOutline,
+          t('QR dinámico'),
+          t('Pagá con tu app del banco (BCP)'),
+          AMARILLO_PAGO,
+          () => elegir('qr'),
+        )}
+        {_metodoOpt(
+          walletOutline,
+          t('Pagar con USDT'),
+          tf('Saldo: {s} · {u}', { s: usdtFmt(usdt), u: usdtFmt(USDT_PAGO) }),
+          USDT_VERDE,
+          () => elegir('usdt'),
+        )}
+      </>,
+    );
+  else if (_paso === 3 && _metodo !== 'usdt')
+    cuerpo = (
+      <ConBoton boton={<BigButton label={t('Ya pagué (simular)')} onTap={() => setPaso(4)} />}>
+        {_pad(
+          <>
+            <Encabezado titulo={t('QR dinámico')} sub={t('Escaneá con tu banco o descargá el QR.')} />
+            <div className={css.qr}>{qrBox(AMARILLO_PAGO)}</div>
+            <button
+              type="button"
+              className={`ov-boton ${css.pill}`}
+              onClick={() => mostrarMensaje(t('QR descargado'), MS_QR_DESCARGADO)}
+            >
+              <IonIcon icon={downloadOutline} aria-hidden="true" />
+              {t('Descargar QR')}
+            </button>
+          </>,
+        )}
+      </ConBoton>
+    );
+  else if (_paso === 3)
+    cuerpo = (
+      <ConBoton
+        boton={
+          alcanza ? (
+            <BigButton
+              label={tf('Pagar {u}', { u: usdtFmt(USDT_PAGO) })}
+              color={USDT_VERDE}
+              fg={OSCURO}
+              onTap={ocupado ? null : () => void pagarUsdt()}
+            />
+          ) : (
+            <BigButton label={t('Saldo insuficiente')} color={GRIS_INACTIVO} fg={BLANCO} />
+          )
+        }
+      >
+        {_pad(
+          <>
+            <Encabezado titulo={t('Pagar con USDT')} sub={t('1 USDT = Bs 9,50 · cotización Orvalo')} />
+            <div className={css.tarjeta}>
+              {_rl(t('Total'), money(TOTAL_PAGO))}
+              {_rl(t('Equivale a'), usdtFmt(USDT_PAGO), { bold: true })}
+              <div className={css.divisor} />
+              {_rl(t('Tu saldo USDT'), usdtFmt(usdt))}
+            </div>
+          </>,
+        )}
+      </ConBoton>
+    );
+  else {
+    const enUsdt = _metodo === 'usdt';
+    cuerpo = (
+      <TicketView
+        color={enUsdt ? USDT_VERDE : AMARILLO_PAGO}
+        tipo={t('PAGO REALIZADO')}
+        sub={t('Pagado')}
+        monto={money(TOTAL_PAGO)}
+        filas={[
+          [t('Comercio'), 'Café Brisa'],
+          [t('Método'), enUsdt ? `USDT (${usdtFmt(USDT_PAGO)})` : t('QR dinámico (BCP)')],
+          [t('Estado'), t('Aprobado')],
+        ]}
+        pie={
+          enUsdt
+            ? t('Se debitó de tu billetera USDT y pasó a la wallet del proyecto.')
+            : t('Comprobante disponible en Mis movimientos.')
+        }
+        onListo={alListo}
+      />
+    );
+  }
+
+  return (
+    <FlowScaffold titulo={t('Pagar')} paso={_paso} pasos={4} color={AMARILLO_PAGO}>
+      {cuerpo}
+    </FlowScaffold>
+  );
+}

@@ -1,0 +1,47 @@
+// Pieces the money flows share: the simulated scan square, the step headings and the way out.
+import { useCallback, useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { scanOutline } from 'ionicons/icons';
+import { volverAlInicio } from '#/core/navegacion';
+import css from './Flujos.module.css';
+
+/** A step title over its grey line. */
+export function Encabezado({ titulo, sub }: { titulo: string; sub?: string }) {
+  return (
+    <div className={css.encabezado}>
+      <h2 className={css.tituloPaso}>{titulo}</h2>
+      {sub && <p className={css.subPaso}>{sub}</p>}
+    </div>
+  );
+}
+
+/** The dark square that stands in for the camera; `color` tints its scanner icon. */
+export function CuadroEscaneo({ color }: { color: string }) {
+  return (
+    <div className={css.escaneo} aria-hidden="true">
+      <IonIcon icon={scanOutline} style={{ color }} />
+    </div>
+  );
+}
+
+/** Body of a step above a button kept at the bottom of the page. */
+export function ConBoton({ children, boton }: { children: ReactNode; boton: ReactNode }) {
+  return (
+    <div className={css.conBoton}>
+      <div className={css.arriba}>{children}</div>
+      <div className={css.abajo}>{boton}</div>
+    </div>
+  );
+}
+
+/** The step of a flow: forward only, from 1. */
+export function usePaso(): [number, (p: number) => void] {
+  const [paso, setPaso] = useState(1);
+  return [paso, useCallback((p: number) => setPaso(p), [])];
+}
+
+/** What a receipt's "Listo" does: back to the screen the flow was opened from. */
+export const alListo = () => void volverAlInicio();
+
+/** The fee of 1.5 % the Bs flows show (never sent). */
+export const comision = (m: number): number => m * 0.015;

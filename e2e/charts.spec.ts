@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API_MAIN, abrirConSesion, sesionPorApi } from './support/session';
 
 const TEL = '+59170022101';
@@ -33,6 +33,21 @@ async function hojaDeCompartir(page: Page) {
   });
 }
 
+/** A driver whose car the stations registered about every two weeks for a year, odometer often noted. */
+async function conAnioDeCargas(request: APIRequestContext, tel: string, placa: string) {
+  const { token } = await sesionPorApi(request, tel);
+  const headers = { authorization: `Bearer ${token}` };
+  await request.post(`${API_MAIN}/api/orvalo/usuarios/update`, {
+    headers,
+    data: { nombre: 'Rosa Mamani Quispe', ci: tel.slice(-7), tipo_documento: 'CI' },
+  });
+  await request.post(`${API_MAIN}/api/orvalo/usuarios/vehiculos`, {
+    headers,
+    data: { placa, descripcion: 'Nissan Sentra 2017', combustible: 'Gasolina', km: 61000 },
+  });
+  await request.post(`${API_MAIN}/__dev/consumos`, { data: { placa, cantidad: 24 } });
+}
+
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
@@ -44,18 +59,7 @@ test('a year of purchases as charts and a table, exported as CSV through the sha
   page.on('request', (r) => {
     if (/uPlot/.test(r.url())) graficos.push(r.url());
   });
-  // A driver whose car the stations registered about every two weeks for a year, odometer often noted.
-  const { token } = await sesionPorApi(request, TEL);
-  const headers = { authorization: `Bearer ${token}` };
-  await request.post(`${API_MAIN}/api/orvalo/usuarios/update`, {
-    headers,
-    data: { nombre: 'Rosa Mamani Quispe', ci: '7022101', tipo_documento: 'CI' },
-  });
-  await request.post(`${API_MAIN}/api/orvalo/usuarios/vehiculos`, {
-    headers,
-    data: { placa: PLACA, descripcion: 'Nissan Sentra 2017', combustible: 'Gasolina', km: 61000 },
-  });
-  await request.post(`${API_MAIN}/__dev/consumos`, { data: { placa: PLACA, cantidad: 24 } });
+  await conAnioDeCargas(request, TEL, PLACA);
   await hojaDeCompartir(page);
   await abrirConSesion(page, request, TEL, PREFS);
   await page
@@ -97,4 +101,35 @@ test('a year of purchases as charts and a table, exported as CSV through the sha
   expect(lineas[1]).toMatch(
     new RegExp(`^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2},${PLACA},[^,]+,\\d+(\\.\\d+)?,3\\.74,`),
   );
+});
+
+test.describe('in four languages on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+  const CASOS = [
+    ['es', 'Tu plata y tu combustible', 'Los últimos 12 meses, mes por mes'],
+    ['en', 'Your money and fuel', 'The last 12 months, month by month'],
+    ['it', 'I tuoi soldi e il carburante', 'Gli ultimi 12 mesi, mese per mese'],
+    ['pt', 'Seu dinheiro e combustível', 'Os últimos 12 meses, mês a mês'],
+  ] as const;
+  test.beforeAll(({ request }) => conAnioDeCargas(request, '+59170022102', '2202CHR'));
+  for (const [idioma, titulo, tabla] of CASOS)
+    test(`the charts in ${idioma}`, async ({ page, request }) => {
+      await abrirConSesion(page, request, '+59170022102', { ...PREFS, ov_idioma: idioma });
+      await page
+        .getByRole('button', { name: /^(Menú|Menu)$/ })
+        .first()
+        .click();
+      await settled(page);
+      await page
+        .locator('ion-menu')
+        .getByRole('button', { name: /^(Mis consumos|My purchases|I miei acquisti|Meus abastecimentos)$/ })
+        .click();
+      await settled(page);
+      await page.getByRole('button', { name: /gráficos|Charts|Grafici|Gráficos/ }).click();
+      await settled(page);
+      await expect(page.getByRole('heading', { level: 1, name: titulo })).toBeVisible();
+      await expect(page.getByRole('table', { name: tabla })).toBeAttached();
+      await expect(page.getByTestId('grafico').locator('canvas').first()).toBeVisible();
+      await page.screenshot({ path: `e2e/.artifacts/charts-${idioma}.png` });
+    });
 });

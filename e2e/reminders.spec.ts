@@ -77,3 +77,28 @@ test('a SOAT noted for 31 December gets its notices and shows on home; a new dat
   await settled(page);
   await page.screenshot({ path: 'e2e/.artifacts/reminders-home-es.png' });
 });
+
+test.describe('in four languages on a narrow phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+  const CASOS = [
+    ['es', 'Vencimientos', 'Agregar vencimiento', 'Vence en'],
+    ['en', 'Due dates', 'Add a due date', 'Expires in'],
+    ['it', 'Scadenze', 'Aggiungi una scadenza', 'Scade tra'],
+    ['pt', 'Vencimentos', 'Adicionar vencimento', 'Vence em'],
+  ] as const;
+  for (const [idioma, titulo, agregar, vence] of CASOS)
+    test(`the due dates in ${idioma}`, async ({ page, request }) => {
+      const tel = `+5917002201${CASOS.findIndex((c) => c[0] === idioma) + 2}`;
+      await conductorConAuto(request, tel, tel.slice(-7));
+      await page.clock.setFixedTime(new Date('2026-11-15T10:00:00-04:00'));
+      await abrirConSesion(page, request, tel, { ...PREFS, ov_idioma: idioma });
+      await page.getByTestId('recordatorio-inicio').click();
+      await settled(page);
+      await expect(page.getByRole('heading', { level: 1, name: titulo })).toBeVisible();
+      await page.getByRole('button', { name: agregar }).click();
+      await page.screenshot({ path: `e2e/.artifacts/reminders-form-${idioma}.png` });
+      await page.getByRole('button', { name: /^(Guardar|Save|Salva|Salvar)$/ }).click();
+      await expect(page.getByTestId('recordatorio')).toContainText(vence);
+      await page.screenshot({ path: `e2e/.artifacts/reminders-list-${idioma}.png` });
+    });
+});

@@ -1,14 +1,14 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { conHerramientas, serverAddressesFor } from './src/core/buildSettings';
+import { conHerramientas, serverAddressesFor } from './src/core/buildSettings.ts';
 import {
   iconosSueltos,
   ionicPorPieza,
   ionicReactPuro,
   precargar,
   precargarIdioma,
-} from './scripts/buildPlugins';
+} from './scripts/buildPlugins.ts';
 import pkg from './package.json' with { type: 'json' };
 
 export default defineConfig(({ mode, command }) => {

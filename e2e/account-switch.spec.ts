@@ -34,7 +34,9 @@ test("account A's credit codes never reach account B on the same phone, offline"
   // B signs in with no signal for the credits: nothing fresh can replace what the phone kept.
   await page.route('**/api/cred/**', (r) => r.abort('internetdisconnected'));
   await iniciarSesion(page, request, B, { recordar: false });
-  await expect(c.homeCard()).toHaveCount(0);
+  // Nothing of A's on the home card: it can only say that B's credits could not be checked.
+  await expect(c.homeCard()).toHaveText(/No pudimos revisar tus créditos de empresa\./);
+  await expect(c.homeCard()).not.toContainText(/tocá para ver/i);
   await context.setOffline(true);
   await c.openFromDrawer();
   await expect(c.reason()).toBeVisible();

@@ -201,7 +201,7 @@ test.describe('in English', () => {
     const bueno = await ultimoCodigo(request, tel);
     await codigo.fill(bueno === '000000' ? '000001' : '000000');
     await page.getByRole('button', { name: 'Verify' }).click();
-    await expect(page.getByRole('alert')).toHaveText('Código incorrecto');
+    await expect(page.getByRole('alert')).toHaveText('Incorrect code');
     await page.screenshot({ path: `${ARTEFACTOS}/signin-codigo-en.png` });
 
     await codigo.fill(bueno);

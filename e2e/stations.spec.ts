@@ -37,7 +37,7 @@ async function abrir(page: Page, request: APIRequestContext, extra = {}, { limpi
   return { s, sesion };
 }
 
-const km = (t: string) => Number(t.replace(' km', ''));
+const km = (t: string) => Number(t.replace(' km', '').replace(',', '.'));
 
 test('lists the nearest stations first and filters them by fuel', async ({ page, request }) => {
   const { s } = await abrir(page, request);

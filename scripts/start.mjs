@@ -1,13 +1,22 @@
-// npm start: the dev API on its two ports and the app's Vite dev server, together.
+// npm start: the dev API on its two ports and the app's Vite dev server, together, the app pointed at
+// the same two ports. APP_PORT, DEV_API_MAIN_PORT and DEV_API_BACKUP_PORT move them.
 import { spawn } from 'node:child_process';
+import { puertosDeInicio } from './puertos.mjs';
 
-const main = process.env.DEV_API_MAIN_PORT ?? '8787';
-const backup = process.env.DEV_API_BACKUP_PORT ?? '8788';
+let p;
+try {
+  p = puertosDeInicio(process.env);
+} catch (e) {
+  console.error(`npm start: ${e.message}`);
+  process.exit(2);
+}
+const api = (puerto) => `http://127.0.0.1:${puerto}`;
 console.log(`
   Orvalo is starting.
-  Open      http://127.0.0.1:5173  (a phone-sized window works best; DevTools' device mode)
-  API       main http://127.0.0.1:${main}, backup http://127.0.0.1:${backup}
+  Open      http://127.0.0.1:${p.app}  (a phone-sized window works best; DevTools' device mode)
+  API       main ${api(p.main)}, backup ${api(p.backup)}
   Sign-in   the WhatsApp code appears in this terminal, in a line "WhatsApp to +591…: your Orvalo code is ……"
+  Till      ${api(p.main)}/__dev/caja shows the unpaid station charges as QR codes, with their typed codes
 `);
 const child = spawn(
   'npx',
@@ -19,8 +28,18 @@ const child = spawn(
     '--prefix-colors',
     'yellow,cyan',
     'npm:devserver',
-    'vite --host 127.0.0.1 --port 5173 --strictPort',
+    // The ports are checked to be plain numbers above: concurrently hands this line to a shell.
+    `vite --host 127.0.0.1 --port ${p.app} --strictPort`,
   ],
-  { stdio: 'inherit', env: { ...process.env, DEV_API_MAIN_PORT: main, DEV_API_BACKUP_PORT: backup } },
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      DEV_API_MAIN_PORT: String(p.main),
+      DEV_API_BACKUP_PORT: String(p.backup),
+      VITE_API_MAIN: api(p.main),
+      VITE_API_BACKUP: api(p.backup),
+    },
+  },
 );
 child.on('exit', (code) => process.exit(code ?? 0));

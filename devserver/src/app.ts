@@ -10,6 +10,7 @@ import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { installFaults, type Faults } from './faults';
 import { installIdempotencia } from './idempotencia';
+import { instalarIdiomas } from './idiomas';
 import { subsystems } from './routes';
 import type { DevState } from './state';
 
@@ -82,12 +83,13 @@ export async function buildApp(state: DevState, route: 'main' | 'backup', opts: 
           ),
       ),
     methods: ['GET', 'POST', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'Accept-Language'],
     maxAge: 600,
   });
   // Before the faults: the kept answer is the route's own.
   installIdempotencia(app, state);
   installFaults(app, faults);
+  instalarIdiomas(app);
 
   // A repeated parameter arrives as a list, which no route expects.
   app.addHook('preValidation', async (req, reply) => {

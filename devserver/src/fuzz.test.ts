@@ -46,7 +46,8 @@ interface Caso {
   conSesion: boolean;
 }
 
-const metodos = (r: Ruta) => [r.method].flat().filter((m) => m !== 'HEAD' && m !== 'OPTIONS');
+const metodos = (r: Ruta) =>
+  [r.method].flat().filter((m) => m !== 'HEAD' && m !== 'OPTIONS') as NonNullable<InjectOptions['method']>[];
 const direccion = (url: string) => url.replace(/:\w+/g, 'x').replace(/\*$/, 'nada.png');
 const propiedades = (r: Ruta, parte: 'body' | 'querystring'): string[] =>
   Object.keys(((r.schema?.[parte] ?? {}) as { properties?: object }).properties ?? {});

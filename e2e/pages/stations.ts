@@ -23,7 +23,8 @@ export class StationsPage {
   /** Names of the cards on screen, top to bottom. */
   async names(): Promise<string[]> {
     await this.cards().first().waitFor();
-    return this.cards().locator('button:first-child').allTextContents();
+    // The name is the first button of the card's first row.
+    return this.cards().locator(':scope > div:first-child > button:first-child').allTextContents();
   }
 
   async chooseFuel(label: string): Promise<void> {

@@ -61,3 +61,20 @@ it('removes a new plate with its ×, never an existing one', async () => {
   fireEvent.click(screen.getByRole('button', { name: '¿Quitar X1?' }));
   expect(chips()).toEqual(['1987LPZ']);
 });
+
+it.each([
+  [
+    'the name',
+    () => fireEvent.change(screen.getByLabelText('Nombre y apellido'), { target: { value: 'Ana Paz' } }),
+  ],
+  ['the document', () => fireEvent.change(screen.getByLabelText('Tu CI'), { target: { value: '1234567' } })],
+  ['the plate', () => fireEvent.change(placa(), { target: { value: 'X' } })],
+  ['the document type', () => fireEvent.click(screen.getByRole('radio', { name: 'Pasaporte' }))],
+])('the error goes as soon as %s is edited', async (_campo, editar) => {
+  sesion.gUsuario = { nombre: 'Ana', ci: '' };
+  render(<AltaDatosScreen />);
+  fireEvent.click(screen.getByRole('button', { name: 'Guardar y entrar' }));
+  expect(await screen.findByRole('alert')).toBeInTheDocument();
+  editar();
+  expect(screen.queryByRole('alert')).toBeNull();
+});

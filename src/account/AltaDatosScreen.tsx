@@ -32,6 +32,13 @@ export function AltaDatosScreen() {
   const [guardando, setGuardando] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const enCurso = useRef(false);
+  // An error speaks of what was typed: it goes as soon as the user changes any of it.
+  const editar =
+    <T,>(set: (v: T) => void) =>
+    (v: T) => {
+      setError(null);
+      set(v);
+    };
 
   useEffect(() => {
     void placasDeLaCuenta().then((p) => vivo() && setExistentes(p));
@@ -94,9 +101,9 @@ export function AltaDatosScreen() {
           placeholder={t('Nombre y apellido')}
           aria-label={t('Nombre y apellido')}
           value={nombre}
-          onChange={(e) => setNombre(e.target.value)}
+          onChange={(e) => editar(setNombre)(e.target.value)}
         />
-        <ChipsTipoDoc valor={tipoDoc} onElegir={setTipoDoc} oscuro />
+        <ChipsTipoDoc valor={tipoDoc} onElegir={editar(setTipoDoc)} oscuro />
         <input
           className={css.campo}
           inputMode={esCI ? 'numeric' : 'text'}
@@ -104,7 +111,7 @@ export function AltaDatosScreen() {
           placeholder={esCI ? t('Tu CI') : t('Número de documento')}
           aria-label={esCI ? t('Tu CI') : t('Número de documento')}
           value={ci}
-          onChange={(e) => setCi(e.target.value)}
+          onChange={(e) => editar(setCi)(e.target.value)}
         />
         <div className={css.campoPlaca}>
           <input
@@ -114,7 +121,7 @@ export function AltaDatosScreen() {
             placeholder={t('Placa de tu vehículo')}
             aria-label={t('Placa de tu vehículo')}
             value={placa}
-            onChange={(e) => setPlaca(e.target.value)}
+            onChange={(e) => editar(setPlaca)(e.target.value)}
             onKeyDown={(e) => {
               // Done in the plate field adds the plate; it does not save the form.
               if (e.key !== 'Enter') return;
@@ -146,7 +153,7 @@ export function AltaDatosScreen() {
                   type="button"
                   className={`ov-boton ${css.quitar}`}
                   aria-label={tf('¿Quitar {p}?', { p })}
-                  onClick={() => setNuevas((n) => n.filter((x) => x !== p))}
+                  onClick={() => editar(setNuevas)(nuevas.filter((x) => x !== p))}
                 >
                   <IonIcon icon={close} aria-hidden="true" />
                 </button>

@@ -7,6 +7,7 @@ import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { kPaises, nombrePais, type Pais } from './paises';
 import css from './HojaPaises.module.css';
+import { alMostrarNombrar } from '#/ui/nombreModal';
 
 interface Props {
   abierta: boolean;
@@ -26,6 +27,7 @@ export function HojaPaises({ abierta, actual, onCerrada }: Props) {
       initialBreakpoint={0.7}
       handle={false}
       aria-labelledby="hoja-paises-titulo"
+      onDidPresent={alMostrarNombrar('hoja-paises-titulo')}
       onWillPresent={() => (elegido.current = null)}
       onDidDismiss={() => onCerrada(elegido.current)}
     >

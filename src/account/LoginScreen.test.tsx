@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => fake.restore());
 
-const selector = () => screen.getByRole('button', { name: 'País de tu número' });
+const selector = () => screen.getByRole('button', { name: /^País de tu número/ });
 
 async function enElPasoDelCodigo(clipboard: string | null = null) {
   fake = installFakePlatform({ clipboard });
@@ -107,5 +107,45 @@ describe('the code step', () => {
     act(() => fake.resume());
     await act(() => Promise.resolve());
     expect(Api.verificarOtp).toHaveBeenCalledOnce();
+  });
+});
+
+describe('leaving the code step', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('"Cambiar número" goes back to the number, which asks for a new code', async () => {
+    await enElPasoDelCodigo();
+    fireEvent.change(screen.getByLabelText('Código de WhatsApp'), { target: { value: '12' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Cambiar número' }));
+    expect(screen.queryByLabelText('Código de WhatsApp')).toBeNull();
+    expect(selector()).toBeEnabled();
+    fireEvent.change(screen.getByLabelText('Tu número'), { target: { value: '71111111' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    expect(await screen.findByLabelText('Código de WhatsApp')).toHaveValue('');
+    expect(vi.mocked(Api.solicitarOtp).mock.calls).toEqual([['+59170000000'], ['+59171111111']]);
+  });
+
+  it('offers a resend only after 60 s, sends it once per tap, and counts again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await enElPasoDelCodigo();
+    expect(screen.getByRole('timer')).toHaveTextContent('Reenviar en 60 s');
+    await act(() => vi.advanceTimersByTimeAsync(59_000));
+    expect(screen.getByRole('timer')).toHaveTextContent('Reenviar en 1 s');
+    expect(screen.queryByRole('button', { name: 'Reenviar código' })).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1_000));
+    fireEvent.click(screen.getByRole('button', { name: 'Reenviar código' }));
+    expect(await screen.findByRole('status')).toHaveTextContent('Te enviamos un código nuevo.');
+    expect(Api.solicitarOtp).toHaveBeenCalledTimes(2);
+    expect(screen.getByRole('timer')).toHaveTextContent('Reenviar en 60 s');
+  });
+
+  it('a refused resend shows the server text and can be tried again at once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    await enElPasoDelCodigo();
+    await act(() => vi.advanceTimersByTimeAsync(60_000));
+    vi.mocked(Api.solicitarOtp).mockResolvedValueOnce({ ok: false, Message: 'Too many codes' });
+    fireEvent.click(screen.getByRole('button', { name: 'Reenviar código' }));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Too many codes');
+    expect(screen.getByRole('button', { name: 'Reenviar código' })).toBeEnabled();
   });
 });

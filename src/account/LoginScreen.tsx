@@ -15,6 +15,7 @@ import { Logo } from './Logo';
 import { kPaises, paisDelTelefono, paisPorIso, type Pais } from './paises';
 import { useVivo } from './useVivo';
 import { PanelOndulado } from './PanelOndulado';
+import { ReenvioCodigo } from './ReenvioCodigo';
 import css from './bienvenida.module.css';
 
 export function LoginScreen() {
@@ -28,6 +29,9 @@ export function LoginScreen() {
   const [recordar, setRecordar] = useState(true);
   const [mensaje, setMensaje] = useState<string | null>(() => sesion.gAvisoLogin);
   const [hoja, setHoja] = useState(false);
+  // When the code now awaited was asked for, and whether it was asked again from the code step.
+  const [enviadoEn, setEnviadoEn] = useState(0);
+  const [reenviado, setReenviado] = useState(false);
   // The sheet is an Ionic modal, slow to set up: it joins the screen after the first frame (or at once
   // when asked for sooner).
   const hojaMontada = useTrasPrimerCuadro() || hoja;
@@ -74,10 +78,42 @@ export function LoginScreen() {
       : await pedirCodigo(s.pais, s.telefono);
     s.cargando = false;
     if (!vivo()) return;
-    if (!verificando && error === null) setCodigoEnviado(true);
+    if (!verificando && error === null) {
+      setCodigoEnviado(true);
+      setEnviadoEn(Date.now());
+      setReenviado(false);
+    }
     setMensaje(error);
     setCargando(false);
   }
+
+  // The user's own second request: the app never repeats a code request by itself.
+  async function reenviar(): Promise<void> {
+    const s = ahora.current;
+    if (s.cargando) return;
+    s.cargando = true;
+    setMensaje(null);
+    setReenviado(false);
+    setCargando(true);
+    const error = await pedirCodigo(s.pais, s.telefono);
+    s.cargando = false;
+    if (!vivo()) return;
+    if (error === null) {
+      setEnviadoEn(Date.now());
+      setReenviado(true);
+      setCodigo('');
+    }
+    setMensaje(error);
+    setCargando(false);
+  }
+
+  const cambiarNumero = () => {
+    if (ahora.current.cargando) return;
+    setCodigoEnviado(false);
+    setCodigo('');
+    setMensaje(null);
+    setReenviado(false);
+  };
 
   async function pegarCodigo(silencioso: boolean): Promise<void> {
     try {
@@ -142,7 +178,8 @@ export function LoginScreen() {
             <button
               type="button"
               className={`ov-boton ${css.selector}`}
-              aria-label={t('País de tu número')}
+              // The visible code stays part of the name, so voice control can say what it sees.
+              aria-label={`${t('País de tu número')}: +${pais.codigo}`}
               aria-haspopup="listbox"
               disabled={codigoEnviado}
               onClick={() => setHoja(true)}
@@ -189,6 +226,13 @@ export function LoginScreen() {
                 <IonIcon icon={clipboardOutline} aria-hidden="true" />
                 {t('Pegar el código copiado')}
               </button>
+              <ReenvioCodigo
+                enviadoEn={enviadoEn}
+                reenviado={reenviado}
+                cargando={cargando}
+                onCambiar={cambiarNumero}
+                onReenviar={() => void reenviar()}
+              />
             </>
           )}
           {mensaje && (

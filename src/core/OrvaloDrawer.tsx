@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { defineCustomElement as definirMenu } from '@ionic/core/components/ion-menu.js';
 import {
   carSport,
+  cash,
   chevronForward,
   construct,
   helpCircle,
@@ -10,6 +11,7 @@ import {
   logOut,
   notifications,
   receipt,
+  wallet,
 } from 'ionicons/icons';
 import { t, tf } from '#/i18n/i18n';
 import { cisterna, surtidor } from '#/ui/iconos';
@@ -38,7 +40,8 @@ function Menu(props: { contentId: string; className?: string; alAbrir: () => voi
   }, [menu, alAbrir]);
   return createElement(
     'ion-menu',
-    { ref: setMenu, menuId: ID_DRAWER, contentId, type: 'overlay', className },
+    // Named here: the menu's own default name is the English "menu" in every language.
+    { ref: setMenu, menuId: ID_DRAWER, contentId, type: 'overlay', className, 'aria-label': t('Menú') },
     children,
   );
 }
@@ -57,6 +60,9 @@ function ayuda(): void {
 const ENTRADAS = [
   { label: 'Mis consumos', icono: receipt, accion: irA(6) },
   { label: '¿Dónde cargar?', icono: surtidor, accion: irA(2) },
+  // The money page has no bar item: the drawer is its way in until the home view links it too.
+  { label: 'Billetera', icono: wallet, accion: irA(3) },
+  { label: 'Mi billetera USDT', icono: cash, accion: abrir('BilleteraScreen') },
   { label: 'Mis vehículos', icono: carSport, accion: abrir('VehiculosScreen') },
   { label: 'Mantenimientos', icono: construct, accion: abrir('MantenimientosScreen'), soloMiAuto: true },
   { label: 'Cisternas en camino', icono: cisterna, accion: abrir('CisternasScreen') },

@@ -33,7 +33,9 @@ export function OrvaloNav({ seleccion, onSeleccion }: Props) {
             aria-current={activo ? 'page' : undefined}
             onClick={() => onSeleccion(it.indice)}
           >
-            <IonIcon icon={it.icono} className={css.icono} aria-hidden="true" />
+            <span className={css.pildora}>
+              <IonIcon icon={it.icono} className={css.icono} aria-hidden="true" />
+            </span>
             <span className={css.label}>{t(it.label)}</span>
           </button>
         );

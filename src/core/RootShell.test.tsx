@@ -172,3 +172,13 @@ describe('a push notice in the foreground', () => {
     expect(gAvisosNoLeidos.value).toBe(1);
   });
 });
+
+describe('the money screens from the drawer', () => {
+  it('"Billetera" shows the money page, and "Mi billetera USDT" opens the USDT wallet', async () => {
+    await entrar();
+    fireEvent.click(boton('Billetera'));
+    expect(gTab.value).toBe(3);
+    fireEvent.click(boton('Mi billetera USDT'));
+    expect(await screen.findByRole('heading', { name: 'Mi billetera USDT' })).toBeInTheDocument();
+  });
+});

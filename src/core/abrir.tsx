@@ -16,6 +16,7 @@ export const TITULO_PANTALLA: Record<NombrePantalla, string> = {
   AlertasScreen: 'Notificaciones',
   RecordatoriosScreen: 'Vencimientos',
   GastosScreen: 'Tu plata y tu combustible',
+  BilleteraScreen: 'Mi billetera USDT',
 };
 
 export function abrirPantalla(nombre: NombrePantalla): Promise<unknown> {

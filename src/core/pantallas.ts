@@ -17,7 +17,8 @@ export type NombrePantalla =
   | 'CreditosScreen'
   | 'AlertasScreen'
   | 'RecordatoriosScreen'
-  | 'GastosScreen';
+  | 'GastosScreen'
+  | 'BilleteraScreen';
 
 /** Index of a shell page (gTab). */
 export type Tab = 0 | 1 | 2 | 3 | 4 | 5 | 6;

@@ -66,15 +66,23 @@ describe('the home card', () => {
     expect(await screen.findByText('Tocá para ver tu código')).toBeInTheDocument();
   });
 
-  it.each([
-    ['no assignments', respuestaHttp(200, conAsignaciones(0))],
-    ['a failed download and nothing stored', respuestaHttp(503, '{"ok":false}')],
-  ])('takes no space with %s', async (_n, r) => {
-    red.porDefecto.normal = r;
-    red.porDefecto.alterna = r;
+  it('takes no space with no assignments', async () => {
+    red.porDefecto.normal = respuestaHttp(200, conAsignaciones(0));
     const { container } = render(<CreditoInicioCard />);
     await vi.waitFor(() => expect(red.pedidos.length).toBeGreaterThan(0));
     await new Promise((ok) => setTimeout(ok, 20));
     expect(container).toBeEmptyDOMElement();
+  });
+
+  it('a failed download with nothing stored says so, and its retry downloads again', async () => {
+    red.porDefecto.normal = red.porDefecto.alterna = respuestaHttp(503, '{"ok":false}');
+    render(<CreditoInicioCard />);
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'No pudimos revisar tus créditos de empresa.',
+    );
+    red.porDefecto.normal = respuestaHttp(200, conAsignaciones(2));
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('2 créditos · tocá para ver tus códigos')).toBeInTheDocument();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

@@ -1,17 +1,21 @@
 import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { chevronForward, idCardOutline } from 'ionicons/icons';
+import { chevronForward, idCardOutline, refresh } from 'ionicons/icons';
 import { abrirUna } from '#/core/navegacion';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { CreditosCache, sincronizarCreditos } from './creditos';
 import { CreditosScreen } from './CreditosScreen';
 import s from './Creditos.module.css';
+import sl from './CreditoSinLeer.module.css';
 
 /** The home entry to the credits; takes no space while the driver has none. */
 export function CreditoInicioCard() {
   useIdioma();
   const [cuantos, setCuantos] = useState(0);
+  // Nothing stored and nothing read: whether there are credits is unknown, which is not "none".
+  const [sinLeer, setSinLeer] = useState(false);
+  const [vuelta, setVuelta] = useState(0);
 
   useEffect(() => {
     let vivo = true;
@@ -19,18 +23,38 @@ export function CreditoInicioCard() {
       const guardada = await CreditosCache.leer();
       if (guardada && vivo) setCuantos(guardada.asignaciones.length);
       const [c] = await sincronizarCreditos();
-      if (c && vivo) setCuantos(c.asignaciones.length);
+      if (!vivo) return;
+      if (c) setCuantos(c.asignaciones.length);
+      setSinLeer(!c);
     })();
     return () => {
       vivo = false;
     };
-  }, []);
+  }, [vuelta]);
 
+  if (cuantos === 0 && sinLeer)
+    return (
+      <div className={`${s.inicio} ${sl.sinLeer}`} data-testid="credito-inicio">
+        <span className={s.insignia} aria-hidden="true">
+          <IonIcon icon={idCardOutline} />
+        </span>
+        <span className={s.inicioTextos}>
+          <span className={s.inicioTitulo}>{t('Crédito de empresa')}</span>
+          <span className={s.inicioLinea} role="status">
+            {t('No pudimos revisar tus créditos de empresa.')}
+          </span>
+        </span>
+        <button type="button" className={`ov-boton ${sl.reintentar}`} onClick={() => setVuelta((v) => v + 1)}>
+          <IonIcon icon={refresh} aria-hidden="true" />
+          {t('Reintentar')}
+        </button>
+      </div>
+    );
   if (cuantos === 0) return null;
   return (
     <button
       type="button"
-      className={s.inicio}
+      className={`ov-estado ${s.inicio}`}
       data-testid="credito-inicio"
       onClick={() => void abrirUna(() => <CreditosScreen />)}
     >

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { memo, useCallback, useEffect, useId, useLayoutEffect, useReducer, useRef } from 'react';
 import type { Notifier } from '#/core/notifier';
 import { t, tf } from '#/i18n/i18n';
 import { platform } from '#/platform';
@@ -53,7 +53,7 @@ const Codigo = memo(function Codigo({ codigo }: { codigo: string }) {
   return (
     <button
       type="button"
-      className={s.codigo}
+      className={`ov-estado ${s.codigo}`}
       data-testid="credito-codigo"
       onClick={tocar}
       onPointerDown={apretar}
@@ -100,6 +100,7 @@ function CodigoVivo({
   const barra = useRef<HTMLDivElement>(null);
   const relleno = useRef<HTMLDivElement>(null);
   const segundos = useRef<HTMLSpanElement>(null);
+  const idTexto = useId();
   const paso = _codigos(a)?.paso ?? 1;
 
   // The second last painted: a tick that finds it unchanged writes nothing.
@@ -162,6 +163,7 @@ function CodigoVivo({
         ref={barra}
         className={s.barra}
         role="progressbar"
+        aria-labelledby={idTexto}
         data-testid="credito-barra"
         aria-valuemin={0}
         aria-valuemax={paso}
@@ -169,7 +171,7 @@ function CodigoVivo({
       >
         <div ref={relleno} className={`${s.relleno} ${alerta ? s.alerta : s.verde}`} />
       </div>
-      <div className={s.sub}>
+      <div id={idTexto} className={s.sub}>
         {antes}
         <span ref={segundos} className={s.segundos} />
         {despues}

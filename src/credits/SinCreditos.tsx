@@ -19,7 +19,7 @@ export function SinCreditos({
       <h2 className={s.titulo}>{titulo}</h2>
       <div className={s.caja}>{texto}</div>
       {motivoDe(cache) === 'sin_carnet' && (
-        <button type="button" className={s.boton} onClick={onCargarCarnet}>
+        <button type="button" className={`ov-boton ${s.boton}`} onClick={onCargarCarnet}>
           {t('Cargar mi carnet')}
         </button>
       )}

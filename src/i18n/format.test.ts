@@ -1,6 +1,15 @@
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gIdioma, type Idioma } from '#/core/globals';
-import { _MilesFormatter, fmtMoneda, kmFmt, mesCorto, monedaIso, numMoneda, simboloMoneda } from './format';
+import {
+  _MilesFormatter,
+  fmtMoneda,
+  kmFmt,
+  mesCorto,
+  monedaIso,
+  numIdioma,
+  numMoneda,
+  simboloMoneda,
+} from './format';
 import { idiomaListo } from './i18n';
 
 async function en(idioma: Idioma, prueba: () => void) {
@@ -74,6 +83,17 @@ describe('kilometres', () => {
     ['es', -123, '-123'],
     ['en', 9223372036854775807n, '9,223,372,036,854,775,807'],
   ] as const)('%s: %d is %s', (idioma, n, esperado) => en(idioma, () => expect(kmFmt(n)).toBe(esperado)));
+});
+
+describe("measures with the language's decimal mark", () => {
+  it.each([
+    ['es', 2.5, '2,5'],
+    ['pt', 2.5, '2,5'],
+    ['it', 12.04, '12,0'],
+    ['en', 2.5, '2.5'],
+    ['es', 0.04, '0,0'],
+    ['es', -0.04, '0,0'],
+  ] as const)('%s: %d is %s', (idioma, n, esperado) => en(idioma, () => expect(numIdioma(n)).toBe(esperado)));
 });
 
 describe('whole-number fields', () => {

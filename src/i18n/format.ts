@@ -75,6 +75,17 @@ export function kmFmt(n: number | bigint): string {
   return (negativo ? '-' : '') + agrupar((negativo ? -entero : entero).toString());
 }
 
+/**
+ * A figure with `decimales` decimals and the language's decimal mark (the other one from `sepMiles`):
+ * 2.5 is "2,5", in English "2.5". For measures such as distances; money keeps its currency's mark.
+ */
+export function numIdioma(n: number, decimales = 1): string {
+  if (!Number.isFinite(n)) return String(n);
+  let texto = n.toFixed(decimales);
+  if (/^-0(\.0*)?$/.test(texto)) texto = texto.slice(1);
+  return idiomaActual() === 'en' ? texto : texto.replace('.', ',');
+}
+
 const MAX_64 = 2n ** 63n - 1n;
 
 /** What a text field's element offers for setting its text and caret (a plain input or an ion-input). */

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Camino, Direccion, TiempoAgotado } from './camino';
 import { CaminoFalso, respuestaHttp, type NombreRuta, type Paso } from './caminoFalso';
+import { gLengua } from '#/i18n/i18n';
 
 let f: CaminoFalso;
 beforeEach(() => {
@@ -325,4 +326,34 @@ describe('statistics', () => {
     expect(avisos).toBe(2 + 3 + 1);
     expect([Camino.normal.fallas, Camino.alterna.respuestas, Camino.alterna.fallas]).toEqual([3, 0, 0]);
   });
+});
+
+describe('the language of a request', () => {
+  afterEach(() => {
+    gLengua.value = 'es';
+  });
+
+  it.each(['es', 'en', 'it', 'pt'] as const)(
+    'is the language shown (%s), on every route and the health check',
+    async (lengua) => {
+      gLengua.value = lengua;
+      const vistos: string[] = [];
+      Camino._reiniciar({
+        normal: 'https://n.test',
+        alterna: 'https://a.test',
+        client: async (url, p) => {
+          vistos.push(`${url} ${p.headers['Accept-Language']}`);
+          if (url.startsWith('https://n.test/api')) throw new Error('ECONNREFUSED');
+          return respuestaHttp(200);
+        },
+      });
+      await Camino.pedir('GET', '/api/x', { Authorization: 'Bearer t' }, true, 1000);
+      await Camino._salud(Camino.alterna);
+      expect(vistos).toEqual([
+        `https://n.test/api/x ${lengua}`,
+        `https://a.test/api/x ${lengua}`,
+        `https://a.test/health ${lengua}`,
+      ]);
+    },
+  );
 });

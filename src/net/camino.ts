@@ -3,6 +3,7 @@
 import { config } from '#/core/config';
 import { Notifier } from '#/core/notifier';
 import { gSinSenal } from '#/core/senal';
+import { idiomaActual } from '#/i18n/i18n';
 import { SinSenal, clienteFetch, conLimite, type ClienteHttp, type RespuestaHttp } from './http';
 
 export {
@@ -158,7 +159,9 @@ export class Camino {
     body: string | undefined,
     limite: number,
   ): Promise<RespuestaHttp> {
-    return conLimite(Camino.client, url, method, headers, body, limite);
+    // The server words its messages in the language the app is shown in.
+    const conIdioma = { 'Accept-Language': idiomaActual(), ...headers };
+    return conLimite(Camino.client, url, method, conIdioma, body, limite);
   }
 
   static _anotarFalla(ruta: Direccion): void {

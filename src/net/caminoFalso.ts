@@ -71,7 +71,9 @@ export class CaminoFalso {
   private async responder(url: string, p: PedidoHttp): Promise<RespuestaHttp> {
     const ruta: NombreRuta = url.startsWith(URL_NORMAL) ? 'normal' : 'alterna';
     const path = url.slice((ruta === 'normal' ? URL_NORMAL : URL_ALTERNA).length);
-    const llamada: Llamada = { ruta, path, method: p.method, headers: { ...p.headers } };
+    // The language goes on every request; tests of it read it from their own client.
+    const { 'Accept-Language': _idioma, ...headers } = p.headers;
+    const llamada: Llamada = { ruta, path, method: p.method, headers };
     if (p.body !== undefined) llamada.body = p.body;
     this.llamadas.push(llamada);
     const paso = path === '/health' ? this.salud[ruta] : (this.colas[ruta].shift() ?? this.porDefecto[ruta]);

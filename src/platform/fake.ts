@@ -1,7 +1,15 @@
 // In-memory platform for tests: installFakePlatform() swaps every service and returns its controls.
 import { platform } from './index';
 import { typedPrefs } from './prefs';
-import type { AvisoLocal, Platform, Position, PushMessage, LocationPermission } from './types';
+import {
+  CAMERA_DENIED,
+  type AvisoLocal,
+  type CameraAccess,
+  type LocationPermission,
+  type Platform,
+  type Position,
+  type PushMessage,
+} from './types';
 
 type Answer = boolean | 'throw';
 
@@ -14,6 +22,8 @@ export interface FakeOptions {
   biometricDefault?: boolean;
   location?: { permission: LocationPermission; position: Position | null };
   clipboard?: string | null;
+  /** What asking for the camera gives; 'granted' by default. */
+  camera?: CameraAccess;
   canShare?: boolean;
   prefsFailing?: boolean;
   /** A scripted native side of "orvalo/km"; without it the channel is missing, as on the web. */
@@ -126,6 +136,8 @@ export function installFakePlatform(opts: FakeOptions = {}) {
       position: { lat: -17.78, lng: -63.18 },
     },
     clipboard: opts.clipboard ?? null,
+    camera: opts.camera ?? ('granted' as CameraAccess),
+    settingsOpened: 0,
     canShare: opts.canShare ?? true,
     prefsFailing: opts.prefsFailing ?? false,
     openResult: true,
@@ -172,10 +184,16 @@ export function installFakePlatform(opts: FakeOptions = {}) {
       },
     },
     scanner: {
-      ensurePermission: async () => true,
+      ensurePermission: async () => state.camera,
       async start(_host, onCode) {
+        if (state.camera === 'denied') throw Object.assign(new Error('denied'), { name: CAMERA_DENIED });
+        if (state.camera === 'unavailable') throw new Error('no camera');
         codeSinks.add(onCode);
         return { stop: async () => void codeSinks.delete(onCode) };
+      },
+      async openSettings() {
+        state.settingsOpened += 1;
+        return !!opts.nativo;
       },
     },
     share: {

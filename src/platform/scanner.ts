@@ -1,4 +1,4 @@
-import type { QrScanner, ScanSession } from './types';
+import { CAMERA_DENIED, type QrScanner, type ScanSession } from './types';
 
 const plugin = () => import('@capacitor-mlkit/barcode-scanning');
 
@@ -19,9 +19,19 @@ const nativeScanner: QrScanner = {
   async ensurePermission() {
     try {
       const { BarcodeScanner } = await plugin();
+      if (!(await BarcodeScanner.isSupported()).supported) return 'unavailable';
       let s = await BarcodeScanner.checkPermissions();
       if (s.camera !== 'granted' && s.camera !== 'limited') s = await BarcodeScanner.requestPermissions();
-      return s.camera === 'granted' || s.camera === 'limited';
+      return s.camera === 'granted' || s.camera === 'limited' ? 'granted' : 'denied';
+    } catch {
+      return 'unavailable';
+    }
+  },
+  async openSettings() {
+    try {
+      const { BarcodeScanner } = await plugin();
+      await BarcodeScanner.openSettings();
+      return true;
     } catch {
       return false;
     }
@@ -55,16 +65,34 @@ const nativeScanner: QrScanner = {
 
 const webScanner: QrScanner = {
   async ensurePermission() {
-    return typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia) return 'unavailable';
+    try {
+      // A site blocked for the camera is refused without a prompt; anything else prompts at start.
+      const q = await navigator.permissions?.query({ name: 'camera' as PermissionName });
+      if (q?.state === 'denied') return 'denied';
+    } catch {
+      /* the browser does not say: the start will ask */
+    }
+    return 'granted';
   },
+  // A browser has no page of its own for the site's permissions that a script can open.
+  openSettings: async () => false,
   async start(host, onCode) {
     // Loaded only here: the decoder carries a large WebAssembly file, bundled with the app.
     const { createWebDetector } = await import('./webDetector');
     const detect = await createWebDetector();
-    const stream = await navigator.mediaDevices.getUserMedia({
-      video: { facingMode: 'environment' },
-      audio: false,
-    });
+    let stream: MediaStream;
+    try {
+      stream = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: 'environment' },
+        audio: false,
+      });
+    } catch (e) {
+      const n = (e as { name?: string } | null)?.name;
+      if (n === 'NotAllowedError' || n === 'SecurityError')
+        throw Object.assign(new Error(n), { name: CAMERA_DENIED });
+      throw e;
+    }
     const video = document.createElement('video');
     video.muted = true;
     video.playsInline = true;

@@ -38,14 +38,23 @@ export interface ScanSession {
   stop(): Promise<void>;
 }
 
+/** Whether the camera can scan: allowed, refused by the user, or none that works on this device. */
+export type CameraAccess = 'granted' | 'denied' | 'unavailable';
+
+/** The name of the error `start` rejects with when the user refuses the camera at that moment. */
+export const CAMERA_DENIED = 'CameraDenied';
+
 export interface QrScanner {
-  /** Asks for the camera when needed; false when refused or unavailable. */
-  ensurePermission(): Promise<boolean>;
+  /** Asks for the camera when needed. */
+  ensurePermission(): Promise<CameraAccess>;
   /**
    * Starts the camera with its preview inside `host` (on native the preview lies behind the web view)
-   * and calls `onCode` with the raw text of every code detected.
+   * and calls `onCode` with the raw text of every code detected. Rejects with an error named
+   * `CAMERA_DENIED` when refused, any other error when no camera works.
    */
   start(host: HTMLElement, onCode: (raw: string) => void): Promise<ScanSession>;
+  /** Opens the app's page of the phone's settings, where a camera refused for good is allowed again; false where there is none. */
+  openSettings(): Promise<boolean>;
 }
 
 export interface ShareSheet {

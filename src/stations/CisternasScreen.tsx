@@ -20,6 +20,7 @@ import { _cuanto, _litros, _porFamilia, detalleFila, type FilaCisterna } from '.
 import { Icono } from './Icono';
 import { useVivo } from './useEstaciones';
 import css from './Cisternas.module.css';
+import { desplazableConNombre } from '#/ui/desplazable';
 import { comoTexto } from '#/core/texto';
 
 export const RECARGA_MS = 60_000;
@@ -114,7 +115,7 @@ export function CisternasScreen() {
       <p className={css.nota}>
         {t('El tiempo es aproximado: sale de la distancia que le falta a cada cisterna.')}
       </p>
-      <IonContent className={css.contenido}>
+      <IonContent className={css.contenido} ref={desplazableConNombre(t('Cisternas en camino'))}>
         {!cargando && (
           <IonRefresher slot="fixed" onIonRefresh={alTirar}>
             <IonRefresherContent />

@@ -9,13 +9,14 @@ import { useIdioma } from '#/i18n/useIdioma';
 import type { Cisterna } from '#/net/cisternas';
 import { filasDetalle } from './estaciones';
 import { _explicarPrecios } from './ExplicarPrecios';
-import { GRIS_ICONO, Icono } from './Icono';
+import { BLANCO, GRIS_ICONO, Icono } from './Icono';
 import { OSCURO, ROJO } from '#/ui/tokens';
 import { ImagenEstacion } from './ImagenEstacion';
 import { esGnv, familiaDeFuel, type Fuel, type Station } from './modelo';
 import { _llegaCombustible, chip } from './StationCard';
 import { _litrosPunto, kmTexto, limpiarDireccion, medido } from './textos';
 import css from './Detalle.module.css';
+import { alMostrarNombrar } from '#/ui/nombreModal';
 
 export function _filaProducto(f: Fuel, moneda: string) {
   const gnv = esGnv(familiaDeFuel(f));
@@ -78,7 +79,13 @@ export function DetalleEstacion({
     };
   });
   return (
-    <IonModal isOpen onDidDismiss={onCerrado} className="ov-hoja" aria-labelledby="ov-hoja-titulo">
+    <IonModal
+      isOpen
+      onDidDismiss={onCerrado}
+      className="ov-hoja"
+      aria-labelledby="ov-hoja-titulo"
+      onDidPresent={alMostrarNombrar('ov-hoja-titulo')}
+    >
       <div className={css.hoja}>
         <div className={css.asa} aria-hidden="true" />
         {s.imagen && <ImagenEstacion imagen={s.imagen} nombre={s.nombre} />}
@@ -119,7 +126,7 @@ export function DetalleEstacion({
           </button>
           {s.telefono && (
             <button type="button" className={`ov-boton ${css.llamar}`} onClick={() => onLlamar(s)}>
-              <Icono src={call} color="#ffffff" />
+              <Icono src={call} color={BLANCO} />
               {t('Llamar')}
             </button>
           )}

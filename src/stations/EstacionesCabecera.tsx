@@ -31,28 +31,32 @@ export function _hero() {
 function Hero() {
   const noLeidos = useNotifier(gAvisosNoLeidos);
   return (
-    <header className={css.hero}>
-      <h1 className={css.titulo}>{t('Estaciones')}</h1>
-      {circle(
-        notifications,
-        // The dot alone says nothing to a screen reader.
-        noLeidos >= 1 ? t('Alertas, hay sin leer') : t('Alertas'),
-        () => void abrirPantalla('AlertasScreen'),
-        noLeidos >= 1,
-      )}
-      {circle(menu, t('Menú'), () => void abrirDrawer())}
-    </header>
+    // The menu leads the row, where every tab page has it.
+    <div className={css.plegable}>
+      <header className={css.hero}>
+        {circle(menu, t('Menú'), () => void abrirDrawer())}
+        <h1 className={css.titulo}>{t('Estaciones')}</h1>
+        {circle(
+          notifications,
+          // The dot alone says nothing to a screen reader.
+          noLeidos >= 1 ? t('Alertas, hay sin leer') : t('Alertas'),
+          () => void abrirPantalla('AlertasScreen'),
+          noLeidos >= 1,
+        )}
+      </header>
+    </div>
   );
 }
 
-// "Orvalo" is the product's name: the same in every language.
-const SEGMENTOS: [Segmento, () => string][] = [
-  [0, () => t('Cercanas')],
+// "Orvalo" is the product's name: the same in every language. Without the phone's position nothing
+// is "near": the first segment is then every station.
+const SEGMENTOS: [Segmento, (sinPosicion: boolean) => string][] = [
+  [0, (sin) => (sin ? t('Todas') : t('Cercanas'))],
   [1, () => t('Favoritas')],
   [2, () => 'Orvalo'],
 ];
 
-export function _segmented(segmento: Segmento, elegir: (s: Segmento) => void) {
+export function _segmented(segmento: Segmento, elegir: (s: Segmento) => void, sinPosicion = false) {
   return (
     <div className={css.segmentos} role="group" aria-label={t('Qué estaciones ver')}>
       {SEGMENTOS.map(([i, texto]) => (
@@ -63,7 +67,7 @@ export function _segmented(segmento: Segmento, elegir: (s: Segmento) => void) {
           aria-pressed={segmento === i}
           onClick={() => elegir(i)}
         >
-          {texto()}
+          {texto(sinPosicion)}
         </button>
       ))}
     </div>
@@ -81,7 +85,7 @@ export function _fuelBar(f: Filtro, tocar: (familia: string) => void) {
         <button
           key={familia}
           type="button"
-          className={`ov-boton ${css.chipFuel}`}
+          className={`ov-boton ov-filtro ${css.chipFuel}`}
           aria-pressed={on}
           onClick={() => tocar(familia)}
         >
@@ -94,23 +98,26 @@ export function _fuelBar(f: Filtro, tocar: (familia: string) => void) {
 
 export function _bannerCisternas(n: number) {
   if (n === 0) return null;
+  const texto =
+    n === 1
+      ? t('Hay combustible en camino a 1 estación')
+      : tf('Hay combustible en camino a {n} estaciones', { n });
   return (
-    <button
-      type="button"
-      className={`ov-boton ${css.banner}`}
-      aria-label={t('Ver cisternas en camino')}
-      onClick={() => void pushFlow(<CisternasScreen />)}
-    >
-      <Icono src={cisterna} color={ACENTO} />
-      <span className={css.bannerTexto}>
-        {n === 1
-          ? t('Hay combustible en camino a 1 estación')
-          : tf('Hay combustible en camino a {n} estaciones', { n })}
-      </span>
-      <span className={css.bannerVer}>
-        {t('Ver')}
-        <IonIcon icon={chevronForward} aria-hidden="true" />
-      </span>
-    </button>
+    <div className={css.plegable}>
+      <button
+        type="button"
+        className={`ov-boton ${css.banner}`}
+        onClick={() => void pushFlow(<CisternasScreen />)}
+      >
+        <Icono src={cisterna} color={ACENTO} />
+        <span className={css.bannerTexto}>{texto}</span>
+        {/* Named by what it shows plus where it leads, so voice control finds it by its words. */}
+        <span className="ov-solo-lector">{t('Ver cisternas en camino')}</span>
+        <span className={css.bannerVer} aria-hidden="true">
+          {t('Ver')}
+          <IonIcon icon={chevronForward} />
+        </span>
+      </button>
+    </div>
   );
 }

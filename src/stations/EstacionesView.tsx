@@ -7,6 +7,7 @@ import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { _abrirMapa, _llamar } from './acciones';
+import { AvisoUbicacion, ErrorLista } from './AvisosLista';
 import { DetalleEstacion } from './DetalleEstacion';
 import { EdadGuardadas } from './EdadGuardadas';
 import { _bannerCisternas, _fuelBar, _hero, _segmented } from './EstacionesCabecera';
@@ -14,6 +15,7 @@ import { familiasVisibles, mensajeVacio, stationsToShow, type Filtro } from './e
 import type { Station } from './modelo';
 import { StationCard } from './StationCard';
 import { useEstaciones } from './useEstaciones';
+import { usePlegado } from './usePlegado';
 import { Ventana } from './Ventana';
 import { alturaEstimada } from './ventana';
 import css from './Estaciones.module.css';
@@ -45,6 +47,7 @@ export function EstacionesView() {
   const { filtro, estaciones, cisternas, avisar, toggleFav, refrescar } = tab;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [detalle, setDetalle] = useState<Station | null>(null);
+  const plegado = usePlegado(scroller);
 
   // The chips answer a tap in the next frame; the list under them follows in the frames after it.
   const filtroLista = useDeferredValue(filtro);
@@ -69,9 +72,9 @@ export function EstacionesView() {
   const vacio = mensajeVacio(filtroLista, tab.mensaje);
 
   return (
-    <div className={css.pagina}>
+    <div className={css.pagina} data-plegado={plegado}>
       {_hero()}
-      {_segmented(filtro.segmento, tab.elegirSegmento)}
+      {_segmented(filtro.segmento, tab.elegirSegmento, tab.sinPosicion !== null)}
       {_fuelBar(filtro, tab.tocar)}
       {_bannerCisternas(cisternas.size)}
       {tab.guardadaEn !== null && <EdadGuardadas hora={tab.guardadaEn} />}
@@ -89,6 +92,7 @@ export function EstacionesView() {
               </div>
             ) : visibles.length > 0 ? (
               <>
+                {tab.sinPosicion && <AvisoUbicacion motivo={tab.sinPosicion} recargar={refrescar} />}
                 <Ventana
                   items={visibles}
                   scroller={scroller}
@@ -115,8 +119,10 @@ export function EstacionesView() {
                   )}
                 </p>
               </>
+            ) : vacio.error ? (
+              <ErrorLista texto={vacio.texto} reintentar={refrescar} />
             ) : (
-              <div className={css.vacio} data-error={vacio.error} role={vacio.error ? 'alert' : undefined}>
+              <div className={css.vacio} data-error={vacio.error}>
                 {vacio.texto}
               </div>
             )}

@@ -4,6 +4,7 @@ import css from './Estaciones.module.css';
 export const GRIS_ICONO = '#8a8f98';
 export const GRIS_DATO = '#b4b9c2';
 export const TEXTO_CHIP = '#e5e7eb';
+export const BLANCO = '#ffffff';
 
 // Each icon's shape is written once into a hidden sprite; rows only point at it, and take its colour
 // from CSS, so a row costs two small elements and no image to decode.

@@ -28,7 +28,7 @@ describe('pieces of the stations tab', () => {
   ])('banner for %d stations with a truck', (n, texto) => {
     const { container } = render(<>{_bannerCisternas(n)}</>);
     if (texto === null) expect(container).toBeEmptyDOMElement();
-    else expect(screen.getByRole('button', { name: 'Ver cisternas en camino' })).toHaveTextContent(texto);
+    else expect(screen.getByRole('button', { name: /Ver cisternas en camino/ })).toHaveTextContent(texto);
   });
 
   it('shows a price range with an asterisk for the foreign price, and the queue', () => {

@@ -1,4 +1,4 @@
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { call, car, heart, navigate, time } from 'ionicons/icons';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -6,11 +6,10 @@ import { fmtMoneda } from '#/i18n/format';
 import type { Cisterna } from '#/net/cisternas';
 import { cisterna as icoCisterna, surtidor } from '#/ui/iconos';
 import { recuadrosPorFamilia } from './estaciones';
-import { GRIS_DATO, GRIS_ICONO, Icono, TEXTO_CHIP } from './Icono';
+import { BLANCO, GRIS_DATO, GRIS_ICONO, Icono, TEXTO_CHIP } from './Icono';
 import { ACENTO, OSCURO, ROJO } from '#/ui/tokens';
 import { esGnv, familiaDeFuel, type Fuel, type Station } from './modelo';
 import { _litrosPunto, edadCorta, kmTexto, limpiarDireccion, lineaLlegada } from './textos';
-import { useEncoger } from './useEncoger';
 import css from './StationCard.module.css';
 
 export function chip(
@@ -88,15 +87,12 @@ function StationCardBase({
   onMapa,
 }: StationCardProps) {
   useIdioma();
-  const caja = useRef<HTMLDivElement>(null);
-  const chips = useRef<HTMLDivElement>(null);
-  const escala = useEncoger(caja, chips, s);
   const tiles = recuadrosPorFamilia(s.combustibles, familias);
   const edad = edadCorta(s.actualizado);
   return (
     <article className={css.card}>
       <div className={css.cabeza}>
-        <button type="button" className={`ov-boton ${css.abrir}`} onClick={() => onAbrir(s)}>
+        <button type="button" className={`ov-boton ov-cubre ${css.abrir}`} onClick={() => onAbrir(s)}>
           {s.nombre}
         </button>
         <button
@@ -121,34 +117,32 @@ function StationCardBase({
         <div className={css.sinStock}>{t('Sin stock')}</div>
       )}
       <div className={css.pieCard}>
-        <div className={css.chipsCaja} ref={caja}>
-          <div
-            className={css.chips}
-            ref={chips}
-            style={escala < 1 ? { transform: `scale(${escala})` } : undefined}
-          >
+        {(s.distancia > 0 || edad || s.aceptaOrvalo) && (
+          <div className={css.chips}>
             {s.distancia > 0 && chip(kmTexto(s.distancia), { fuerte: true })}
             {edad && chip(edad, { icono: time })}
             {s.aceptaOrvalo && chip('orvalo', { fuerte: true })}
           </div>
+        )}
+        <div className={css.acciones}>
+          <button
+            type="button"
+            className={`ov-boton ${css.sobre} ${css.llamar}`}
+            aria-label={tf('Llamar a {e}', { e: s.nombre })}
+            onClick={() => onLlamar(s)}
+          >
+            <Icono src={call} color={BLANCO} />
+          </button>
+          <button
+            type="button"
+            className={`ov-boton ${css.sobre} ${css.ir}`}
+            aria-label={tf('Cómo llegar a {e}', { e: s.nombre })}
+            onClick={() => onMapa(s)}
+          >
+            <Icono src={navigate} color={OSCURO} />
+            {t('Cómo llegar')}
+          </button>
         </div>
-        <button
-          type="button"
-          className={`ov-boton ${css.sobre} ${css.llamar}`}
-          aria-label={tf('Llamar a {e}', { e: s.nombre })}
-          onClick={() => onLlamar(s)}
-        >
-          <Icono src={call} color="#ffffff" />
-        </button>
-        <button
-          type="button"
-          className={`ov-boton ${css.sobre} ${css.ir}`}
-          aria-label={tf('Cómo llegar a {e}', { e: s.nombre })}
-          onClick={() => onMapa(s)}
-        >
-          <Icono src={navigate} color={OSCURO} />
-          {t('Cómo llegar')}
-        </button>
       </div>
     </article>
   );

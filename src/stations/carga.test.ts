@@ -93,3 +93,18 @@ describe('loading the list', () => {
     expect(await cargarEstaciones()).toEqual({ ok: true, estaciones: [] });
   });
 });
+
+describe('a list without the position', () => {
+  it.each<[string, LocationPermission, boolean, 'permiso' | 'apagada' | undefined]>([
+    ['refused', 'denied', true, 'permiso'],
+    ['allowed but no fix (location off)', 'granted', false, 'apagada'],
+    ['with a fix', 'granted', true, undefined],
+  ])('%s says why it came without one', async (_caso, permiso, fix, motivo) => {
+    fake.state.location.permission = permiso;
+    if (!fix) platform.location.currentPosition = async () => null;
+    f.en('normal', respuestaHttp(200, '{"ok":true,"estaciones":[]}'));
+    const r = await cargarEstaciones();
+    expect(r.ok && r.sinPosicion).toBe(motivo ?? undefined);
+    expect(enviado()).toEqual(motivo ? { lat: 0, lon: 0 } : { lat: -17.78, lon: -63.18 });
+  });
+});

@@ -10,8 +10,13 @@ import { parseEstacionesPorPartes, type Station } from './modelo';
 /** Indoors a fix can take forever; after this the list is asked for without a position. */
 export const LIMITE_POSICION_MS = 10_000;
 
+/** Why a list came without the phone's position: location refused, or no fix (service off, slow). */
+export type SinPosicion = 'permiso' | 'apagada';
+
 /** `guardadaEn` is set when the list is the one kept on the phone, not a fresh answer. */
-export type Carga = { ok: true; estaciones: Station[]; guardadaEn?: number } | { ok: false; mensaje: string };
+export type Carga =
+  | { ok: true; estaciones: Station[]; sinPosicion?: SinPosicion; guardadaEn?: number }
+  | { ok: false; mensaje: string };
 
 /** The kept list, its distances from where the phone is now (GPS works without signal). */
 async function deLoGuardado(desde: { lat: number; lon: number }): Promise<Carga | null> {
@@ -28,23 +33,30 @@ function conLimite<T>(p: Promise<T>, ms: number, siVence: T): Promise<T> {
 
 /** The phone's position, or 0, 0 when it is refused, off, slow or failing. */
 export async function posicion(limiteMs = LIMITE_POSICION_MS): Promise<{ lat: number; lon: number }> {
-  const nada = { lat: 0, lon: 0 };
+  const { lat, lon } = await ubicar(limiteMs);
+  return { lat, lon };
+}
+
+/** The position with, when there is none, the reason the driver can act on. */
+export async function ubicar(
+  limiteMs = LIMITE_POSICION_MS,
+): Promise<{ lat: number; lon: number; sin?: SinPosicion }> {
   try {
     const loc = platform.location;
     let permiso = await conLimite(loc.checkPermission(), limiteMs, 'denied');
     // "prompt" may still be asked; "denied" is for good and asking again would not show a prompt. The
     // prompt itself waits for the user, as long as they take.
     if (permiso === 'prompt') permiso = await loc.requestPermission();
-    if (permiso !== 'granted') return nada;
+    if (permiso !== 'granted') return { lat: 0, lon: 0, sin: 'permiso' };
     const p = await conLimite(loc.currentPosition(limiteMs), limiteMs, null);
-    return p ? { lat: p.lat, lon: p.lng } : nada;
+    return p ? { lat: p.lat, lon: p.lng } : { lat: 0, lon: 0, sin: 'apagada' };
   } catch {
-    return nada;
+    return { lat: 0, lon: 0, sin: 'apagada' };
   }
 }
 
 export async function cargarEstaciones(ahora: () => number = Date.now): Promise<Carga> {
-  const { lat, lon } = await posicion();
+  const { lat, lon, sin } = await ubicar();
   if (gSinSenal.value)
     return (
       (await deLoGuardado({ lat, lon })) ?? {
@@ -60,7 +72,7 @@ export async function cargarEstaciones(ahora: () => number = Date.now): Promise<
     }
     const estaciones = await parseEstacionesPorPartes(r);
     void guardarEstaciones({ hora: ahora(), lat, lon, respuesta: r });
-    return { ok: true, estaciones };
+    return sin ? { ok: true, estaciones, sinPosicion: sin } : { ok: true, estaciones };
   } catch (e) {
     // The signal may drop between the check and the answer: the kept list still serves.
     if (e instanceof SinSenal || gSinSenal.value) {

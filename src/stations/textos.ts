@@ -1,6 +1,6 @@
 // Small texts of the station cards: how old a stock reading is, litre counts, addresses, truck lines.
 import { t, tf } from '#/i18n/i18n';
-import { kmFmt } from '#/i18n/format';
+import { kmFmt, numIdioma } from '#/i18n/format';
 import { comoTexto } from '#/core/texto';
 
 const FECHA = /(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})/;
@@ -42,9 +42,9 @@ export function limpiarDireccion(s: string): string {
   return s.replaceAll('ï¿½', ' ').replaceAll('\uFFFD', ' ');
 }
 
-/** Kilometres with one decimal, for the distance chip. */
+/** Kilometres with one decimal in the language's mark, like every other figure on the card. */
 export function kmTexto(km: number): string {
-  return `${km.toFixed(1)} km`;
+  return `${numIdioma(km, 1)} km`;
 }
 
 const ISO =

@@ -7,7 +7,7 @@ import { t } from '#/i18n/i18n';
 import { Api } from '#/net/api';
 import type { Cisterna } from '#/net/cisternas';
 import { mostrarMensaje } from '#/ui/mensajero';
-import { cargarEstaciones, idnodesDe } from './carga';
+import { cargarEstaciones, idnodesDe, type SinPosicion } from './carga';
 import { filtroInicial, tocar, type Filtro, type Segmento } from './estaciones';
 import {
   _claveFav,
@@ -39,6 +39,8 @@ export interface EstacionesTab {
   filtro: Filtro;
   cargando: boolean;
   mensaje: string | null;
+  /** The list shown came without the phone's position, and why. */
+  sinPosicion: SinPosicion | null;
   favs: ReadonlySet<string>;
   estaciones: readonly Station[];
   cisternas: ReadonlyMap<string, Cisterna>;
@@ -57,6 +59,7 @@ export function useEstaciones(): EstacionesTab {
   const [filtro, setFiltro] = useState(() => filtroInicial(gFuelsFav.value));
   const [cargando, setCargando] = useState(true);
   const [mensaje, setMensaje] = useState<string | null>(null);
+  const [sinPosicion, setSinPosicion] = useState<SinPosicion | null>(null);
   const [favs, setFavsEstado] = useState<ReadonlySet<string>>(() => new Set());
   const [estaciones, setEstaciones] = useState<readonly Station[]>([]);
   const [cisternas, setCisternas] = useState<ReadonlyMap<string, Cisterna>>(() => new Map());
@@ -106,6 +109,7 @@ export function useEstaciones(): EstacionesTab {
     if (!r.ok) return falloCarga(r.mensaje);
     hayLista.current = r.estaciones.length > 0;
     setEstaciones(r.estaciones);
+    setSinPosicion(r.sinPosicion ?? null);
     setCargando(false);
     setMensaje(null);
     setGuardadaEn(r.guardadaEn ?? null);
@@ -154,6 +158,7 @@ export function useEstaciones(): EstacionesTab {
     filtro,
     cargando,
     mensaje,
+    sinPosicion,
     favs,
     estaciones,
     cisternas,

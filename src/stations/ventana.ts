@@ -11,7 +11,9 @@ const CARD = {
   tilesMargen: 10,
   fila: 8,
   sinStock: 30,
-  pie: 52,
+  // The buttons' row; on a phone the chips take a row of their own above it.
+  pie: 60,
+  chips: 34,
   separacion: 12,
 };
 // Queue lines wrap to two lines in a half-width tile on most phones.
@@ -49,6 +51,7 @@ export function alturaEstimada(
 /** The card's height before it is measured, including the gap below it. */
 export function alturaTarjeta(s: Station, familias: readonly string[], conCamion: boolean): number {
   let h = CARD.padding + CARD.cabeza + CARD.pie + CARD.separacion;
+  if (s.distancia > 0 || s.actualizado || s.aceptaOrvalo) h += CARD.chips;
   if (s.direccion) h += CARD.direccion;
   if (conCamion) h += CARD.llega;
   const tiles = recuadrosPorFamilia(s.combustibles, familias);

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { ACENTO, OSCURO } from './tokens';
+import { ROL } from './tokens';
 import css from './BigButton.module.css';
 
 export interface BigButtonProps {
@@ -14,12 +14,20 @@ export interface BigButtonProps {
 }
 
 /** The app's large button. It has no disabled look: callers pass grey and a caption that says why. */
-export function BigButton({ label, onTap, color = ACENTO, icon, fg = OSCURO, className }: BigButtonProps) {
+export function BigButton({
+  label,
+  onTap,
+  color = ROL.acento,
+  icon,
+  fg = ROL.oscuro,
+  className,
+}: BigButtonProps) {
   return (
     <button
       type="button"
       className={`ov-boton ${css.boton} ${className ?? ''}`}
-      style={{ background: color, color: fg }}
+      // The colour alone: a `background` shorthand would wipe the pressed layer drawn over it.
+      style={{ backgroundColor: color, color: fg }}
       onClick={onTap ?? undefined}
       aria-disabled={onTap ? undefined : true}
     >

@@ -3,6 +3,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonModal } from '#/ui/ion/IonModal';
 import './Dialogo.css';
+import { alMostrarNombrar } from './nombreModal';
 
 interface DialogoProps {
   abierto: boolean;
@@ -21,6 +22,7 @@ export function Dialogo({ abierto, onCerrado, tituloId, oscuro = true, children 
       onDidDismiss={onCerrado}
       className={`ov-dialogo ${oscuro ? 'ov-dialogo-oscuro' : ''}`}
       aria-labelledby={tituloId}
+      onDidPresent={alMostrarNombrar(tituloId)}
     >
       <div className="ov-dialogo-cuerpo">{children}</div>
     </IonModal>

@@ -31,8 +31,8 @@ describe('the receipt', () => {
     const [caja, cliente] = tarjetas();
     expect(marca(caja!)).toBe('COPIA · CAJA');
     expect(marca(cliente!)).toBe('COPIA · CLIENTE');
-    expect(caja!.style.opacity).toBe('');
-    expect(cliente!.style.opacity).toBe('0.6');
+    expect(caja!.dataset.copia).toBeUndefined();
+    expect(cliente!.dataset.copia).toBe('cliente');
     // Both copies carry the whole receipt, token included.
     for (const c of [caja!, cliente!]) {
       expect(within(c).getByText('TOKEN')).toBeInTheDocument();
@@ -44,7 +44,7 @@ describe('the receipt', () => {
   it.each([
     ['the yellow accent', '#FFC400', 'rgb(176, 126, 0)', 'rgb(26, 27, 30)'],
     ['the same yellow written in lower case', '#ffc400', 'rgb(176, 126, 0)', 'rgb(26, 27, 30)'],
-    ['a blue accent', '#2D6CDF', 'rgb(45, 108, 223)', 'rgb(255, 255, 255)'],
+    ['a blue accent', '#2D6CDF', 'rgb(45, 108, 223)', 'var(--ov-blanco)'],
   ])('with %s prints the amount legibly and captions "Listo" to match', (_, color, monto, caption) => {
     render(<TicketView {...base} color={color} />);
     expect(screen.getByText('Bs 300,00').style.color).toBe(monto);

@@ -3,7 +3,18 @@ import { checkmark, qrCode, shareSocialOutline } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import { BigButton } from './BigButton';
 import { _Dashed } from './Dashed';
-import { ACENTO, ACENTO_LEGIBLE, OSCURO, mismoColor } from './tokens';
+import { ACENTO, ACENTO_LEGIBLE, OSCURO, ROL, contrasteConBlanco, mismoColor } from './tokens';
+
+// The amount is large text: a flow colour under 3:1 on the white ticket (the green is 2.7:1) is pulled
+// towards the text colour until it reads.
+// White text needs 4.5:1 on the button: a lighter flow colour is darkened until it has it.
+const fondoListo = (c: string) =>
+  contrasteConBlanco(c) < 4.5 ? `color-mix(in srgb, ${c} 68%, var(--ov-negro))` : c;
+
+function colorMonto(c: string): string {
+  if (mismoColor(c, ACENTO)) return ACENTO_LEGIBLE;
+  return contrasteConBlanco(c) < 3 ? `color-mix(in srgb, ${c} 70%, var(--ov-texto))` : c;
+}
 import { useIdioma } from '#/i18n/useIdioma';
 import css from './TicketView.module.css';
 
@@ -33,7 +44,14 @@ export function TicketView(props: TicketViewProps) {
   const amarillo = mismoColor(props.color, ACENTO);
   return (
     <div className={css.pagina}>
-      <div className={css.desliza}>
+      <div
+        className={css.desliza}
+        role="region"
+        aria-label={props.tipo}
+        // A receipt taller than the screen has nothing to focus inside: the keyboard scrolls it here.
+        // eslint-disable-next-line jsx-a11y/no-noninteractive-tabindex
+        tabIndex={0}
+      >
         <div className={css.exito}>
           <span className={css.check} aria-hidden="true">
             <IonIcon icon={checkmark} />
@@ -53,8 +71,8 @@ export function TicketView(props: TicketViewProps) {
         />
         <BigButton
           label={t('Listo')}
-          color={props.color}
-          fg={amarillo ? OSCURO : '#FFFFFF'}
+          color={amarillo ? props.color : fondoListo(props.color)}
+          fg={amarillo ? OSCURO : ROL.blanco}
           onTap={props.onListo}
         />
       </div>
@@ -68,7 +86,7 @@ export function _ticket(d: TicketDatos, { copia = false }: { copia?: boolean } =
   return (
     <article
       className={css.ticket}
-      style={copia ? { opacity: 0.6 } : undefined}
+      data-copia={copia ? 'cliente' : undefined}
       aria-label={`${d.tipo} · ${marca}`}
     >
       <div className={css.marca} aria-hidden="true">
@@ -78,7 +96,7 @@ export function _ticket(d: TicketDatos, { copia = false }: { copia?: boolean } =
       <p className={css.tipo}>{d.tipo}</p>
       <_Dashed />
       <p className={css.sub}>{d.sub}</p>
-      <p className={css.monto} style={{ color: mismoColor(d.color, ACENTO) ? ACENTO_LEGIBLE : d.color }}>
+      <p className={css.monto} style={{ color: colorMonto(d.color) }}>
         {d.monto}
       </p>
       {d.token && (

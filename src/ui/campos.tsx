@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, chevronForward, lockClosed } from 'ionicons/icons';
 import { surtidor } from './iconos';
+import { insignia } from './tokens';
 import css from './campos.module.css';
 
 /** Label at the left, value at the right, one line each; `bold` for totals. */
@@ -79,7 +80,7 @@ export const _estacionChipColor = () => chip('Norteval Centro · Surtidor 3', 'n
 export function _metodoOpt(icon: string, title: string, subtitle: string, color: string, onTap: () => void) {
   return (
     <button type="button" className={`ov-boton ${css.metodo}`} onClick={onTap}>
-      <span className={css.metodoIcono} style={{ color, background: `${color}1f` }} aria-hidden="true">
+      <span className={css.metodoIcono} style={insignia(color)} aria-hidden="true">
         <IonIcon icon={icon} />
       </span>
       <span className={css.metodoTextos}>

@@ -35,3 +35,35 @@ export function lato(
 
 /** Same colour, case aside: callers pass the design's hex in either case. */
 export const mismoColor = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
+
+/** Colours for screens, as the roles and tokens of theme.css: they follow light and dark. */
+export const ROL = {
+  acento: 'var(--ov-accent)',
+  oscuro: 'var(--ov-dark)',
+  blanco: 'var(--ov-blanco)',
+  exito: 'var(--ov-exito)',
+  usdt: 'var(--ov-usdt)',
+} as const;
+
+/**
+ * An icon badge in a given colour: a faint wash of it behind, the icon itself pulled towards the text
+ * colour so a light colour (the yellow) still stands out 3:1 on a light card, and in dark as well.
+ */
+export function insignia(color: string): CSSProperties {
+  return {
+    background: `color-mix(in srgb, ${color} 14%, transparent)`,
+    color: `color-mix(in srgb, ${color} 58%, var(--ov-texto))`,
+  };
+}
+
+/** Contrast ratio of a #RRGGBB colour against white (1 to 21); 21 for a value that is not one. */
+export function contrasteConBlanco(hex: string): number {
+  const m = /^#([0-9a-f]{6})$/i.exec(hex.trim());
+  if (!m) return 21;
+  const canal = (i: number) => {
+    const v = parseInt(m[1]!.slice(i, i + 2), 16) / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  const l = 0.2126 * canal(0) + 0.7152 * canal(2) + 0.0722 * canal(4);
+  return 1.05 / (l + 0.05);
+}

@@ -9,7 +9,8 @@ import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BigButton } from '#/ui/BigButton';
 import { billeteraVisible, cargarBilletera } from './billeteraBs';
-import { gBilletera } from './estado';
+import { gBilletera, gLecturaBs } from './estado';
+import { NotaLectura } from './NotaLectura';
 import css from './BilleteraBsCard.module.css';
 
 // Both screens are loaded when first opened: the scanner and the QR drawing stay out of the start.
@@ -21,6 +22,7 @@ const pantallas = {
 export function BilleteraBsCard() {
   useIdioma();
   const estado = useNotifier(gBilletera);
+  const lectura = useNotifier(gLecturaBs);
   useEffect(() => void cargarBilletera(), []);
 
   // One screen at a time, but a tap as the last one slides out counts. Whatever happened on the screen,
@@ -33,16 +35,28 @@ export function BilleteraBsCard() {
     if (abierta) await cargarBilletera();
   };
 
-  if (!estado || !billeteraVisible(estado)) return null;
+  const cabeza = (
+    <div className={css.cabeza}>
+      <IonIcon icon={wallet} className={css.icono} aria-hidden="true" />
+      <span className={css.etiqueta}>{t('Tu saldo Orvalo')}</span>
+    </div>
+  );
+  // Never read: whether this account has the wallet is unknown, so the card says it could not load.
+  if (!estado)
+    return lectura.fallo ? (
+      <section className={css.tarjeta} data-testid="billetera-bs" aria-label={t('Tu saldo Orvalo')}>
+        {cabeza}
+        <NotaLectura lectura={lectura} reintentar={cargarBilletera} />
+      </section>
+    ) : null;
+  if (!billeteraVisible(estado)) return null;
   return (
     <section className={css.tarjeta} data-testid="billetera-bs" aria-label={t('Tu saldo Orvalo')}>
-      <div className={css.cabeza}>
-        <IonIcon icon={wallet} className={css.icono} aria-hidden="true" />
-        <span className={css.etiqueta}>{t('Tu saldo Orvalo')}</span>
-      </div>
+      {cabeza}
       <span className={css.saldo} data-testid="billetera-bs-saldo">
         {fmtMoneda(estado.saldoBs, 'BOB')}
       </span>
+      <NotaLectura lectura={lectura} reintentar={cargarBilletera} />
       {estado.pagar && (
         <BigButton label={t('Pagar en la estación')} icon={scanOutline} onTap={() => void _abrir('pagar')} />
       )}

@@ -11,7 +11,8 @@ import { DepositarSheet } from './DepositarSheet';
 import { EnviarSheet } from './EnviarSheet';
 import { PagarUsdtSheet } from './PagarUsdtSheet';
 import { useVivo } from './hooks';
-import { cotizacionBs, gUsdt } from './estado';
+import { cargarWallet, cotizacionBs, gLecturaUsdt, gUsdt } from './estado';
+import { hayCifra, NotaLectura } from './NotaLectura';
 import { cargarMovimientos, type UMov } from './movimientos';
 import { VERDE } from './tx';
 import css from './Billetera.module.css';
@@ -48,6 +49,7 @@ function filaMov(m: UMov, i: number) {
 export function BilleteraScreen() {
   useIdioma();
   const usdt = useNotifier(gUsdt);
+  const lectura = useNotifier(gLecturaUsdt);
   const vivo = useVivo();
   const [movs, setMovs] = useState<UMov[]>([]);
   const [hoja, setHoja] = useState<Hoja>(null);
@@ -70,11 +72,12 @@ export function BilleteraScreen() {
         <section className={css.saldoCard} aria-label={t('Saldo disponible')}>
           <span className={css.etiqueta}>{t('Saldo disponible')}</span>
           <span className={css.saldo} data-testid="usdt-saldo">
-            {usdtFmt(usdt)}
+            {hayCifra(lectura) ? usdtFmt(usdt) : '—'}
           </span>
-          <span className={css.equivale}>{`≈ ${money(usdt * cotizacionBs)}`}</span>
+          {hayCifra(lectura) && <span className={css.equivale}>{`≈ ${money(usdt * cotizacionBs)}`}</span>}
           <span className={css.chip}>{t('1 USDT = Bs 9,50 · cotización Orvalo')}</span>
         </section>
+        <NotaLectura lectura={lectura} reintentar={cargarWallet} />
         <div className={css.acciones}>
           {_act(downloadOutline, t('Depositar'), 'verde', () => setHoja('depositar'))}
           {_act(paperPlaneOutline, t('Enviar'), 'oscuro', () => setHoja('enviar'))}

@@ -67,7 +67,7 @@ export function DepositarSheet({ abierta, onCerrada, recargar }: Props) {
         label={t('Actualizar saldo')}
         icon={refreshOutline}
         color={USDT_VERDE}
-        fg="#ffffff"
+        fg="var(--ov-blanco)"
         onTap={() => void actualizar()}
       />
     </Hoja>

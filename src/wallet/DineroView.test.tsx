@@ -1,18 +1,35 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cargarBilletera } from './billeteraBs';
 import { BilleteraBsCard } from './BilleteraBsCard';
 import { DineroView } from './DineroView';
-import { gUsdt, reiniciarBilleteras } from './estado';
+import { anotarLectura, cargarWallet, gLecturaUsdt, gUsdt, reiniciarBilleteras } from './estado';
 import { redFalsa, type Cuerpo } from './test/red';
 
 afterEach(() => reiniciarBilleteras());
 
 describe('the money tab', () => {
-  it('shows no balance the user does not own before the first load, and follows it after', () => {
+  it('shows no figure before the first read, not even a zero, and follows the balance after', () => {
     render(<DineroView />);
-    expect(screen.getByTestId('dinero-usdt')).toHaveTextContent('0,00 USDT≈ Bs 0,00 · 1 USDT = Bs 9,50');
-    act(() => void (gUsdt.value = 120.5));
+    expect(screen.getByTestId('dinero-usdt-saldo')).toHaveTextContent('—');
+    expect(screen.getByTestId('dinero-usdt')).not.toHaveTextContent('0,00');
+    act(() => {
+      gUsdt.value = 120.5;
+      anotarLectura(gLecturaUsdt, true);
+    });
     expect(screen.getByTestId('dinero-usdt')).toHaveTextContent('120,50 USDT≈ Bs 1144,75');
+  });
+
+  it('a failed first load says so with a retry that reads the balance', async () => {
+    const red = redFalsa({ '/wallet': new TypeError('fetch failed') });
+    render(<DineroView />);
+    await act(() => cargarWallet());
+    expect(screen.getByTestId('dinero-usdt-saldo')).toHaveTextContent('—');
+    expect(screen.getByRole('status')).toHaveTextContent('No pudimos cargar tu saldo.');
+    red.responder('/wallet', { ok: true, saldo_usdt: 10, saldo_bs: 95, address: '0xabc' });
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    await waitFor(() => expect(screen.getByTestId('dinero-usdt-saldo')).toHaveTextContent('10,00 USDT'));
+    expect(screen.queryByTestId('nota-lectura')).toBeNull();
   });
 
   it('lists three sample rows, money in green and money out dark', () => {
@@ -33,12 +50,30 @@ describe('the Bs balance card', () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
   };
 
-  it.each([
-    ['no state could be loaded', { ok: false }],
-    ['the wallet is active with neither function', { ok: true, activo: true, recarga: false, pagar: false }],
-  ])('takes no space when %s', async (_n, estado) => {
-    await con(estado);
+  it('takes no space when the wallet is active with neither function', async () => {
+    await con({ ok: true, activo: true, recarga: false, pagar: false });
     expect(screen.queryByTestId('billetera-bs')).toBeNull();
+  });
+
+  it('never read: says the balance could not be loaded, with no figure', async () => {
+    await con({ ok: false });
+    expect(screen.getByTestId('billetera-bs')).toHaveTextContent('No pudimos cargar tu saldo.');
+    expect(screen.queryByTestId('billetera-bs-saldo')).toBeNull();
+  });
+
+  it('read once, then failing: keeps the figure marked with the time it was read', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 20, 14, 5));
+    const red = redFalsa({ '/billetera/estado': { ok: true, activo: true, pagar: true, saldo_bs: 80 } });
+    render(<BilleteraBsCard />);
+    await act(() => cargarBilletera());
+    expect(screen.queryByTestId('nota-lectura')).toBeNull();
+    vi.setSystemTime(new Date(2026, 11, 20, 15, 30));
+    red.responder('/billetera/estado', new TypeError('fetch failed'));
+    await act(() => cargarBilletera());
+    expect(screen.getByTestId('billetera-bs-saldo')).toHaveTextContent('Bs 80,00');
+    expect(screen.getByRole('status')).toHaveTextContent('Saldo de las 14:05, sin actualizar');
+    vi.useRealTimers();
   });
 
   it('offers what the wallet offers', async () => {

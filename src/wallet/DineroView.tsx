@@ -18,8 +18,10 @@ import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { money, usdtFmt } from '#/ui/formato';
 import { _screenTitle, _sectionLabel } from '#/ui/titulos';
+import { insignia } from '#/ui/tokens';
 import { BilleteraScreen } from './BilleteraScreen';
-import { cotizacionBs, gUsdt } from './estado';
+import { cargarWallet, cotizacionBs, gLecturaUsdt, gUsdt } from './estado';
+import { hayCifra, NotaLectura } from './NotaLectura';
 import { txMuestra } from './tx';
 import { txRow } from './txRow';
 import css from './Dinero.module.css';
@@ -88,7 +90,7 @@ function _svc(s: Servicio) {
       onClick={() => void abrirUna(s.flujo)}
       data-servicio={s.titulo}
     >
-      <span className={css.icono} style={{ background: `${s.color}21`, color: s.color }} aria-hidden="true">
+      <span className={css.icono} style={insignia(s.color)} aria-hidden="true">
         <IonIcon icon={s.icono} />
       </span>
       <span className={css.textos}>
@@ -103,6 +105,8 @@ function _svc(s: Servicio) {
 export function DineroView() {
   useIdioma();
   const usdt = useNotifier(gUsdt);
+  const lectura = useNotifier(gLecturaUsdt);
+  const leido = hayCifra(lectura);
   return (
     <div className={css.vista} data-testid="dinero">
       {_screenTitle(t('Billetera'))}
@@ -117,11 +121,16 @@ export function DineroView() {
         </span>
         <span className={css.tarjetaTextos}>
           <span className={css.etiqueta}>{t('Mi billetera USDT')}</span>
-          <span className={css.saldo}>{usdtFmt(usdt)}</span>
-          <span className={css.equivale}>{`≈ ${money(usdt * cotizacionBs)} · 1 USDT = Bs 9,50`}</span>
+          <span className={css.saldo} data-testid="dinero-usdt-saldo">
+            {leido ? usdtFmt(usdt) : '—'}
+          </span>
+          <span className={css.equivale}>
+            {leido ? `≈ ${money(usdt * cotizacionBs)} · 1 USDT = Bs 9,50` : '1 USDT = Bs 9,50'}
+          </span>
         </span>
         <IonIcon icon={arrowForward} className={css.flecha} aria-hidden="true" />
       </button>
+      <NotaLectura lectura={lectura} reintentar={cargarWallet} />
       {_sectionLabel(t('Servicios'))}
       <div className={css.lista}>{SERVICIOS.map(_svc)}</div>
       {_sectionLabel(t('Últimas transacciones'))}

@@ -99,7 +99,7 @@ export function EnviarSheet({ abierta, onCerrada, recargar, vivo }: Props) {
         label={t('Enviar')}
         icon={send}
         color={USDT_VERDE}
-        fg="#ffffff"
+        fg="var(--ov-blanco)"
         onTap={() => void enviar()}
       />
     </Hoja>

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { IonModal } from '#/ui/ion/IonModal';
 import { useTeclado } from './hooks';
 import css from './Hoja.module.css';
+import { nombrarModal } from '#/ui/nombreModal';
 
 interface HojaProps {
   abierta: boolean;
@@ -20,7 +21,10 @@ export function Hoja({ abierta, onCerrada, onMostrada, tituloId, children }: Hoj
     <IonModal
       isOpen={abierta}
       onDidDismiss={onCerrada}
-      onDidPresent={onMostrada}
+      onDidPresent={(e) => {
+        nombrarModal(e.target as HTMLElement, tituloId);
+        onMostrada?.();
+      }}
       className={css.modal}
       aria-labelledby={tituloId}
     >

@@ -203,3 +203,65 @@ describe('confirming and paying', () => {
     expect(screen.queryByText(/Surtidor/)).toBeNull();
   });
 });
+
+describe('without the camera', () => {
+  async function abrirSin(camara: 'denied' | 'unavailable') {
+    fake.state.camera = camara;
+    red = redFalsa({
+      '/billetera/estado': { ok: true, activo: true, pagar: true, saldo_bs: 27.5 },
+      '/billetera/pagar/previa': (b) => (b.qr === 'K7QX-4M2P' ? PREVIA : { ok: false, Message: 'No existe' }),
+    });
+    render(<PagarConSaldoScreen />);
+    await esperar();
+  }
+
+  it.each([
+    ['refused', 'denied', 'Sin acceso a la cámara', true],
+    ['missing', 'unavailable', 'No hay cámara disponible', false],
+  ] as const)(
+    '%s: says why, and the typed code asks for the same preview',
+    async (_n, camara, titulo, permitir) => {
+      await abrirSin(camara);
+      expect(screen.getByRole('heading', { name: titulo })).toBeInTheDocument();
+      expect(screen.queryByTestId('camara')).toBeNull();
+      expect(!!screen.queryByRole('button', { name: 'Permitir la cámara' })).toBe(permitir);
+      const campo = screen.getByLabelText('Código debajo del QR');
+      fireEvent.change(campo, { target: { value: ' K7QX-4M2P ' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Buscar cobro' }));
+      await esperar();
+      expect(red.a('/billetera/pagar/previa').map((p) => p.body)).toEqual([{ qr: 'K7QX-4M2P' }]);
+      expect(paso()).toBe('confirmar');
+    },
+  );
+
+  it('a wrong code keeps what was typed and shows the server text', async () => {
+    await abrirSin('denied');
+    fireEvent.change(screen.getByLabelText('Código debajo del QR'), { target: { value: 'ABCD-EFGH' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Buscar cobro' }));
+    await esperar();
+    expect(screen.getByRole('alert')).toHaveTextContent('No existe');
+    expect(screen.getByLabelText('Código debajo del QR')).toHaveValue('ABCD-EFGH');
+  });
+
+  it('asking again starts the camera once allowed; still refused it points to the settings', async () => {
+    await abrirSin('denied');
+    fireEvent.click(screen.getByRole('button', { name: 'Permitir la cámara' }));
+    await esperar();
+    expect(screen.getByText(/en los ajustes del teléfono/)).toBeInTheDocument();
+    fake.state.camera = 'granted';
+    fireEvent.click(screen.getByRole('button', { name: 'Permitir la cámara' }));
+    await esperar();
+    expect(screen.getByTestId('camara')).toBeInTheDocument();
+    expect(fake.scanning).toBe(true);
+  });
+
+  it('with the camera working, the code can still be typed', async () => {
+    await abrir({ '/billetera/pagar/previa': PREVIA });
+    fireEvent.click(screen.getByRole('button', { name: 'Escribir el código' }));
+    fireEvent.change(screen.getByLabelText('Código debajo del QR'), { target: { value: 'k7qx4m2p' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Buscar cobro' }));
+    await esperar();
+    expect(red.a('/billetera/pagar/previa').map((p) => p.body)).toEqual([{ qr: 'k7qx4m2p' }]);
+    expect(fake.scanning).toBe(false);
+  });
+});

@@ -9,7 +9,7 @@ import { BotonAtras } from '#/ui/BotonAtras';
 import { CobroPrevia } from './CobroPrevia';
 import { ResultadoPago } from './ResultadoPago';
 import { dialogoPago } from './confirmarPago';
-import { iniciarEscaner } from './escaner';
+import { iniciarEscaner, type Bloqueo } from './escaner';
 import { useUnaVez, useVivo } from './hooks';
 import {
   _confirmarIdentidad,
@@ -20,7 +20,9 @@ import {
   primerCodigo,
   type Previa,
 } from './pago';
+import { CodigoEscrito, SinCamara } from './SinCamara';
 import css from './Pagar.module.css';
+import cssSin from './SinCamara.module.css';
 import marco from './Pantalla.module.css';
 
 export type Paso = 'escaneando' | 'consultando' | 'confirmar' | 'pagando' | 'listo';
@@ -42,6 +44,11 @@ export function PagarConSaldoScreen() {
   const [previa, setPrevia] = useState<Previa | null>(null);
   const [resultado, setResultado] = useState<{ exito: boolean; mensaje: string } | null>(null);
   const [vuelta, setVuelta] = useState(0);
+  // The camera that could not start, and the code typed instead of scanning.
+  const [bloqueo, setBloqueo] = useState<Bloqueo | null>(null);
+  const [insistido, setInsistido] = useState(false);
+  const [escribir, setEscribir] = useState(false);
+  const [escrito, setEscrito] = useState('');
   const host = useRef<HTMLDivElement>(null);
   const escaneo = useRef<{ detener(): void } | null>(null);
   // A refused code still in front of the camera would be sent again at once, over and over.
@@ -82,16 +89,42 @@ export function PagarConSaldoScreen() {
   // The camera runs while the step is scanning; a new `vuelta` restarts it.
   useEffect(() => {
     if (paso !== 'escaneando' || !host.current) return;
-    const e = iniciarEscaner(host.current, _onDetect);
+    const e = iniciarEscaner(host.current, _onDetect, setBloqueo);
     escaneo.current = e;
     return () => e.detener();
   }, [paso, vuelta, _onDetect]);
 
-  // Back in the foreground while scanning: the camera may have been taken away meanwhile.
+  // Back in the foreground while scanning: the camera may have been taken away meanwhile, or allowed
+  // in the settings.
   useEffect(
-    () => platform.device.onResume(() => pasoRef.current === 'escaneando' && setVuelta((v) => v + 1)),
+    () =>
+      platform.device.onResume(() => {
+        if (pasoRef.current !== 'escaneando') return;
+        setBloqueo(null);
+        setVuelta((v) => v + 1);
+      }),
     [],
   );
+
+  const _permitir = async () => {
+    const acceso = await platform.scanner.ensurePermission();
+    if (!vivo()) return;
+    if (acceso === 'granted') {
+      setBloqueo(null);
+      setVuelta((v) => v + 1);
+      return;
+    }
+    setInsistido(true);
+    setBloqueo(acceso === 'denied' ? 'permiso' : 'camara');
+  };
+
+  const _consultarEscrito = () => {
+    const qr = escrito.trim();
+    if (!qr || pasoRef.current !== 'escaneando') return;
+    setPaso('consultando');
+    escaneo.current?.detener();
+    void _consultar(qr);
+  };
 
   const _escanearDeNuevo = () => {
     setError('');
@@ -123,7 +156,23 @@ export function PagarConSaldoScreen() {
                 {error}
               </p>
             )}
-            <div ref={host} className={css.camara} data-testid="camara" />
+            {bloqueo ? (
+              <SinCamara
+                bloqueo={bloqueo}
+                insistido={insistido}
+                onPermitir={() => void _permitir()}
+                onAjustes={platform.nativo ? () => void platform.scanner.openSettings() : null}
+              />
+            ) : (
+              <div ref={host} className={css.camara} data-testid="camara" />
+            )}
+            {bloqueo || escribir ? (
+              <CodigoEscrito valor={escrito} onCambio={setEscrito} onEnviar={_consultarEscrito} />
+            ) : (
+              <button type="button" className={`ov-boton ${cssSin.enlace}`} onClick={() => setEscribir(true)}>
+                {t('Escribir el código')}
+              </button>
+            )}
           </div>
         );
       case 'consultando':

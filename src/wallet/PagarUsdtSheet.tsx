@@ -66,7 +66,7 @@ export function PagarUsdtSheet({ abierta, onCerrada, recargar, vivo }: Props) {
         <span>{t('Pagás en USDT')}</span>
         <b data-testid="pagas-usdt">{usdtFmt(usdtPara(montoOCero(bs)))}</b>
       </div>
-      <BigButton label={t('Pagar')} color={USDT_VERDE} fg="#ffffff" onTap={() => void pagar()} />
+      <BigButton label={t('Pagar')} color={USDT_VERDE} fg="var(--ov-blanco)" onTap={() => void pagar()} />
     </Hoja>
   );
 }

@@ -70,7 +70,7 @@ export function QrRecarga({ recarga, seguimiento, onCompartir, onListo }: Props)
         {t('Si pagás desde este mismo teléfono, compartí o guardá el QR y cargalo en la app de tu banco.')}
       </p>
       <div className={css.espera} role="status">
-        <IonSpinner name="crescent" className={css.spinnerChico} />
+        <IonSpinner name="crescent" className={css.spinnerChico} aria-label={t('Esperando el pago…')} />
         <span>
           {seguimiento.estado === 'vencida'
             ? t('El QR venció. Si ya pagaste, se acredita igual.')

@@ -1,6 +1,6 @@
 // The Bs wallet: its state as the server reports it, and its loader.
 import { Api } from '#/net/api';
-import { gBilletera, mismaCuenta } from './estado';
+import { anotarLectura, gBilletera, gLecturaBs, mismaCuenta } from './estado';
 import { leerMonto } from './monto';
 
 const bandera = (v: unknown): boolean => v === true;
@@ -63,10 +63,16 @@ export function montoRecarga(texto: string, e: EstadoBilletera): number | null {
 /** Loads the Bs wallet; a failure keeps the state it had. Never throws. */
 export async function cargarBilletera(): Promise<void> {
   const sigue = mismaCuenta();
+  let leido = false;
   try {
     const r = await Api.billeteraEstado();
-    if (r.ok === true && sigue()) gBilletera.value = EstadoBilletera.desde(r);
+    if (r.ok === true && sigue()) {
+      gBilletera.value = EstadoBilletera.desde(r);
+      leido = true;
+    }
   } catch {
     // No connection or an unreadable answer.
+  } finally {
+    if (sigue()) anotarLectura(gLecturaBs, leido);
   }
 }

@@ -15,6 +15,20 @@ export const gSaldoBs = new Notifier(0);
 export const gAddress = new Notifier('');
 export const gBilletera = new Notifier<EstadoBilletera | null>(null);
 
+/** When a wallet's figures were last read from the server (ms), and whether the latest try failed. */
+export interface Lectura {
+  leidoEn: number | null;
+  fallo: boolean;
+}
+const SIN_LEER: Lectura = { leidoEn: null, fallo: false };
+// What the screens need to tell a figure read a moment ago from an old one, or from none at all.
+export const gLecturaUsdt = new Notifier<Lectura>(SIN_LEER);
+export const gLecturaBs = new Notifier<Lectura>(SIN_LEER);
+
+export function anotarLectura(n: Notifier<Lectura>, leido: boolean): void {
+  n.value = leido ? { leidoEn: Date.now(), fallo: false } : { ...n.value, fallo: true };
+}
+
 let epoca = 0;
 
 /** A check that stays true while the account that started a load is still the one signed in. */
@@ -29,6 +43,8 @@ export function reiniciarBilleteras(): void {
   gSaldoBs.value = 0;
   gAddress.value = '';
   gBilletera.value = null;
+  gLecturaUsdt.value = SIN_LEER;
+  gLecturaBs.value = SIN_LEER;
 }
 
 /** A JSON number, 0 when missing; `undefined` for a value of another type. */
@@ -46,6 +62,7 @@ export const textoDe = comoTexto;
  */
 export async function cargarWallet(): Promise<void> {
   const sigue = mismaCuenta();
+  let leido = false;
   try {
     const r = await Api.wallet();
     if (r.ok !== true || !sigue()) return;
@@ -56,8 +73,11 @@ export async function cargarWallet(): Promise<void> {
     if (bs === undefined) return;
     gSaldoBs.value = bs;
     gAddress.value = textoDe(r.address);
+    leido = true;
   } catch {
     // No connection or an unreadable answer: the values stay as they were.
+  } finally {
+    if (sigue()) anotarLectura(gLecturaUsdt, leido);
   }
 }
 

@@ -2,12 +2,16 @@
 // balance card on the home page. The screens' code loads when first shown; the wallet's values, with
 // the load after sign-in and the reset at sign-out they register, are there from the start.
 import { cargarAntes, diferida } from '#/core/diferida';
-import { pagina, registrarPagina } from '#/core/pantallas';
+import { pagina, registrarPagina, registrarPantalla } from '#/core/pantallas';
 import './estado';
 
 registrarPagina(
   3,
   diferida(() => import('./DineroView').then((m) => m.DineroView)),
+);
+registrarPantalla(
+  'BilleteraScreen',
+  diferida(() => import('./BilleteraScreen').then((m) => m.BilleteraScreen)),
 );
 const anterior = pagina(0);
 // Waits for whatever stood there too, so a shell opening on home draws the whole page at once.

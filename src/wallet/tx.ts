@@ -70,5 +70,6 @@ export function _bs(centavos: number): string {
   return `${signo} Bs ${(Math.abs(centavos) / 100).toFixed(2).replace('.', ',')}`;
 }
 
-export const VERDE = '#1FB45A';
-export const USDT_VERDE = '#26A17B';
+// As roles, so both themes keep them readable.
+export const VERDE = 'var(--ov-exito)';
+export const USDT_VERDE = 'var(--ov-usdt)';

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { t } from '#/i18n/i18n';
+import { insignia } from '#/ui/tokens';
 import { _bs, VERDE, type Tx } from './tx';
 import css from './Dinero.module.css';
 
@@ -7,7 +8,7 @@ import css from './Dinero.module.css';
 export function txRow(tx: Tx, key?: string | number) {
   return (
     <div key={key} className={css.fila} data-testid="tx-fila">
-      <span className={css.icono} style={{ background: `${tx.color}21`, color: tx.color }} aria-hidden="true">
+      <span className={css.icono} style={insignia(tx.color)} aria-hidden="true">
         <IonIcon icon={tx.icono} />
       </span>
       <span className={css.textos}>

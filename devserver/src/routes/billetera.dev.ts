@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { bodySchema, bool, int, num, querySchema, str } from '../http';
 import type { DevState } from '../state';
 import { acreditar, billetera, estadoDe } from './billetera.datos';
-import { qrDeCobro, type Cobro } from './billetera.seed';
+import { nuevoCobro } from './billetera.seed';
+import { registerCaja } from './billetera.caja';
 import { cuentaDe } from './wallet.cuentas';
 
 type Q = { telefono?: string };
@@ -48,12 +49,13 @@ export function registerBilleteraDev(app: FastifyInstance, state: DevState) {
       if (typeof monto_bs !== 'number' || !(monto_bs > 0))
         return reply.code(400).send({ ok: false, Message: 'monto_bs must be a positive number' });
       const id = `CB-${state.nuevoId()}`;
-      const c: Cobro = { id_cobro: id, qr: qrDeCobro(id, monto_bs), estacion, monto_bs };
-      if (typeof surtidor === 'number') c.surtidor = surtidor;
+      const c = nuevoCobro(id, estacion, typeof surtidor === 'number' ? surtidor : undefined, monto_bs);
       b.cobros.set(id, c);
       return { ok: true, ...c };
     },
   );
+
+  registerCaja(app, state);
 
   // Sets a user's Bs wallet for a test.
   app.post<{

@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto';
 export interface Cobro {
   id_cobro: string;
   qr: string;
+  /** Printed under the QR at the till, for a phone whose camera cannot read it. */
+  codigo: string;
   estacion: string;
   /** Absent for a till that serves every pump. */
   surtidor?: number;
@@ -19,19 +21,36 @@ export function qrDeCobro(id: string, monto: number): string {
   return `${base}:${check}`;
 }
 
-function cobro(id: string, estacion: string, surtidor: number | undefined, monto: number): Cobro {
-  const c: Cobro = { id_cobro: id, qr: qrDeCobro(id, monto), estacion, monto_bs: monto };
+// No 0/O, 1/I/L: the code is read off a till's paper by eye.
+const LEGIBLES = '23456789ABCDEFGHJKMNPQRSTUVWXYZ';
+
+/** The code printed under a charge's QR: eight legible characters in two groups, from the QR's text. */
+export function codigoDeCobro(qr: string): string {
+  const h = createHash('sha256').update(`impreso:${qr}`).digest();
+  const c = [...h.subarray(0, 8)].map((b) => LEGIBLES[b % LEGIBLES.length]).join('');
+  return `${c.slice(0, 4)}-${c.slice(4)}`;
+}
+
+/** A typed code as the till prints it: case, spaces and dashes do not matter. */
+export const codigoTecleado = (texto: string): string => {
+  const c = texto.toUpperCase().replace(/[\s-]/g, '');
+  return c.length === 8 ? `${c.slice(0, 4)}-${c.slice(4)}` : c;
+};
+
+export function nuevoCobro(id: string, estacion: string, surtidor: number | undefined, monto: number): Cobro {
+  const qr = qrDeCobro(id, monto);
+  const c: Cobro = { id_cobro: id, qr, codigo: codigoDeCobro(qr), estacion, monto_bs: monto };
   if (surtidor !== undefined) c.surtidor = surtidor;
   return c;
 }
 
 export function seedCobros(): Cobro[] {
   return [
-    cobro('CB-5001', 'Norteval Centro', 3, 12.5),
-    cobro('CB-5002', 'Equipetrol', 1, 85),
+    nuevoCobro('CB-5001', 'Norteval Centro', 3, 12.5),
+    nuevoCobro('CB-5002', 'Equipetrol', 1, 85),
     // More than any seeded balance: the "not enough" case.
-    cobro('CB-5003', 'El Trompillo', 2, 640),
-    cobro('CB-5004', 'Norteval Centro', undefined, 30),
-    cobro('CB-5005', 'Estación Los Pozos', 5, 46.8),
+    nuevoCobro('CB-5003', 'El Trompillo', 2, 640),
+    nuevoCobro('CB-5004', 'Norteval Centro', undefined, 30),
+    nuevoCobro('CB-5005', 'Estación Los Pozos', 5, 46.8),
   ];
 }

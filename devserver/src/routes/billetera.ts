@@ -6,6 +6,7 @@ import { bodySchema, fail, int, ok, str, usuarioDe } from '../http';
 import type { DevState } from '../state';
 import { billetera, bs, estadoDe, VENCE_MS, type Recarga } from './billetera.datos';
 import { registerBilleteraDev } from './billetera.dev';
+import { codigoTecleado } from './billetera.seed';
 import { centavos, contar, cuentaDe } from './wallet.cuentas';
 
 const MONTO = /^\d{1,7}\.\d{2}$/;
@@ -86,10 +87,12 @@ export function registerBilletera(app: FastifyInstance, state: DevState) {
       if (!c.activo || !c.pagar)
         return fail(reply, 403, 'El pago con saldo no está habilitado en tu cuenta.');
       const qr = req.body.qr.trim();
-      const cobro = [...b.cobros.values()].find((x) => x.qr === qr);
+      // The QR's text, or the code printed under it typed by hand.
+      const impreso = codigoTecleado(qr);
+      const cobro = [...b.cobros.values()].find((x) => x.qr === qr || x.codigo === impreso);
       if (!cobro) return fail(reply, 404, 'Este QR no es un cobro de una estación Orvalo.');
       if (cobro.pagadoPor) return fail(reply, 409, 'Este cobro ya fue pagado.');
-      const { pagadoPor: _p, qr: _q, ...visible } = cobro;
+      const { pagadoPor: _p, qr: _q, codigo: _c, ...visible } = cobro;
       return ok({ ...visible, saldo_bs: c.bs, alcanza: c.bs >= cobro.monto_bs });
     },
   );

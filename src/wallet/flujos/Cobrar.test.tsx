@@ -38,7 +38,7 @@ describe('collecting a transfer', () => {
       expect(within(copia).getByText('Cédula').nextSibling).toHaveTextContent(impresa);
       expect(within(copia).getByText('Envío de Ana María Pérez')).toBeInTheDocument();
     }
-    expect(cliente).toHaveStyle({ opacity: '0.6' });
+    expect(cliente).toHaveAttribute('data-copia', 'cliente');
   });
 });
 

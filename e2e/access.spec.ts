@@ -1,0 +1,45 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PANTALLAS, enIdioma, prepararMundo, quieto, type Idioma, type Tema } from './support/pantallas';
+import { hallazgosAxe, objetivosChicos, textoIlegible } from './support/revision';
+
+const SANTA_CRUZ = { latitude: -17.7833, longitude: -63.1821 };
+const FOTOS = 'e2e/.artifacts/360';
+
+test.use({
+  viewport: { width: 360, height: 780 },
+  geolocation: SANTA_CRUZ,
+  permissions: ['geolocation'],
+  timezoneId: 'America/La_Paz',
+});
+
+test.beforeEach(async ({ request }) => prepararMundo(request));
+
+// The four languages in light, es and en in dark. A screen is opened once per theme and then shown in
+// each language, as the language setting does it.
+const VUELTAS: Record<Tema, Idioma[]> = { claro: ['es', 'en', 'it', 'pt'], oscuro: ['es', 'en'] };
+
+async function revisar(page: Page, donde: string): Promise<void> {
+  await quieto(page);
+  await page.screenshot({ path: `${FOTOS}/${donde}.png` });
+  const texto = await textoIlegible(page);
+  expect.soft(await hallazgosAxe(page), `axe-core, ${donde}`).toEqual([]);
+  expect.soft(await objetivosChicos(page), `targets under 48 px, ${donde}`).toEqual([]);
+  expect.soft(texto.chico, `text under 11 px, ${donde}`).toEqual([]);
+  expect.soft(texto.cortado, `cut text, ${donde}`).toEqual([]);
+}
+
+// Every screen: nothing serious for axe-core, every target 48 px, no text cut or under 11 px; each
+// leaves its picture in FOTOS.
+for (const p of PANTALLAS)
+  test(`${p.nombre}: axe-core clean, 48-px targets, whole readable text at 360 px`, async ({
+    page,
+    request,
+  }) => {
+    for (const tema of ['claro', 'oscuro'] as const) {
+      await p.abrir({ page, request, tema });
+      for (const idioma of VUELTAS[tema]) {
+        if (idioma !== 'es') await enIdioma(page, idioma);
+        await revisar(page, `${p.nombre}-${idioma}-${tema}`);
+      }
+    }
+  });

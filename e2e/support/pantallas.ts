@@ -1,0 +1,301 @@
+// Every screen the journeys reach, each with the way to open it from a fresh page. The accessibility and
+// 360-px journeys walk this list: a new screen joins them by adding one entry here.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { abrirConSesion, sesionPorApi } from './session';
+import { API_MAIN } from './session';
+
+export type Idioma = 'es' | 'en' | 'it' | 'pt';
+export type Tema = 'claro' | 'oscuro';
+
+export interface Visita {
+  page: Page;
+  request: APIRequestContext;
+  tema: Tema;
+}
+
+export interface Pantalla {
+  nombre: string;
+  /** Leaves the screen shown. It is walked in Spanish; the journey switches the language afterwards. */
+  abrir(v: Visita): Promise<void>;
+}
+
+/** A seeded driver with a Bs wallet, a USDT account and stations around. */
+const CONDUCTOR = '+59171234567';
+/** A seeded driver linked to companies' fuel credits. */
+const CON_CREDITOS = '+59170000902';
+
+const hook = (page: Page) =>
+  page.waitForFunction(() => (window as { __orvalo?: object }).__orvalo !== undefined);
+
+async function poner(page: Page, n: string, v: unknown): Promise<void> {
+  await hook(page);
+  await page.evaluate(
+    ([n, v]) => (window as unknown as { __orvalo: { set(n: string, v: unknown): void } }).__orvalo.set(n, v),
+    [n, v] as const,
+  );
+}
+
+async function conSesion(v: Visita, tel = CONDUCTOR, extra: Record<string, unknown> = {}): Promise<void> {
+  await abrirConSesion(v.page, v.request, tel, { ov_biometrico_preg: true, ov_tema: v.tema, ...extra });
+  await v.page.getByTestId('shell').waitFor();
+}
+
+async function sinSesion(v: Visita): Promise<void> {
+  await v.page.goto('/');
+  await v.page.evaluate((tema) => {
+    localStorage.clear();
+    localStorage.setItem('CapacitorStorage.ov_tema', JSON.stringify(tema));
+  }, v.tema);
+  await v.page.reload();
+  await v.page.getByTestId('login').waitFor();
+}
+
+let ultimo = 0;
+const telefonoNuevo = () => {
+  ultimo = Math.max(ultimo + 1, Date.now() % 10_000_000);
+  return `+5917${String(ultimo).padStart(7, '0')}`;
+};
+
+const boton = (page: Page, nombre: string) => page.getByRole('button', { name: nombre, exact: true });
+const hoja = (page: Page) => page.locator('ion-modal.show-modal').last();
+
+async function tab(v: Visita, i: number): Promise<void> {
+  await conSesion(v);
+  await poner(v.page, 'gTab', i);
+  await v.page.locator(`[data-pagina="${i}"]`).waitFor();
+}
+
+async function estaciones(v: Visita): Promise<void> {
+  await tab(v, 2);
+  await v.page.locator('[data-pagina="2"] article').first().waitFor();
+}
+
+async function usdt(v: Visita): Promise<void> {
+  await tab(v, 3);
+  await v.page.getByTestId('dinero-usdt').click();
+  await v.page.getByTestId('billetera-usdt').waitFor();
+}
+
+async function drawer(v: Visita, entrada?: string): Promise<void> {
+  await boton(v.page, 'Menú').first().click();
+  const menu = v.page.locator('ion-menu');
+  if (entrada) await menu.getByRole('button', { name: entrada, exact: true }).click();
+  else await v.page.locator('ion-menu.show-menu').waitFor({ state: 'attached' });
+}
+
+export const PANTALLAS: Pantalla[] = [
+  { nombre: 'login', abrir: sinSesion },
+  {
+    nombre: 'login-paises',
+    abrir: async (v) => {
+      await sinSesion(v);
+      await v.page.getByRole('button', { name: 'País de tu número' }).click();
+      await hoja(v.page).getByRole('heading').first().waitFor();
+    },
+  },
+  {
+    nombre: 'login-codigo',
+    abrir: async (v) => {
+      await sinSesion(v);
+      await v.page.getByLabel('Tu número', { exact: true }).fill(telefonoNuevo());
+      await boton(v.page, 'Continuar').click();
+      await v.page.getByLabel('Código de WhatsApp', { exact: true }).waitFor();
+    },
+  },
+  {
+    nombre: 'alta-datos',
+    abrir: async (v) => {
+      const tel = telefonoNuevo();
+      await sesionPorApi(v.request, tel);
+      await abrirConSesion(v.page, v.request, tel, { ov_biometrico_preg: true, ov_tema: v.tema });
+      await v.page.getByTestId('alta-datos').waitFor();
+    },
+  },
+  {
+    nombre: 'bloqueo',
+    abrir: async (v) => {
+      // The simulated fingerprint prompt is refused, so the lock screen stays.
+      v.page.removeAllListeners('dialog');
+      v.page.on('dialog', (d) => void d.dismiss());
+      await abrirConSesion(v.page, v.request, CONDUCTOR, {
+        ov_biometrico: true,
+        ov_biometrico_preg: true,
+        ov_tema: v.tema,
+      });
+      await v.page.getByTestId('lock').getByRole('alert').waitFor();
+    },
+  },
+  {
+    nombre: 'oferta-huella',
+    abrir: async (v) => {
+      await conSesion(v, CONDUCTOR, { ov_biometrico_preg: false });
+      await boton(v.page, 'Sí, activar').waitFor();
+    },
+  },
+  { nombre: 'inicio', abrir: (v) => tab(v, 0) },
+  {
+    nombre: 'drawer',
+    abrir: async (v) => {
+      await conSesion(v);
+      await drawer(v);
+    },
+  },
+  { nombre: 'pagina-1', abrir: (v) => tab(v, 1) },
+  { nombre: 'perfil', abrir: (v) => tab(v, 4) },
+  { nombre: 'puntos', abrir: (v) => tab(v, 5) },
+  { nombre: 'consumos', abrir: (v) => tab(v, 6) },
+  { nombre: 'estaciones', abrir: estaciones },
+  {
+    nombre: 'estaciones-abajo',
+    abrir: async (v) => {
+      await estaciones(v);
+      await v.page
+        .locator('[data-pagina="2"] .ion-content-scroll-host')
+        .evaluate((el) => el.scrollTo({ top: 600 }));
+      await v.page.locator('[data-pagina="2"] [data-plegado="true"]').waitFor();
+    },
+  },
+  {
+    nombre: 'estacion-hoja',
+    abrir: async (v) => {
+      await estaciones(v);
+      await v.page.locator('[data-pagina="2"] article').first().locator('button').first().click();
+      await v.page.locator('ion-modal.ov-hoja h2').waitFor();
+    },
+  },
+  {
+    nombre: 'estacion-precios',
+    abrir: async (v) => {
+      await estaciones(v);
+      const cards = v.page.locator('[data-pagina="2"] article');
+      await cards.filter({ hasText: '*' }).first().locator('button').first().click();
+      await boton(v.page, '¿Por qué hay más de un precio?').click();
+      await v.page.locator('ion-modal.ov-dialogo').waitFor();
+    },
+  },
+  {
+    nombre: 'cisternas',
+    abrir: async (v) => {
+      await conSesion(v);
+      await drawer(v, 'Cisternas en camino');
+      await v.page.getByRole('heading', { level: 1, name: 'Cisternas en camino' }).waitFor();
+    },
+  },
+  {
+    nombre: 'alertas',
+    abrir: async (v) => {
+      await conSesion(v);
+      await drawer(v, 'Notificaciones');
+      await v.page.locator('ion-nav > .ion-page').last().waitFor();
+    },
+  },
+  {
+    nombre: 'vehiculos',
+    abrir: async (v) => {
+      await conSesion(v);
+      await drawer(v, 'Mis vehículos');
+      await v.page.locator('ion-nav > .ion-page').last().waitFor();
+    },
+  },
+  { nombre: 'dinero', abrir: (v) => tab(v, 3).then(() => v.page.getByTestId('dinero').waitFor()) },
+  { nombre: 'usdt', abrir: usdt },
+  {
+    nombre: 'usdt-depositar',
+    abrir: async (v) => {
+      await usdt(v);
+      await v.page
+        .getByTestId('billetera-usdt')
+        .getByRole('button', { name: 'Depositar', exact: true })
+        .click();
+      await v.page.getByTestId('deposito-direccion').waitFor();
+    },
+  },
+  {
+    nombre: 'usdt-enviar',
+    abrir: async (v) => {
+      await usdt(v);
+      await v.page.getByTestId('billetera-usdt').getByRole('button', { name: 'Enviar', exact: true }).click();
+      await hoja(v.page).getByLabel('Dirección de la billetera (0x…)').waitFor();
+    },
+  },
+  {
+    nombre: 'usdt-pagar',
+    abrir: async (v) => {
+      await usdt(v);
+      await v.page.getByTestId('billetera-usdt').getByRole('button', { name: 'Pagar', exact: true }).click();
+      await hoja(v.page).getByLabel('Monto').waitFor();
+    },
+  },
+  {
+    nombre: 'recarga',
+    abrir: async (v) => {
+      await conSesion(v);
+      await v.page.getByTestId('billetera-bs').getByRole('button', { name: 'Cargar saldo' }).click();
+      await v.page.getByTestId('cargar-saldo').waitFor();
+    },
+  },
+  {
+    nombre: 'recarga-qr',
+    abrir: async (v) => {
+      await conSesion(v);
+      await v.page.getByTestId('billetera-bs').getByRole('button', { name: 'Cargar saldo' }).click();
+      const pantalla = v.page.getByTestId('cargar-saldo');
+      await pantalla.getByRole('button', { name: 'Bs 100,00' }).click();
+      await pantalla.getByRole('button', { name: 'Generar QR' }).click();
+      await pantalla.getByTestId('recarga-qr').locator('img').waitFor();
+    },
+  },
+  {
+    nombre: 'pagar',
+    abrir: async (v) => {
+      await conSesion(v);
+      await v.page.getByTestId('billetera-bs').getByRole('button', { name: 'Pagar en la estación' }).click();
+      await v.page.getByTestId('pagar-saldo').waitFor();
+    },
+  },
+  {
+    nombre: 'creditos',
+    abrir: async (v) => {
+      await conSesion(v, CON_CREDITOS);
+      await v.page.getByTestId('credito-inicio').click();
+      await v.page.getByTestId('credito-tarjeta').first().waitFor();
+    },
+  },
+  {
+    nombre: 'flujo',
+    abrir: async (v) => {
+      await conSesion(v);
+      await hook(v.page);
+      await v.page.evaluate(() => (window as unknown as { __orvalo: { flujo(): void } }).__orvalo.flujo());
+      await v.page.getByText('Paso 1 de 4').waitFor();
+    },
+  },
+  {
+    nombre: 'recibo',
+    abrir: async (v) => {
+      await conSesion(v);
+      await hook(v.page);
+      await v.page.evaluate(() =>
+        (window as unknown as { __orvalo: { recibo(d: boolean): void } }).__orvalo.recibo(true),
+      );
+      await v.page.getByText('COPIA · CLIENTE').waitFor();
+    },
+  },
+];
+
+/** Puts the seeded wallets where the screens above expect them. */
+export async function prepararMundo(request: APIRequestContext): Promise<void> {
+  await request.post(`${API_MAIN}/__dev/billetera`, {
+    data: { telefono: CONDUCTOR, saldo_bs: 250, saldo_usdt: 48.75, activo: true, pagar: true, recarga: true },
+  });
+}
+
+/** Shows the screen in another language, as the language setting does. */
+export async function enIdioma(page: Page, idioma: Idioma): Promise<void> {
+  await poner(page, 'gIdioma', idioma);
+  await page.waitForFunction((i) => document.documentElement.lang === i, idioma);
+}
+
+/** Until no page, sheet or drawer animation runs. */
+export const quieto = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));

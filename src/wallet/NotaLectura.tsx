@@ -1,0 +1,52 @@
+// Under a balance that the latest load could not refresh: how old the figure is, or that there is none,
+// and a way to try again. Never a zero that was not read.
+import { useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { IonSpinner } from '#/ui/ion/IonSpinner';
+import { cloudOfflineOutline, refresh } from 'ionicons/icons';
+import { localeActual, t, tf } from '#/i18n/i18n';
+import type { Lectura } from './estado';
+import css from './NotaLectura.module.css';
+
+/** "14:05" today, "19/12 14:05" another day, in the language shown. */
+export function horaLectura(ms: number, ahora = Date.now()): string {
+  const d = new Date(ms);
+  const hoy = new Date(ahora).toDateString() === d.toDateString();
+  return new Intl.DateTimeFormat(localeActual(), {
+    ...(hoy ? {} : { day: '2-digit', month: '2-digit' }),
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(d);
+}
+
+/** Whether a figure may be shown at all: it was read once in this session. */
+export const hayCifra = (l: Lectura): boolean => l.leidoEn !== null;
+
+export function NotaLectura({ lectura, reintentar }: { lectura: Lectura; reintentar: () => Promise<void> }) {
+  const [ocupado, setOcupado] = useState(false);
+  if (!lectura.fallo) return null;
+  const pulsar = () => {
+    if (ocupado) return;
+    setOcupado(true);
+    void reintentar().finally(() => setOcupado(false));
+  };
+  return (
+    <div className={css.nota} data-testid="nota-lectura">
+      <IonIcon icon={cloudOfflineOutline} className={css.icono} aria-hidden="true" />
+      <span className={css.texto} role="status">
+        {lectura.leidoEn === null
+          ? t('No pudimos cargar tu saldo.')
+          : tf('Saldo de las {hora}, sin actualizar', { hora: horaLectura(lectura.leidoEn) })}
+      </span>
+      <button type="button" className={`ov-boton ${css.boton}`} onClick={pulsar} aria-busy={ocupado}>
+        {ocupado ? (
+          <IonSpinner name="crescent" className={css.spinner} aria-label={t('Cargando…')} />
+        ) : (
+          <IonIcon icon={refresh} aria-hidden="true" />
+        )}
+        {t('Reintentar')}
+      </button>
+    </div>
+  );
+}

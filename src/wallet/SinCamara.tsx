@@ -1,0 +1,90 @@
+// Where the camera box would be when the camera cannot scan: why, a way to allow it again, and the
+// code printed under the station's QR as the way to pay without it.
+import { IonIcon } from '@ionic/react';
+import { cameraOutline, keypadOutline, searchOutline, settingsOutline } from 'ionicons/icons';
+import { t } from '#/i18n/i18n';
+import type { Bloqueo } from './escaner';
+import css from './SinCamara.module.css';
+
+export function SinCamara(props: {
+  bloqueo: Bloqueo;
+  /** Asked again and still refused: the permission lives in the settings now. */
+  insistido: boolean;
+  onPermitir: () => void;
+  onAjustes: (() => void) | null;
+}) {
+  const { bloqueo, insistido, onPermitir, onAjustes } = props;
+  const permiso = bloqueo === 'permiso';
+  return (
+    <section className={css.panel} data-testid="sin-camara" aria-labelledby="sin-camara-titulo">
+      <IonIcon icon={cameraOutline} className={css.icono} aria-hidden="true" />
+      <h2 id="sin-camara-titulo" className={css.titulo}>
+        {permiso ? t('Sin acceso a la cámara') : t('No hay cámara disponible')}
+      </h2>
+      <p className={css.texto}>
+        {permiso
+          ? t(
+              'Orvalo necesita la cámara para leer el QR de la estación. Permitila, o escribí el código que está impreso debajo del QR.',
+            )
+          : t(
+              'Este teléfono no tiene una cámara que podamos usar. Escribí el código que está impreso debajo del QR.',
+            )}
+      </p>
+      {permiso && insistido && (
+        <p className={css.texto}>
+          {t(
+            'Si no aparece la pregunta, permití la cámara para Orvalo en los ajustes del teléfono o del navegador.',
+          )}
+        </p>
+      )}
+      {permiso && (
+        <div className={css.acciones}>
+          <button type="button" className={`ov-boton ${css.boton}`} onClick={onPermitir}>
+            <IonIcon icon={cameraOutline} aria-hidden="true" />
+            {t('Permitir la cámara')}
+          </button>
+          {insistido && onAjustes && (
+            <button type="button" className={`ov-boton ${css.boton} ${css.tonal}`} onClick={onAjustes}>
+              <IonIcon icon={settingsOutline} aria-hidden="true" />
+              {t('Abrir ajustes')}
+            </button>
+          )}
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** The code printed under the QR, typed by hand; sent to the server exactly like a scanned text. */
+export function CodigoEscrito(props: { valor: string; onCambio: (v: string) => void; onEnviar: () => void }) {
+  const { valor, onCambio, onEnviar } = props;
+  return (
+    <form
+      className={css.codigo}
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        if (valor.trim()) onEnviar();
+      }}
+    >
+      <label className={css.campo}>
+        <IonIcon icon={keypadOutline} aria-hidden="true" />
+        <input
+          className={css.entrada}
+          autoCapitalize="characters"
+          autoComplete="off"
+          spellCheck={false}
+          enterKeyHint="search"
+          placeholder={t('Código debajo del QR')}
+          aria-label={t('Código debajo del QR')}
+          value={valor}
+          onChange={(e) => onCambio(e.target.value)}
+        />
+      </label>
+      <button type="submit" className={`ov-boton ${css.boton}`} aria-disabled={!valor.trim()}>
+        <IonIcon icon={searchOutline} aria-hidden="true" />
+        {t('Buscar cobro')}
+      </button>
+    </form>
+  );
+}

@@ -235,6 +235,54 @@ export const MENSAJES: Record<string, readonly [string, string, string]> = {
     'Il tuo account non è entrato con un cellulare verificato.',
     'Sua conta não entrou com um celular verificado.',
   ],
+  // Maintenance log and fuel purchases.
+  'Datos inválidos: "meses" va de 1 a 24': [
+    'Invalid data: "meses" goes from 1 to 24',
+    'Dati non validi: "meses" va da 1 a 24',
+    'Dados inválidos: "meses" vai de 1 a 24',
+  ],
+  'Datos inválidos: "limit" va de 1 a {x}': [
+    'Invalid data: "limit" goes from 1 to {x}',
+    'Dati non validi: "limit" va da 1 a {x}',
+    'Dados inválidos: "limit" vai de 1 a {x}',
+  ],
+  'Datos inválidos: falta "vehiculo_id"': [
+    'Invalid data: "vehiculo_id" is missing',
+    'Dati non validi: manca "vehiculo_id"',
+    'Dados inválidos: falta "vehiculo_id"',
+  ],
+  'Tu cuenta no tiene el servicio Mi auto.': [
+    'Your account does not have the Mi auto service.',
+    'Il tuo account non ha il servizio Mi auto.',
+    'Sua conta não tem o serviço Mi auto.',
+  ],
+  'Ese mantenimiento no está en tu cuenta.': [
+    'That maintenance is not in your account.',
+    'Quella manutenzione non è nel tuo account.',
+    'Essa manutenção não está na sua conta.',
+  ],
+  'Mantenimiento guardado.': ['Maintenance saved.', 'Manutenzione salvata.', 'Manutenção salva.'],
+  'Mantenimiento actualizado.': [
+    'Maintenance updated.',
+    'Manutenzione aggiornata.',
+    'Manutenção atualizada.',
+  ],
+  'Mantenimiento eliminado.': ['Maintenance deleted.', 'Manutenzione eliminata.', 'Manutenção excluída.'],
+  'Quitamos el próximo mantenimiento.': [
+    'We removed the next maintenance.',
+    'Abbiamo tolto la prossima manutenzione.',
+    'Removemos a próxima manutenção.',
+  ],
+  'No hay una cuenta con ese número': [
+    'There is no account with that number',
+    "Non c'è un account con quel numero",
+    'Não há uma conta com esse número',
+  ],
+  'Próximo mantenimiento guardado.': [
+    'Next maintenance saved.',
+    'Prossima manutenzione salvata.',
+    'Próxima manutenção salva.',
+  ],
 };
 
 const COL: Record<Exclude<Lengua, 'es'>, 0 | 1 | 2> = { en: 0, it: 1, pt: 2 };

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API_MAIN, abrirConSesion, sesionPorApi } from './support/session';
 
@@ -46,6 +47,13 @@ async function conAnioDeCargas(request: APIRequestContext, tel: string, placa: s
     data: { placa, descripcion: 'Nissan Sentra 2017', combustible: 'Gasolina', km: 61000 },
   });
   await request.post(`${API_MAIN}/__dev/consumos`, { data: { placa, cantidad: 24 } });
+}
+
+async function sinFallasDeAccesibilidad(page: Page) {
+  const r = await new AxeBuilder({ page }).include('ion-nav > .ion-page:last-child').analyze();
+  expect(r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
 }
 
 const settled = (page: Page) =>
@@ -131,5 +139,6 @@ test.describe('in four languages on a narrow phone', () => {
       await expect(page.getByRole('table', { name: tabla })).toBeAttached();
       await expect(page.getByTestId('grafico').locator('canvas').first()).toBeVisible();
       await page.screenshot({ path: `e2e/.artifacts/charts-${idioma}.png` });
+      await sinFallasDeAccesibilidad(page);
     });
 });

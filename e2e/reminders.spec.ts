@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { abrirConSesion } from './support/session';
 import { conductorConAuto } from './pages/vehicles';
@@ -24,6 +25,13 @@ const programados = (page: Page) =>
       cuando: `${a.cuando.getFullYear()}-${a.cuando.getMonth() + 1}-${a.cuando.getDate()} ${a.cuando.getHours()}h`,
     }));
   }) as Promise<Aviso[]>;
+
+async function sinFallasDeAccesibilidad(page: Page) {
+  const r = await new AxeBuilder({ page }).include('ion-nav > .ion-page:last-child').analyze();
+  expect(r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
+}
 
 const settled = (page: Page) =>
   page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
@@ -97,8 +105,10 @@ test.describe('in four languages on a narrow phone', () => {
       await expect(page.getByRole('heading', { level: 1, name: titulo })).toBeVisible();
       await page.getByRole('button', { name: agregar }).click();
       await page.screenshot({ path: `e2e/.artifacts/reminders-form-${idioma}.png` });
+      await sinFallasDeAccesibilidad(page);
       await page.getByRole('button', { name: /^(Guardar|Save|Salva|Salvar)$/ }).click();
       await expect(page.getByTestId('recordatorio')).toContainText(vence);
       await page.screenshot({ path: `e2e/.artifacts/reminders-list-${idioma}.png` });
+      await sinFallasDeAccesibilidad(page);
     });
 });

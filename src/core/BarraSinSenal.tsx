@@ -31,7 +31,8 @@ export function BarraSinSenal() {
     };
   }, [sin]);
   return (
-    <div role="status" className={s.contenedor}>
+    // A live region without the status role, so it never competes with a screen's own status line.
+    <div aria-live="polite" className={s.contenedor}>
       {sin && (
         <div ref={ref} className={s.barra} data-testid="barra-sin-senal">
           {t('Sin señal: te mostramos lo último guardado')}

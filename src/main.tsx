@@ -26,6 +26,7 @@ import '#/points/registrar';
 import '#/stations/registrar';
 import '#/vehicles/registrar';
 import '#/vehicles/registrarMantenimiento';
+import '#/vehicles/registrarRecordatorios';
 import '#/wallet/registrar';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });

@@ -7,6 +7,7 @@ import { registrarServiceWorker } from './actualizacion';
 import { vigilarVuelta } from './bloqueoVuelta';
 import { CapaBloqueo } from './CapaBloqueo';
 import '#/ui/theme.css';
+import { BarraSinSenal } from './BarraSinSenal';
 import { despuesDelPrimerCuadro, precargarDiferidas } from './diferida';
 import { alAtras, gFondoTapado, registrarNav } from './navegacion';
 import { RaizSwitch } from './RaizSwitch';
@@ -44,6 +45,7 @@ export function OrvaloApp() {
       <IonNav ref={registrarNav} root={raiz} className="ov-nav" swipeGesture={ios} animation={animacion} />
       <MensajeroHost />
       <CapaBloqueo />
+      <BarraSinSenal />
     </IonApp>
   );
 }

@@ -1,5 +1,6 @@
 // Start-up: everything that must be in memory before the first frame.
 import { iniciarIdioma } from '#/i18n/i18n';
+import { iniciarConexion } from './conexion';
 import { cargarPrefs } from './prefs';
 import { gLoggedIn } from './globals';
 import { ejecutarReinicios } from './registro';
@@ -13,7 +14,8 @@ import { sesion } from './sesion';
  * Never throws.
  */
 export async function arrancar(): Promise<void> {
-  await cargarPrefs();
+  // Before anything asks the server, so nothing is attempted without signal.
+  await Promise.all([cargarPrefs(), iniciarConexion()]);
   // After the stored language is known, so the first frame is already in it.
   await iniciarIdioma().catch(() => undefined);
   sesion.gAlVencerSesion = sesionVencida;

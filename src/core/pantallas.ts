@@ -16,6 +16,8 @@ export type NombrePantalla =
   | 'CisternasScreen'
   | 'CreditosScreen'
   | 'AlertasScreen'
+  | 'RecordatoriosScreen'
+  | 'GastosScreen'
   | 'BilleteraScreen';
 
 /** Index of a shell page (gTab). */
@@ -28,6 +30,7 @@ export type OpcionesTutoriales = { guiar?: boolean; tema?: string };
 type AbrirTutoriales = (opciones?: OpcionesTutoriales) => void;
 const acciones: { abrirTutoriales?: AbrirTutoriales } = {};
 let miAuto = new Notifier(false);
+const tarjetasInicio = new Map<string, ComponentType>();
 
 export function registrarPantalla(nombre: NombrePantalla, componente: ComponentType): void {
   pantallas.set(nombre, componente);
@@ -47,6 +50,15 @@ export function registrarAccion(nombre: 'abrirTutoriales', f: AbrirTutoriales): 
 export function registrarMiAuto(n: Notifier<boolean>): void {
   miAuto = n;
 }
+
+/** A card a feature offers the home page; the home view decides where it goes. */
+export function registrarTarjetaInicio(nombre: string, componente: ComponentType): void {
+  tarjetasInicio.set(nombre, componente);
+}
+
+export const tarjetaInicio = (nombre: string): ComponentType | undefined => tarjetasInicio.get(nombre);
+/** Every offered card, in the order offered, for a home view that places the rest at its end. */
+export const tarjetasDeInicio = (): [string, ComponentType][] => [...tarjetasInicio];
 
 /** The page the shell shows for `gTab`: home for a value without a page. */
 export const tabVisible = (tab: number): Tab =>

@@ -19,6 +19,8 @@ const PANTALLAS: Record<NombrePantalla, true> = {
   CreditosScreen: true,
   AlertasScreen: true,
   BilleteraScreen: true,
+  RecordatoriosScreen: true,
+  GastosScreen: true,
 };
 
 describe('what the app plugs in at start-up', () => {

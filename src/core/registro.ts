@@ -16,6 +16,9 @@ export function registrarReinicio(nombre: string, f: Tarea): void {
   reinicios.set(nombre, f);
 }
 
+/** The names of every registered loader, in the order they were registered. */
+export const cargadoresRegistrados = (): string[] => [...cargadores.keys()];
+
 export function cargador(nombre: string): Tarea | undefined {
   return cargadores.get(nombre);
 }

@@ -2,6 +2,7 @@ import { memo, useCallback, useEffect, useId, useLayoutEffect, useReducer, useRe
 import type { Notifier } from '#/core/notifier';
 import { t, tf } from '#/i18n/i18n';
 import { platform } from '#/platform';
+import { mostrarMensaje } from '#/ui/mensajero';
 import { comoTexto } from './creditosApi';
 import { _cantidad, _codigos, _unidad, type CreditosCache } from './creditos';
 import { disponible } from './formato';
@@ -12,28 +13,49 @@ const PULSACION_LARGA_MS = 500;
 /** At this many seconds left or fewer the bar turns red: too little time to read the code out. */
 export const SEGUNDOS_ALERTA = 10;
 
-/** The code in two groups; a long press copies it whole, without the blank. Only renders on a new code. */
+/** Copies the code without its blank and says so; a phone refusing the clipboard says nothing. */
+async function copiar(codigo: string): Promise<void> {
+  try {
+    await platform.clipboard.writeText(codigo);
+    mostrarMensaje(t('Código copiado'), 1800);
+  } catch {
+    /* nothing was copied, so nothing is confirmed */
+  }
+}
+
+/**
+ * The code in two groups; a tap or a long press copies it whole. Only renders on a new code.
+ */
 const Codigo = memo(function Codigo({ codigo }: { codigo: string }) {
   const actual = useRef(codigo);
   useEffect(() => {
     actual.current = codigo;
   }, [codigo]);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The click that ends a long press must not copy a second time.
+  const copiadoLargo = useRef(false);
   const soltar = () => clearTimeout(timer.current);
   useEffect(() => soltar, []);
   const apretar = () => {
     soltar();
+    copiadoLargo.current = false;
     // The code shown when the press completes, in case the step changed while holding.
-    timer.current = setTimeout(
-      () => void platform.clipboard.writeText(actual.current).catch(() => undefined),
-      PULSACION_LARGA_MS,
-    );
+    timer.current = setTimeout(() => {
+      copiadoLargo.current = true;
+      void copiar(actual.current);
+    }, PULSACION_LARGA_MS);
+  };
+  const tocar = () => {
+    soltar();
+    if (copiadoLargo.current) copiadoLargo.current = false;
+    else void copiar(actual.current);
   };
   return (
     <button
       type="button"
       className={`ov-estado ${s.codigo}`}
       data-testid="credito-codigo"
+      onClick={tocar}
       onPointerDown={apretar}
       onPointerUp={soltar}
       onPointerLeave={soltar}

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { sesion } from '#/core/sesion';
 import { CaminoFalso, respuestaHttp, type Paso } from '#/net/caminoFalso';
+import { platform } from '#/platform';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { CLAVE_CACHE, _hora } from './creditos';
 import { CreditosScreen } from './CreditosScreen';
@@ -10,6 +11,12 @@ const abiertas = vi.hoisted(() => ({ cerrar: [] as (() => void)[] }));
 vi.mock('#/core/abrir', () => ({
   abrirPantalla: (nombre: string) =>
     new Promise<void>((r) => abiertas.cerrar.push(nombre === 'DatosPersonalesScreen' ? r : () => undefined)),
+}));
+
+const mensajes = vi.hoisted(() => [] as string[]);
+vi.mock('#/ui/mensajero', async (original) => ({
+  ...(await original<Record<string, unknown>>()),
+  mostrarMensaje: (texto: string) => (mensajes.push(texto), true),
 }));
 
 const B = 1_800_000_000; // a multiple of 30
@@ -45,6 +52,7 @@ beforeEach(() => {
   sesion.gToken = 'tok-1234567890abcdef';
   sesion.gTelefono = '+59170000001';
   abiertas.cerrar = [];
+  mensajes.length = 0;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -218,17 +226,48 @@ describe('the credit view', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('copies the code without its blank on a long press only', async () => {
+  it('copies the code without its blank on a tap and on a long press, once each, and says so', async () => {
     contesta(json(vinculado([asig({ codigos: { desde: B, paso: 30, lista: ['482913'] } })])));
     render(<CreditosScreen />);
     const codigo = await screen.findByTestId('credito-codigo');
     expect(codigo.textContent).toBe('482 913');
+    const escritos: string[] = [];
+    const escribir = fake.state;
+    platform.clipboard.writeText = async (t) => void escritos.push((escribir.clipboard = t));
     fireEvent.pointerDown(codigo);
     fireEvent.pointerUp(codigo);
-    await new Promise((r) => setTimeout(r, 600));
-    expect(fake.state.clipboard).toBeNull();
+    fireEvent.click(codigo);
+    await vi.waitFor(() => expect(escritos).toEqual(['482913']));
+    expect(mensajes).toEqual(['Código copiado']);
+    // A long press copies when it completes; the click that ends it adds nothing.
     fireEvent.pointerDown(codigo);
-    await vi.waitFor(() => expect(fake.state.clipboard).toBe('482913'));
+    await vi.waitFor(() => expect(escritos).toHaveLength(2));
+    fireEvent.pointerUp(codigo);
+    fireEvent.click(codigo);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(escritos).toEqual(['482913', '482913']);
+  });
+
+  it('keeps the screen bright and awake while codes show, and gives both back on close', async () => {
+    contesta(json(vinculado([asig()])));
+    const { unmount } = render(<CreditosScreen />);
+    await screen.findByTestId('credito-codigo');
+    await vi.waitFor(() => expect(fake.state.pantalla).toMatchObject({ brillo: 'alto', despierta: true }));
+    unmount();
+    await vi.waitFor(() => expect(fake.state.pantalla).toMatchObject({ brillo: 'normal', despierta: false }));
+    expect(fake.state.pantalla.cambios).toEqual([
+      'brillo alto',
+      'despierta',
+      'brillo normal',
+      'puede dormir',
+    ]);
+  });
+
+  it('leaves the screen alone when there is no code to read', async () => {
+    contesta(json(vinculado([])));
+    render(<CreditosScreen />);
+    await screen.findByText(/todavía no te asignó crédito/);
+    expect(fake.state.pantalla.cambios).toEqual([]);
   });
 });
 

@@ -13,6 +13,7 @@ import { BotonAtras } from '#/ui/BotonAtras';
 import { CreditoTarjeta } from './CreditoTarjeta';
 import { CreditosCache, _hora, sincronizarCreditos } from './creditos';
 import { SinCreditos } from './SinCreditos';
+import { useALaBomba } from './useALaBomba';
 import { lineaEmpresas, lineaPersona } from './vista';
 import s from './Creditos.module.css';
 import { useProteccion } from '#/core/useProteccion';
@@ -112,6 +113,7 @@ export function CreditosScreen() {
     });
 
   const { cache: c, error, cargando } = estado;
+  useALaBomba(!!c?.vinculado && c.asignaciones.some((a) => c.codigo(a) !== null));
   return (
     <div className={s.pagina}>
       <header className={s.cabecera}>

@@ -2,10 +2,18 @@
 // app begins on the main route with empty statistics.
 import { config } from '#/core/config';
 import { Notifier } from '#/core/notifier';
+import { gSinSenal } from '#/core/senal';
 import { idiomaActual } from '#/i18n/i18n';
-import { clienteFetch, conLimite, type ClienteHttp, type RespuestaHttp } from './http';
+import { SinSenal, clienteFetch, conLimite, type ClienteHttp, type RespuestaHttp } from './http';
 
-export { TiempoAgotado, clienteFetch, type ClienteHttp, type PedidoHttp, type RespuestaHttp } from './http';
+export {
+  SinSenal,
+  TiempoAgotado,
+  clienteFetch,
+  type ClienteHttp,
+  type PedidoHttp,
+  type RespuestaHttp,
+} from './http';
 
 export class Direccion {
   respuestas = 0;
@@ -92,6 +100,8 @@ export class Camino {
     limite: number,
     { body }: OpcionesPedido = {},
   ): Promise<RespuestaHttp> {
+    // Without signal nothing is tried, and the routes' statistics stay as they were.
+    if (gSinSenal.value) throw new SinSenal();
     const d = Camino._enUso;
     const otra = d === Camino.alterna ? Camino.normal : Camino.alterna;
     Camino._probarNormalSiToca();
@@ -186,6 +196,7 @@ export class Camino {
   }
 
   static async _salud(d: Direccion): Promise<boolean> {
+    if (gSinSenal.value) return false;
     try {
       return (await Camino._enviar(d.url + '/health', 'GET', {}, undefined, SALUD_LIMITE_MS)).status === 200;
     } catch {

@@ -2,7 +2,8 @@
 // verdict counts as one. A gateway's 5xx, a lost answer or a body without a boolean "ok" may hide money
 // that already left, so they are an outcome nobody knows.
 import { sesion } from '#/core/sesion';
-import { Camino, type RespuestaHttp } from './camino';
+import { t } from '#/i18n/i18n';
+import { Camino, SinSenal, type RespuestaHttp } from './camino';
 import { encabezadoBearer, objetoJson, sesionRechazada, textoDe, type Respuesta } from './respuesta';
 
 const MAIN = '/api/orvalo';
@@ -92,7 +93,10 @@ export async function pedirDinero(
   try {
     const { r, token } = await postConClave(ruta, datos, clave);
     return desenlaceDe(r, token);
-  } catch {
+  } catch (e) {
+    // Refused before sending: the server never saw it, so the outcome is known.
+    if (e instanceof SinSenal)
+      return { tipo: 'rechazo', respuesta: { ok: false, Message: t('Sin conexión. Probá de nuevo.') } };
     return { tipo: 'incierto' };
   }
 }

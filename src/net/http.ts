@@ -24,6 +24,14 @@ export class TiempoAgotado extends Error {
   }
 }
 
+/** Thrown instead of sending while the phone has no connection: nothing left the phone. */
+export class SinSenal extends Error {
+  constructor() {
+    super('Sin conexión');
+    this.name = 'SinSenal';
+  }
+}
+
 /** No real answer comes near this; a larger body is read as an unreadable (empty) one. */
 export const TOPE_CUERPO = 5 * 1024 * 1024;
 

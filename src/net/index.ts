@@ -13,6 +13,7 @@ export {
 export {
   Camino,
   Direccion,
+  SinSenal,
   TiempoAgotado,
   clienteFetch,
   type ClienteHttp,

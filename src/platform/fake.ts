@@ -4,6 +4,7 @@ import { typedPrefs } from './prefs';
 import { privacidadContada } from './privacy';
 import {
   CAMERA_DENIED,
+  type AvisoLocal,
   type CameraAccess,
   type LocationPermission,
   type Platform,
@@ -32,6 +33,7 @@ export interface FakeOptions {
   odometro?: unknown;
   /** Photos the picker hands out in turn; none (cancelled) once they run out. */
   fotos?: (string | null)[];
+  conectado?: boolean;
 }
 
 /**
@@ -123,6 +125,8 @@ export function installFakePlatform(opts: FakeOptions = {}) {
   const localeChange = emitter();
   const pushToken = emitter<[string]>();
   const pushMsg = emitter<[PushMessage]>();
+  const red = emitter<[boolean]>();
+  const avisos = new Map<number, AvisoLocal>();
   const fotos = [...(opts.fotos ?? [])];
   const leidas: string[] = [];
   const state = {
@@ -138,6 +142,10 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     canShare: opts.canShare ?? true,
     prefsFailing: opts.prefsFailing ?? false,
     openResult: true,
+    conectado: opts.conectado ?? true,
+    permisoAvisos: true,
+    /** What the screen does now, and every change asked in order. */
+    pantalla: { brillo: 'normal' as 'normal' | 'alto', despierta: false, cambios: [] as string[] },
     push: {
       plataforma: 'android' as 'android' | 'ios',
       permiso: 'prompt' as 'granted' | 'denied' | 'prompt',
@@ -261,6 +269,30 @@ export function installFakePlatform(opts: FakeOptions = {}) {
       async () => undefined,
       async () => undefined,
     ),
+    pantalla: {
+      subirBrillo: async () => {
+        state.pantalla.brillo = 'alto';
+        state.pantalla.cambios.push('brillo alto');
+      },
+      restaurarBrillo: async () => {
+        state.pantalla.brillo = 'normal';
+        state.pantalla.cambios.push('brillo normal');
+      },
+      despierta: async (si) => {
+        state.pantalla.despierta = si;
+        state.pantalla.cambios.push(si ? 'despierta' : 'puede dormir');
+      },
+    },
+    avisos: {
+      permiso: async () => state.permisoAvisos,
+      programar: async (l) => l.forEach((a) => avisos.set(a.id, a)),
+      cancelar: async (ids) => ids.forEach((id) => avisos.delete(id)),
+      pendientes: async () => [...avisos.values()].sort((a, b) => a.cuando.getTime() - b.cuando.getTime()),
+    },
+    network: {
+      conectado: async () => state.conectado,
+      onCambio: red.on,
+    },
   };
   Object.assign(platform, fake);
 
@@ -272,6 +304,8 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     opened,
     shared,
     files,
+    /** Local notices scheduled now, by id. */
+    avisos,
     /** Photo paths handed to the text recognition. */
     leidas,
     agregarFotos: (...f: (string | null)[]) => fotos.push(...f),
@@ -300,6 +334,11 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     /** Listeners of push messages and tokens in place. */
     get oyentesPush() {
       return pushToken.size + pushMsg.size;
+    },
+    /** The phone loses or gets back its connection. */
+    setConectado(v: boolean) {
+      state.conectado = v;
+      red.emit(v);
     },
     restore: () => Object.assign(platform, saved),
   };

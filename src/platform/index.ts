@@ -1,11 +1,14 @@
 import { Capacitor } from '@capacitor/core';
+import { capacitorAvisos } from './avisos';
 import { capacitorBiometric } from './biometric';
 import { capacitorKm, capacitorOdometro } from './channels';
 import { capacitorClipboard } from './clipboard';
 import { capacitorDevice } from './device';
 import { capacitorImagePicker } from './imagePicker';
 import { capacitorLocation } from './location';
+import { capacitorNetwork } from './network';
 import { capacitorOpener } from './opener';
+import { capacitorPantalla } from './pantalla';
 import { capacitorPrefs } from './prefs';
 import { capacitorPrivacy } from './privacy';
 import { capacitorPush } from './push';
@@ -36,6 +39,9 @@ export const platform: Platform = {
   km: capacitorKm(nativo),
   odometro: capacitorOdometro(nativo),
   privacy: capacitorPrivacy(nativo),
+  network: capacitorNetwork(nativo),
+  pantalla: capacitorPantalla(nativo),
+  avisos: capacitorAvisos(nativo),
 };
 
 export const platformName = (): string => Capacitor.getPlatform();

@@ -52,7 +52,11 @@ function aFile(uri: string): File {
   if (!f) throw new Error('no such file');
   const bytes = Uint8Array.from(atob(f.base64), (c) => c.charCodeAt(0));
   return new File([bytes], f.name, {
-    type: f.name.endsWith('.png') ? 'image/png' : 'application/octet-stream',
+    type: f.name.endsWith('.png')
+      ? 'image/png'
+      : f.name.endsWith('.csv')
+        ? 'text/csv'
+        : 'application/octet-stream',
   });
 }
 

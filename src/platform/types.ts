@@ -159,6 +159,37 @@ export interface PrivacyScreen {
   activa(): boolean;
 }
 
+export interface NetworkPort {
+  /** False while the phone has no connection at all (airplane mode, no signal). */
+  conectado(): Promise<boolean>;
+  onCambio(cb: (conectado: boolean) => void): () => void;
+}
+
+/** The screen while a code must be read at the pump: brightest and never dimming. */
+export interface PantallaPort {
+  /** Full brightness; the level before is kept for `restaurarBrillo`. */
+  subirBrillo(): Promise<void>;
+  restaurarBrillo(): Promise<void>;
+  despierta(si: boolean): Promise<void>;
+}
+
+/** A notice the phone shows by itself at `cuando`, app open or not. */
+export interface AvisoLocal {
+  id: number;
+  titulo: string;
+  cuerpo: string;
+  cuando: Date;
+}
+
+export interface AvisosLocales {
+  /** Asks when not answered before; true when notices may be shown. */
+  permiso(): Promise<boolean>;
+  /** Schedules each notice, replacing one of the same id. */
+  programar(avisos: readonly AvisoLocal[]): Promise<void>;
+  cancelar(ids: readonly number[]): Promise<void>;
+  pendientes(): Promise<AvisoLocal[]>;
+}
+
 export interface Platform {
   nativo: boolean;
   prefs: PrefsStore;
@@ -175,4 +206,7 @@ export interface Platform {
   km: KmChannel;
   odometro: OdometroChannel;
   privacy: PrivacyScreen;
+  network: NetworkPort;
+  pantalla: PantallaPort;
+  avisos: AvisosLocales;
 }

@@ -9,6 +9,7 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { _abrirMapa, _llamar } from './acciones';
 import { AvisoUbicacion, ErrorLista } from './AvisosLista';
 import { DetalleEstacion } from './DetalleEstacion';
+import { EdadGuardadas } from './EdadGuardadas';
 import { _bannerCisternas, _fuelBar, _hero, _segmented } from './EstacionesCabecera';
 import { familiasVisibles, mensajeVacio, stationsToShow, type Filtro } from './estaciones';
 import type { Station } from './modelo';
@@ -76,6 +77,7 @@ export function EstacionesView() {
       {_segmented(filtro.segmento, tab.elegirSegmento, tab.sinPosicion !== null)}
       {_fuelBar(filtro, tab.tocar)}
       {_bannerCisternas(cisternas.size)}
+      {tab.guardadaEn !== null && <EdadGuardadas hora={tab.guardadaEn} />}
       <IonContent scrollY={false} className={css.contenido}>
         {!tab.cargando && (
           <IonRefresher slot="fixed" onIonRefresh={alTirar}>

@@ -1,7 +1,10 @@
 // One load of the stations list: position (if the phone gives one), the server call, the parsing.
 import { t } from '#/i18n/i18n';
+import { gSinSenal } from '#/core/senal';
 import { Api } from '#/net/api';
+import { SinSenal } from '#/net/http';
 import { platform } from '#/platform';
+import { conDistancias, guardarEstaciones, leerGuardadas } from './guardadas';
 import { parseEstacionesPorPartes, type Station } from './modelo';
 
 /** Indoors a fix can take forever; after this the list is asked for without a position. */
@@ -10,8 +13,17 @@ export const LIMITE_POSICION_MS = 10_000;
 /** Why a list came without the phone's position: location refused, or no fix (service off, slow). */
 export type SinPosicion = 'permiso' | 'apagada';
 
+/** `guardadaEn` is set when the list is the one kept on the phone, not a fresh answer. */
 export type Carga =
-  { ok: true; estaciones: Station[]; sinPosicion?: SinPosicion } | { ok: false; mensaje: string };
+  | { ok: true; estaciones: Station[]; sinPosicion?: SinPosicion; guardadaEn?: number }
+  | { ok: false; mensaje: string };
+
+/** The kept list, its distances from where the phone is now (GPS works without signal). */
+async function deLoGuardado(desde: { lat: number; lon: number }): Promise<Carga | null> {
+  const g = await leerGuardadas();
+  if (!g) return null;
+  return { ok: true, estaciones: conDistancias(g.estaciones, desde), guardadaEn: g.hora };
+}
 
 function conLimite<T>(p: Promise<T>, ms: number, siVence: T): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -43,8 +55,15 @@ export async function ubicar(
   }
 }
 
-export async function cargarEstaciones(): Promise<Carga> {
+export async function cargarEstaciones(ahora: () => number = Date.now): Promise<Carga> {
   const { lat, lon, sin } = await ubicar();
+  if (gSinSenal.value)
+    return (
+      (await deLoGuardado({ lat, lon })) ?? {
+        ok: false,
+        mensaje: t('Sin señal y sin estaciones guardadas. Cuando vuelva la señal, las traemos.'),
+      }
+    );
   try {
     const r = await Api.estaciones(lat, lon);
     if (r.ok !== true) {
@@ -52,8 +71,14 @@ export async function cargarEstaciones(): Promise<Carga> {
       return { ok: false, mensaje: m };
     }
     const estaciones = await parseEstacionesPorPartes(r);
+    void guardarEstaciones({ hora: ahora(), lat, lon, respuesta: r });
     return sin ? { ok: true, estaciones, sinPosicion: sin } : { ok: true, estaciones };
-  } catch {
+  } catch (e) {
+    // The signal may drop between the check and the answer: the kept list still serves.
+    if (e instanceof SinSenal || gSinSenal.value) {
+      const g = await deLoGuardado({ lat, lon });
+      if (g) return g;
+    }
     return {
       ok: false,
       mensaje: t('No pudimos conectarnos con el servidor. Deslizá hacia abajo para reintentar.'),

@@ -2,6 +2,7 @@
 // long as the shell; every async result is applied only while the tab is still mounted.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { gFuelsFav } from '#/core/globals';
+import { gVueltaSenal } from '#/core/senal';
 import { t } from '#/i18n/i18n';
 import { Api } from '#/net/api';
 import type { Cisterna } from '#/net/cisternas';
@@ -43,6 +44,8 @@ export interface EstacionesTab {
   favs: ReadonlySet<string>;
   estaciones: readonly Station[];
   cisternas: ReadonlyMap<string, Cisterna>;
+  /** When the list shown was received, while it is the one kept on the phone. */
+  guardadaEn: number | null;
   esFav: (s: Station) => boolean;
   tocar: (familia: string) => void;
   elegirSegmento: (s: Segmento) => void;
@@ -60,6 +63,7 @@ export function useEstaciones(): EstacionesTab {
   const [favs, setFavsEstado] = useState<ReadonlySet<string>>(() => new Set());
   const [estaciones, setEstaciones] = useState<readonly Station[]>([]);
   const [cisternas, setCisternas] = useState<ReadonlyMap<string, Cisterna>>(() => new Map());
+  const [guardadaEn, setGuardadaEn] = useState<number | null>(null);
   // Read by async steps, which must see what is current when they resume, not what was at their start.
   const favsRef = useRef(favs);
   const hayLista = useRef(false);
@@ -108,6 +112,9 @@ export function useEstaciones(): EstacionesTab {
     setSinPosicion(r.sinPosicion ?? null);
     setCargando(false);
     setMensaje(null);
+    setGuardadaEn(r.guardadaEn ?? null);
+    // The kept list has no trucks and no server to match favourites with.
+    if (r.guardadaEn !== undefined) return setCisternas(new Map());
     void sincronizar(r.estaciones);
     let camiones: ReadonlyMap<string, Cisterna> = new Map();
     try {
@@ -126,6 +133,9 @@ export function useEstaciones(): EstacionesTab {
       await loadEstaciones();
     })();
   }, [loadEstaciones, setFavs, vivo]);
+
+  // The signal came back: one fresh load replaces the kept list.
+  useEffect(() => gVueltaSenal.subscribe(() => void loadEstaciones()), [loadEstaciones]);
 
   const toggleFav = useCallback(
     async (s: Station) => {
@@ -152,6 +162,7 @@ export function useEstaciones(): EstacionesTab {
     favs,
     estaciones,
     cisternas,
+    guardadaEn,
     esFav: (s) => _isFav(favs, s),
     tocar: (familia) => setFiltro((f) => tocar(f, familia)),
     elegirSegmento: (segmento) => setFiltro((f) => ({ ...f, segmento })),

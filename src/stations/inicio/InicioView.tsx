@@ -5,6 +5,7 @@ import { useEffect, useState, type PointerEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, cash, chevronForward, gift, menu, notifications, wallet } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/abrir';
+import { tarjetaInicio } from '#/core/pantallas';
 import { config } from '#/core/config';
 import { abrirDrawer } from '#/core/drawerControl';
 import { gAvisosNoLeidos, gPideDatos, gTab } from '#/core/globals';
@@ -22,6 +23,9 @@ import { BilleteraBsCard } from '#/wallet/BilleteraBsCard';
 import logo from '../../../assets/images/orvalo_dark.png';
 import { AnimadoAlPasar } from './AnimadoAlPasar';
 import css from './Inicio.module.css';
+
+// Offered by the reminders, which home does not import; they register before this screen loads.
+const Vencimientos = tarjetaInicio('vencimientos');
 
 /** Hover flags follow a mouse only: a finger on a touch screen never sets them. */
 function alPasar(set: (v: boolean) => void) {
@@ -162,6 +166,7 @@ export function InicioView() {
           </button>
         </nav>
         <MantenimientoInicioCard />
+        {Vencimientos && <Vencimientos />}
         {_dondeCargar}
         <div className={css.canje} data-testid="inicio-canje" {...alPasar(setSobreCanje)}>
           <div className={css.canjeTextos}>

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
-import { ban, carSport, openOutline, qrCode, receipt, refresh } from 'ionicons/icons';
+import { ban, carSport, openOutline, qrCode, receipt, refresh, statsChart } from 'ionicons/icons';
+import { abrirPantalla } from '#/core/abrir';
 import { gPideDatos, gTab } from '#/core/globals';
 import { usePaginaMostrada } from '#/core/paginaMostrada';
 import { useNotifier } from '#/core/useNotifier';
@@ -166,6 +167,14 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
       <header className={s.cabecera}>
         {pagina && <BotonAtras />}
         <h1 className={s.titulo}>{t('Mis consumos')}</h1>
+        <button
+          type="button"
+          className={`ov-boton ${s.redondo}`}
+          aria-label={t('Ver gráficos y exportar')}
+          onClick={() => void abrirPantalla('GastosScreen')}
+        >
+          <IonIcon icon={statsChart} aria-hidden="true" />
+        </button>
         <button
           type="button"
           className={`ov-boton ${s.redondo}`}

@@ -1,0 +1,37 @@
+// Follows the phone's connection: one process-wide state instead of each screen failing on its own, and
+// one reload of what the session loads when the signal returns.
+import { platform } from '#/platform';
+import { gLoggedIn } from './globals';
+import { cargadoresRegistrados, iniciarCarga } from './registro';
+import { gSinSenal, gVueltaSenal } from './senal';
+
+let quitar: (() => void) | null = null;
+
+function aplicar(conectado: boolean): void {
+  const estaba = gSinSenal.value;
+  gSinSenal.value = !conectado;
+  if (!estaba || !conectado) return;
+  // Flapping links report "online" several times; only a real return counts, since the state moved.
+  gVueltaSenal.value += 1;
+  if (gLoggedIn.value) for (const n of cargadoresRegistrados()) iniciarCarga(n);
+}
+
+/** Reads the connection once and follows its changes; safe to call again (tests). Never throws. */
+export async function iniciarConexion(): Promise<void> {
+  quitar?.();
+  quitar = platform.network.onCambio(aplicar);
+  let conectado = true;
+  try {
+    conectado = await platform.network.conectado();
+  } catch {
+    // Unknown: requests are tried and fail on their own.
+  }
+  // The first reading is no return of the signal.
+  gSinSenal.value = !conectado;
+}
+
+export function _pararConexion(): void {
+  quitar?.();
+  quitar = null;
+  gSinSenal.value = false;
+}

@@ -1,0 +1,82 @@
+// The last stations answer kept on the phone, for a start without signal. Stations are public data, so it
+// outlives a sign-out; favourites are kept apart, per account.
+import { localeActual, t, tf } from '#/i18n/i18n';
+import { platform } from '#/platform';
+import { parseEstaciones, type Station } from './modelo';
+
+export const CLAVE_GUARDADAS = 'ov_estaciones_ultimas';
+
+export interface Guardadas {
+  /** When the answer arrived (ms since 1970). */
+  hora: number;
+  lat: number;
+  lon: number;
+  respuesta: Record<string, unknown>;
+}
+
+const RADIO_KM = 6371;
+const rad = (g: number) => (g * Math.PI) / 180;
+
+/** Great-circle distance in km. */
+export function distanciaKm(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
+  const dLat = rad(b.lat - a.lat);
+  const dLon = rad(b.lon - a.lon);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLon / 2) ** 2;
+  return 2 * RADIO_KM * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+const sinPosicion = (p: { lat: number; lon: number }) => p.lat === 0 && p.lon === 0;
+
+/**
+ * The stations of a kept answer with their distances from `desde` and nearest first. Without a position
+ * (0, 0 is "none") the server's own distances stand; a station without coordinates keeps its own too.
+ */
+export function conDistancias(
+  estaciones: readonly Station[],
+  desde: { lat: number; lon: number },
+): Station[] {
+  if (sinPosicion(desde)) return [...estaciones];
+  const nuevas = estaciones.map((s) =>
+    sinPosicion(s) ? s : { ...s, distancia: Math.round(distanciaKm(desde, s) * 10) / 10 },
+  );
+  return nuevas.sort((a, b) => a.distancia - b.distancia);
+}
+
+export async function guardarEstaciones(g: Guardadas): Promise<void> {
+  try {
+    await platform.prefs.set(CLAVE_GUARDADAS, JSON.stringify(g));
+  } catch {
+    // A phone that cannot keep it just has nothing to show without signal.
+  }
+}
+
+/** The kept answer, or none when missing or unreadable (an app update may change its shape). */
+export async function leerGuardadas(): Promise<{
+  hora: number;
+  lat: number;
+  lon: number;
+  estaciones: Station[];
+} | null> {
+  try {
+    const texto = await platform.prefs.getString(CLAVE_GUARDADAS);
+    if (!texto) return null;
+    const g = JSON.parse(texto) as Partial<Guardadas>;
+    if (typeof g.hora !== 'number' || !Number.isFinite(g.hora)) return null;
+    if (typeof g.respuesta !== 'object' || g.respuesta === null) return null;
+    const lat = typeof g.lat === 'number' ? g.lat : 0;
+    const lon = typeof g.lon === 'number' ? g.lon : 0;
+    return { hora: g.hora, lat, lon, estaciones: parseEstaciones(g.respuesta) };
+  } catch {
+    return null;
+  }
+}
+
+/** "Actualizado hace 12 min" and its kin: the age of a kept answer. */
+export function edadTexto(hora: number, ahora: number): string {
+  const min = Math.floor(Math.max(0, ahora - hora) / 60_000);
+  if (min < 1) return t('Actualizado recién');
+  if (min < 60) return tf('Actualizado hace {n} min', { n: min });
+  if (min < 24 * 60) return tf('Actualizado hace {n} h', { n: Math.floor(min / 60) });
+  const fecha = new Date(hora).toLocaleDateString(localeActual(), { day: 'numeric', month: 'short' });
+  return tf('Actualizado el {fecha}', { fecha });
+}

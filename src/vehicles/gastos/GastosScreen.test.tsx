@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { sesion } from '#/core/sesion';
+import { CaminoFalso, respuestaHttp } from '#/net/caminoFalso';
+import { installFakePlatform, type FakePlatform } from '#/platform/fake';
+import { gMensajero } from '#/ui/mensajero';
+import { GastosScreen } from './GastosScreen';
+
+let fake: FakePlatform;
+let red: CaminoFalso;
+let mensajes: string[];
+
+beforeEach(() => {
+  red = new CaminoFalso().instalar();
+  fake = installFakePlatform();
+  sesion.gToken = 'tok-1234567890abcdef';
+  mensajes = [];
+  gMensajero.actual = (texto) => void mensajes.push(texto);
+});
+afterEach(() => {
+  sesion.gToken = null;
+  gMensajero.actual = null;
+  fake.restore();
+});
+
+describe('the money and fuel screen', () => {
+  it('a failed load says so and offers a retry that loads again', async () => {
+    red.en('normal', new Error('down')).en('alterna', new Error('down'));
+    red.porDefecto.normal = respuestaHttp(200, JSON.stringify({ ok: true, movimientos: [], placas: 1 }));
+    render(<GastosScreen />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('No pudimos traer tus compras.');
+    fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(
+      await screen.findByText('Todavía no hay compras registradas con tus placas en el último año.'),
+    ).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Exportar compras (CSV)' })).toBeNull();
+  });
+
+  it('exporting maintenance without the km service says there is nothing, and shares nothing', async () => {
+    red.porDefecto.normal = respuestaHttp(200, JSON.stringify({ ok: true, movimientos: [], placas: 1 }));
+    render(<GastosScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Exportar mantenimientos (CSV)' }));
+    await screen.findByRole('button', { name: 'Exportar mantenimientos (CSV)' });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(mensajes).toEqual(['No hay mantenimientos para exportar.']);
+    expect(fake.shared).toEqual([]);
+  });
+});

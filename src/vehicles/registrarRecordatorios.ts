@@ -1,0 +1,31 @@
+// Plugs the reminders of what expires and the money-and-fuel charts into the frame: their screens, the home card, their wipe at
+// sign-out (in the module itself) and new texts for their notices when the language changes.
+import { gLoggedIn } from '#/core/globals';
+import { diferida } from '#/core/diferida';
+import { registrarPantalla, registrarTarjetaInicio } from '#/core/pantallas';
+import { gLengua } from '#/i18n/i18n';
+import { platform } from '#/platform';
+import { reprogramarTodo } from './recordatorios/recordatorios';
+import './recordatorios/estado';
+
+registrarPantalla(
+  'RecordatoriosScreen',
+  diferida(() => import('./recordatorios/RecordatoriosScreen').then((m) => m.RecordatoriosScreen)),
+);
+// The charts fetch their drawing library themselves, so preloading this screen does not pull it in.
+registrarPantalla(
+  'GastosScreen',
+  diferida(() => import('./gastos/GastosScreen').then((m) => m.GastosScreen)),
+);
+const tarjeta = diferida(() =>
+  import('./recordatorios/RecordatorioInicioCard').then((m) => m.RecordatorioInicioCard),
+);
+registrarTarjetaInicio('vencimientos', tarjeta);
+
+gLengua.subscribe(() => {
+  if (gLoggedIn.value) void reprogramarTodo();
+});
+
+// Journey builds read what the phone would show; a browser has no notification tray to look at.
+if (import.meta.env.VITE_HERRAMIENTAS)
+  (window as unknown as { __orvaloAvisos?: unknown }).__orvaloAvisos = () => platform.avisos.pendientes();

@@ -41,7 +41,7 @@ export async function abrirConSesion(
   extra: Record<string, unknown> = {},
 ): Promise<Sesion> {
   const s = await sesionPorApi(request, telefono);
-  await page.goto('/');
+  await otraVez(() => page.goto('/'));
   await page.evaluate(
     ({ s, extra }) => {
       const pref = (k: string, v: unknown) =>
@@ -55,8 +55,18 @@ export async function abrirConSesion(
     },
     { s, extra },
   );
-  await page.reload();
+  await otraVez(() => page.reload());
   return s;
+}
+
+// A navigation made while the page shows a prompt (the simulated fingerprint) can be aborted by it.
+async function otraVez(navegar: () => Promise<unknown>): Promise<void> {
+  try {
+    await navegar();
+  } catch (e) {
+    if (!/ERR_ABORTED|interrupted by another navigation/.test(String(e))) throw e;
+    await navegar();
+  }
 }
 
 /** Injects a fault on one dev API route ('none' heals it). */

@@ -8,7 +8,9 @@ test.use({ timezoneId: 'America/La_Paz' });
 
 async function sinFallasDeAccesibilidad(page: Page, donde: string) {
   const r = await new AxeBuilder({ page }).include(donde).analyze();
-  expect(r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(r.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
 }
 
 const DOS_REDES = '+59170000801';
@@ -16,7 +18,12 @@ const PREFS = { ov_biometrico_preg: true };
 
 /** "HH:MM" of a moment in La Paz. */
 const horaLaPaz = (ms: number) =>
-  new Intl.DateTimeFormat('en-GB', { timeZone: 'America/La_Paz', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(ms);
+  new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'America/La_Paz',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(ms);
 
 test('the points page: the total, two networks with their next reward, the movements and the rewards sheet', async ({
   page,

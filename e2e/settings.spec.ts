@@ -16,7 +16,9 @@ test('settings: language to Italian and back, the dark theme, terms and about, t
   await expect(s.row(/^Gestionar perfil: Ana María Pérez/)).toContainText(tel);
   await expect(s.connection()).toHaveText(/^Conexión: Normal · \d+ ms · sin respuesta 0 de \d+$/);
   const axe = await new AxeBuilder({ page }).include('[data-pagina="4"]').analyze();
-  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+  expect(axe.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual(
+    [],
+  );
   await s.photo('settings-es');
   await s.view().evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await s.photo('settings-fin-es');

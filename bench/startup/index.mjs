@@ -115,7 +115,8 @@ async function una(browser, url, dir, locale, sesion) {
         .filter((e) => new URL(e.name).pathname.endsWith('.js') && e.startTime <= window.__primera)
         .map((e) => new URL(e.name).pathname),
     }));
-    if (sesion && !(await page.getByTestId('shell').count())) throw new Error('signed-in start did not reach the shell');
+    if (sesion && !(await page.getByTestId('shell').count()))
+      throw new Error('signed-in start did not reach the shell');
     return { ...r, js: r.scripts.reduce((n, p) => n + gz(readFileSync(join(dir, p))), 0) };
   } finally {
     await ctx.close();
@@ -159,7 +160,9 @@ await conApi('+59176543210', async (sesion) => {
   console.log(
     `  reference: Ionic shell (menu of 8, nav page of 50 cards, 4-tab bar), JS ${kb(casos[0].ref[0].js)} kB gzip`,
   );
-  console.log('  start            locale   first screen: app  ref  ratio | main thread free: app  ref  ratio | JS gzip');
+  console.log(
+    '  start            locale   first screen: app  ref  ratio | main thread free: app  ref  ratio | JS gzip',
+  );
   for (const c of casos) {
     const p = mediana(c.app.map((r) => r.primera));
     const pr = mediana(c.ref.map((r) => r.primera));

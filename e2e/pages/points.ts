@@ -14,7 +14,10 @@ export class PointsPage {
   sheet = (): Locator => this.page.getByTestId('puntos-premios');
 
   async open(): Promise<void> {
-    await this.page.locator('#ov-nav').getByRole('button', { name: /^(PUNTOS|POINTS|PUNTI|PONTOS)$/ }).click();
+    await this.page
+      .locator('#ov-nav')
+      .getByRole('button', { name: /^(PUNTOS|POINTS|PUNTI|PONTOS)$/ })
+      .click();
     await this.view().getByTestId('puntos').waitFor();
   }
 

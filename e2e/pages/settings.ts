@@ -12,7 +12,10 @@ export class SettingsPage {
   doc = (): Locator => this.page.getByTestId('doc');
 
   async open(): Promise<void> {
-    await this.page.locator('#ov-nav').getByRole('button', { name: /^(PERFIL|PROFILE|PROFILO)$/ }).click();
+    await this.page
+      .locator('#ov-nav')
+      .getByRole('button', { name: /^(PERFIL|PROFILE|PROFILO)$/ })
+      .click();
     await this.view().getByTestId('config').waitFor();
   }
 

@@ -258,7 +258,9 @@ const catalogo: [string, Fila][] = [
   ],
   [
     'pushToken from an iPhone',
-    post('/usuarios/push/token', { token: 'apns-1', plataforma: 'ios' }, () => Api.pushToken('apns-1', 'ios')),
+    post('/usuarios/push/token', { token: 'apns-1', plataforma: 'ios' }, () =>
+      Api.pushToken('apns-1', 'ios'),
+    ),
   ],
   [
     'avisosCombustible',

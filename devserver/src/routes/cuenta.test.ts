@@ -10,7 +10,11 @@ afterAll(() => srv.close());
 function sesion(telefono: string) {
   const u = srv.state.usuarioPorTelefono(telefono) ?? srv.state.crearUsuario(telefono);
   const token = srv.state.nuevoToken(u.id);
-  return async (metodo: 'GET' | 'POST', ruta: string, body?: unknown): Promise<[number, Record<string, unknown>]> => {
+  return async (
+    metodo: 'GET' | 'POST',
+    ruta: string,
+    body?: unknown,
+  ): Promise<[number, Record<string, unknown>]> => {
     const r = await fetch(`${srv.mainUrl}/api/orvalo/usuarios/${ruta}`, {
       method: metodo,
       headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
@@ -36,8 +40,11 @@ describe('dev account API', () => {
     expect((await a('POST', 'push/token', { token: 'apns-0123456789', plataforma: 'ios' }))[0]).toBe(200);
     expect((await b('POST', 'push/token', { token: 'apns-0123456789', plataforma: 'ios' }))[0]).toBe(200);
     const dev = async (tel: string) =>
-      ((await (await fetch(`${srv.mainUrl}/__dev/push?telefono=${encodeURIComponent(tel)}`)).json()) as { dispositivos: unknown[] })
-        .dispositivos;
+      (
+        (await (await fetch(`${srv.mainUrl}/__dev/push?telefono=${encodeURIComponent(tel)}`)).json()) as {
+          dispositivos: unknown[];
+        }
+      ).dispositivos;
     expect(await dev('+59170000702')).toEqual([]);
     expect(await dev('+59170000703')).toEqual([{ token: 'apns-0123456789', plataforma: 'ios' }]);
   });

@@ -38,7 +38,11 @@ export function registerCuenta(app: FastifyInstance, state: DevState) {
       const u = usuarioDe(state, req);
       const { token, plataforma } = req.body;
       // A token belongs to one device and so to the last account that signed in on it.
-      for (const [id, lista] of c.tokens) c.tokens.set(id, lista.filter((d) => d.token !== token));
+      for (const [id, lista] of c.tokens)
+        c.tokens.set(
+          id,
+          lista.filter((d) => d.token !== token),
+        );
       c.tokens.set(u.id, [...(c.tokens.get(u.id) ?? []), { token, plataforma }]);
       return ok();
     },
@@ -64,6 +68,10 @@ export function registerCuentaDev(app: FastifyInstance, state: DevState) {
     const u = state.usuarioPorTelefono((req.query.telefono ?? '').trim());
     if (!u) return reply.code(404).send({ ok: false, Message: 'No such user' });
     const c = state.slice<Cuentas>('cuenta', () => ({ avisos: new Map(), tokens: new Map() }));
-    return { ok: true, dispositivos: c.tokens.get(u.id) ?? [], avisos_combustible: c.avisos.get(u.id) ?? false };
+    return {
+      ok: true,
+      dispositivos: c.tokens.get(u.id) ?? [],
+      avisos_combustible: c.avisos.get(u.id) ?? false,
+    };
   });
 }

@@ -72,7 +72,9 @@ const usuario = (id: string, telefono: string, nombre: string, ci: string, placa
   email: '',
   ciudad: 'Santa Cruz de la Sierra',
   idpais: 'BO',
-  vehiculos: [{ id: Number(id) * 10, placa, descripcion: 'Toyota Yaris 2018', combustible: 'Gasolina', km: 73000 }],
+  vehiculos: [
+    { id: Number(id) * 10, placa, descripcion: 'Toyota Yaris 2018', combustible: 'Gasolina', km: 73000 },
+  ],
   creado: '2026-01-20T15:00:00Z',
 });
 
@@ -103,7 +105,14 @@ export function seedPuntos(): { telefono: string; usuario?: Usuario; caso: CasoP
         puntos: { norte: 1300, sur: 180 },
         movimientos: [
           { red: 'norte', puntos: 120, concepto: 'carga', hace: 2, estacion: 'Norte Gas Banzer' },
-          { red: 'norte', puntos: -250, concepto: 'canje', hace: 20, estacion: 'Norte Gas Warnes', conDesfase: true },
+          {
+            red: 'norte',
+            puntos: -250,
+            concepto: 'canje',
+            hace: 20,
+            estacion: 'Norte Gas Warnes',
+            conDesfase: true,
+          },
           { red: 'sur', puntos: 0, concepto: 'correccion', hace: 50 },
           { red: 'sur', puntos: 30, concepto: 'ajuste', hace: 80, estacion: 'Surtidor Sur Villa Fátima' },
           { red: 'norte', puntos: 50, concepto: 'bono', hace: 200 },

@@ -52,7 +52,9 @@ describe('dev points API', () => {
     expect(f).toMatchObject({ ok: true, motivo: 'sin_identidad', movimientos: [] });
     expect((f.redes as Json[]).length).toBeGreaterThan(0);
     // A plate is enough.
-    srv.state.usuarioPorTelefono(tel)!.vehiculos.push({ id: 1, placa: '1234ABC', descripcion: '', combustible: '', km: 0 });
+    srv.state
+      .usuarioPorTelefono(tel)!
+      .vehiculos.push({ id: 1, placa: '1234ABC', descripcion: '', combustible: '', km: 0 });
     const [, g] = await pedir(tel, 'fidelizacion');
     expect(g.motivo).toBeUndefined();
     expect((g.redes as Json[]).every((x) => x.puntos === 0)).toBe(true);

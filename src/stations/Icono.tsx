@@ -1,10 +1,11 @@
+import { ROL } from '#/ui/tokens';
 import css from './Estaciones.module.css';
 
 // Colours of icons on the dark cards, as the card styles write their text.
 export const GRIS_ICONO = '#8a8f98';
 export const GRIS_DATO = '#b4b9c2';
 export const TEXTO_CHIP = '#e5e7eb';
-export const BLANCO = '#ffffff';
+export const BLANCO = ROL.blanco;
 
 // Each icon's shape is written once into a hidden sprite; rows only point at it, and take its colour
 // from CSS, so a row costs two small elements and no image to decode.

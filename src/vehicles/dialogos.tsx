@@ -59,6 +59,41 @@ export function Accion(props: { texto: string; alTocar: () => void; tipo?: 'prin
   );
 }
 
+/** The plate and the make/model fields, the same when adding and editing. */
+function PlacaYModelo(p: {
+  placa: string;
+  setPlaca: (v: string) => void;
+  descripcion: string;
+  setDescripcion: (v: string) => void;
+}) {
+  return (
+    <>
+      <Campo etiqueta={t('Placa')}>
+        {(id) => (
+          <input
+            id={id}
+            className={s.entrada}
+            value={p.placa}
+            autoCapitalize="characters"
+            autoComplete="off"
+            onChange={(e) => p.setPlaca(e.target.value)}
+          />
+        )}
+      </Campo>
+      <Campo etiqueta={t('Marca / modelo')}>
+        {(id) => (
+          <input
+            id={id}
+            className={s.entrada}
+            value={p.descripcion}
+            onChange={(e) => p.setDescripcion(e.target.value)}
+          />
+        )}
+      </Campo>
+    </>
+  );
+}
+
 function Agregar({ responder }: { responder: (v: NuevoVehiculo | null) => void }) {
   const [placa, setPlaca] = useState('');
   const [descripcion, setDescripcion] = useState('');
@@ -75,28 +110,12 @@ function Agregar({ responder }: { responder: (v: NuevoVehiculo | null) => void }
       <h2 id="ov-agregar-vehiculo" className={s.dialogoTitulo}>
         {t('Agregar vehículo')}
       </h2>
-      <Campo etiqueta={t('Placa')}>
-        {(id) => (
-          <input
-            id={id}
-            className={s.entrada}
-            value={placa}
-            autoCapitalize="characters"
-            autoComplete="off"
-            onChange={(e) => setPlaca(e.target.value)}
-          />
-        )}
-      </Campo>
-      <Campo etiqueta={t('Marca / modelo')}>
-        {(id) => (
-          <input
-            id={id}
-            className={s.entrada}
-            value={descripcion}
-            onChange={(e) => setDescripcion(e.target.value)}
-          />
-        )}
-      </Campo>
+      <PlacaYModelo
+        placa={placa}
+        setPlaca={setPlaca}
+        descripcion={descripcion}
+        setDescripcion={setDescripcion}
+      />
       <Campo etiqueta={t('Kilometraje')} sufijo="km">
         {(id) => (
           <input
@@ -144,28 +163,12 @@ function Editar({ veh, responder }: { veh: _Veh; responder: (v: CambiosVehiculo 
       <h2 id="ov-editar-vehiculo" className={s.dialogoTitulo}>
         {tf('Editar {p}', { p: veh.placa })}
       </h2>
-      <Campo etiqueta={t('Placa')}>
-        {(id) => (
-          <input
-            id={id}
-            className={s.entrada}
-            value={placa}
-            autoCapitalize="characters"
-            autoComplete="off"
-            onChange={(e) => setPlaca(e.target.value)}
-          />
-        )}
-      </Campo>
-      <Campo etiqueta={t('Marca / modelo')}>
-        {(id) => (
-          <input
-            id={id}
-            className={s.entrada}
-            value={descripcion}
-            onChange={(e) => setDescripcion(e.target.value)}
-          />
-        )}
-      </Campo>
+      <PlacaYModelo
+        placa={placa}
+        setPlaca={setPlaca}
+        descripcion={descripcion}
+        setDescripcion={setDescripcion}
+      />
       <Combustible valor={combustible} poner={setCombustible} />
       <Acciones>
         <Accion texto={t('Cancelar')} alTocar={() => responder(null)} />

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within, cleanup } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { gPideDatos, gTab } from '#/core/globals';
 import { sesion } from '#/core/sesion';
 import { Api } from '#/net/api';
@@ -38,10 +38,7 @@ beforeEach(() => {
   gTab.value = 5;
   abrir.mockClear();
 });
-afterEach(async () => {
-  // An open sheet is dismissed on unmount, after the test; let that finish while the page exists.
-  cleanup();
-  await new Promise((r) => setTimeout(r, 50));
+afterEach(() => {
   reiniciarPuntos();
   gPideDatos.value = false;
   gTab.value = 0;

@@ -2,4 +2,10 @@ import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
-afterEach(() => cleanup());
+afterEach(async () => {
+  cleanup();
+  // A sheet is dismissed after its screen unmounts: let that run while the page exists, and never let
+  // one left behind reach the next test.
+  await new Promise((r) => setTimeout(r, 50));
+  document.querySelectorAll('ion-modal').forEach((m) => m.remove());
+});

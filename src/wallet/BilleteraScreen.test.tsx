@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { gMensajero } from '#/ui/mensajero';
 import { BilleteraScreen } from './BilleteraScreen';
@@ -23,11 +23,7 @@ beforeEach(() => {
   mensajes = [];
   gMensajero.actual = (texto, ms) => void mensajes.push([texto, ms]);
 });
-afterEach(async () => {
-  // A sheet is dismissed after its screen unmounts; the next test must not meet it.
-  cleanup();
-  await new Promise((r) => setTimeout(r, 50));
-  document.querySelectorAll('ion-modal').forEach((m) => m.remove());
+afterEach(() => {
   gMensajero.actual = null;
   fake.restore();
   reiniciarBilleteras();

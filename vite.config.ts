@@ -39,7 +39,12 @@ export default defineConfig(({ mode, command }) => {
       'import.meta.env.VITE_HERRAMIENTAS': JSON.stringify(herramientas),
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || pkg.version),
     },
-    server: { host: '127.0.0.1', port: 5173 },
+    server: {
+      host: '127.0.0.1',
+      port: 5173,
+      // Journeys and builds write here; a running `npm start` must not reload the app for them.
+      watch: { ignored: ['**/e2e/.artifacts/**', '**/dist*/**', '**/android/**', '**/ios/**'] },
+    },
     preview: { host: '127.0.0.1', port: 4173 },
     build: {
       target: 'es2022',

@@ -55,11 +55,12 @@ export async function abrirConSesion(
     },
     { s, extra },
   );
-  await otraVez(() => page.reload());
+  await otraVez(() => page.reload({ waitUntil: 'domcontentloaded' }));
   return s;
 }
 
-// A navigation made while the page shows a prompt (the simulated fingerprint) can be aborted by it.
+// A navigation made while the page shows a prompt (the simulated fingerprint) can be aborted by it, and
+// its load event held back: callers wait for the screen they expect instead.
 async function otraVez(navegar: () => Promise<unknown>): Promise<void> {
   try {
     await navegar();

@@ -135,9 +135,12 @@ export const PANTALLAS: Pantalla[] = [
   {
     nombre: 'bloqueo',
     abrir: async (v) => {
-      // The simulated fingerprint prompt is refused, so the lock screen stays.
+      // The simulated sensor asks with confirm(). Saying no inside the page keeps the lock screen without
+      // a browser dialog, and so without a prompt that can hold back the reload below.
+      await v.page.addInitScript(() => {
+        window.confirm = () => false;
+      });
       v.page.removeAllListeners('dialog');
-      // A prompt raised just before a reload is gone with its page; that dismissal may fail.
       v.page.on('dialog', (d) => void d.dismiss().catch(() => undefined));
       await abrirConSesion(v.page, v.request, CONDUCTOR, {
         ov_biometrico: true,

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { API_MAIN, abrirConSesion, sesionPorApi } from './support/session';
+import { quieto } from './support/quieto';
 
 const TEL = '+59170022101';
 const PLACA = '2201CHR';
@@ -56,8 +57,7 @@ async function sinFallasDeAccesibilidad(page: Page) {
   );
 }
 
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settled = (page: Page) => quieto(page);
 
 test('a year of purchases as charts and a table, exported as CSV through the share sheet', async ({
   page,

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { abrirConSesion } from './support/session';
 import { conductorConAuto } from './pages/vehicles';
+import { quieto } from './support/quieto';
 
 const PREFS = { ov_biometrico_preg: true };
 test.use({ timezoneId: 'America/La_Paz' });
@@ -33,8 +34,7 @@ async function sinFallasDeAccesibilidad(page: Page) {
   );
 }
 
-const settled = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+const settled = (page: Page) => quieto(page);
 
 test('a SOAT noted for 31 December gets its notices and shows on home; a new date moves them', async ({
   page,

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { API_BACKUP } from '../support/session';
+import { quieto } from '../support/quieto';
 
 /** What the app keeps of the last download (the secure store's web side is the tab's sessionStorage). */
 export interface CacheGuardada {
@@ -26,7 +27,7 @@ export class CreditsPage {
 
   /** Until the page transition is over: while it runs, touches still reach the page below. */
   async settled(): Promise<void> {
-    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await quieto(this.page);
   }
 
   async openFromDrawer(): Promise<void> {

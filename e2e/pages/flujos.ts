@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { API_MAIN, sesionPorApi } from '../support/session';
 import { ARTEFACTOS } from './wallet';
+import { quieto } from '../support/quieto';
 
 let ultimo = 0;
 
@@ -69,7 +70,7 @@ export class FlujosPage {
     this.page.evaluate(() => (window as unknown as { __orvalo: { paginas(): number } }).__orvalo.paginas());
 
   async foto(nombre: string): Promise<void> {
-    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await quieto(this.page);
     await this.page.waitForTimeout(300);
     await this.page.screenshot({ path: `${ARTEFACTOS}/flujos/${nombre}.png` });
   }

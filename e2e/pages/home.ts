@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { quieto } from '../support/quieto';
 
 /** The home page (page 0 of the shell) and the alerts inbox its bell opens. */
 export class HomePage {
@@ -20,8 +21,7 @@ export class HomePage {
       .filter({ has: this.page.getByRole('heading', { name: 'Alerts' }) });
   inboxCards = (): Locator => this.inbox().getByRole('article');
 
-  settled = () =>
-    this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  settled = () => quieto(this.page);
 
   async photo(name: string): Promise<void> {
     await this.settled();

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { API_MAIN } from '../support/session';
+import { quieto } from '../support/quieto';
 
 /** Switches the Mi auto service on for an account and has stations register fill-ups for a plate. */
 export async function conServicioYCargas(request: APIRequestContext, telefono: string, placa: string) {
@@ -16,7 +17,7 @@ export class MantenimientoPage {
     this.page.locator('ion-nav .ion-page').last().getByRole('button', { name: texto });
 
   async settled(): Promise<void> {
-    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await quieto(this.page);
   }
 
   async fromDrawer(entry: string): Promise<void> {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { quieto } from '../support/quieto';
 
 /** The points tab (page 5 of the shell) and its rewards sheet. */
 export class PointsPage {
@@ -22,8 +23,7 @@ export class PointsPage {
   }
 
   /** Until no animation runs (the count, the shine, the pages sliding). */
-  settled = () =>
-    this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  settled = () => quieto(this.page);
 
   async photo(name: string): Promise<void> {
     await this.settled();

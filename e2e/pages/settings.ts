@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { quieto } from '../support/quieto';
 
 /** The settings page (page 4 of the shell), its option sheets and the pages it opens. */
 export class SettingsPage {
@@ -25,8 +26,7 @@ export class SettingsPage {
     await this.sheet().waitFor({ state: 'detached' });
   }
 
-  settled = () =>
-    this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  settled = () => quieto(this.page);
 
   async photo(name: string): Promise<void> {
     await this.settled();

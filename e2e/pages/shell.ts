@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { API_MAIN, abrirConSesion, sesionPorApi } from '../support/session';
+import { quieto } from '../support/quieto';
 
 type Notifier = 'gLoggedIn' | 'gLocked' | 'gPideDatos' | 'gTab' | 'gTema' | 'gIdioma' | 'gAvisosNoLeidos';
 
@@ -72,8 +73,7 @@ export class ShellPage {
     this.page.evaluate(([a, b]) => window.__orvalo.aviso(a, b), [titulo, cuerpo] as const);
 
   /** Waits until no page transition or drawer animation is running. */
-  quieto = () =>
-    this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  quieto = () => quieto(this.page);
 
   async abrirDrawer(): Promise<void> {
     // Armed before the tap: the drawer is open once it has slid all the way in.

@@ -1,5 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { API_MAIN, sesionPorApi } from '../support/session';
+import { quieto } from '../support/quieto';
 
 /** A new driver with name, ID and one vehicle, so the app goes straight to the shell. */
 export async function conductorConAuto(request: APIRequestContext, telefono: string, ci: string) {
@@ -23,7 +24,7 @@ export class VehiclesPage {
   dialog = (): Locator => this.page.locator('ion-modal.ov-dialogo');
 
   async settled(): Promise<void> {
-    await this.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await quieto(this.page);
   }
 
   async openFromDrawer(entry = 'Mis vehículos'): Promise<void> {

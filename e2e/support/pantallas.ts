@@ -336,6 +336,4 @@ export async function enIdioma(page: Page, idioma: Idioma): Promise<void> {
   await page.waitForFunction((i) => document.documentElement.lang === i, idioma);
 }
 
-/** Until no page, sheet or drawer animation runs. */
-export const quieto = (page: Page) =>
-  page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+export { quieto } from './quieto';

@@ -4,12 +4,14 @@
 // against the same signed-in app showing the same stations as a windowed list of plain rows, measured in
 // the same run. Needs the e2e build (npm run build:e2e); starts the dev API on the e2e ports. Prints
 // figures, asserts nothing. Budgets: tap ≤ 50 ms, 5,000 within 1.15× of 100, answer → list ≤ 250 ms at
-// 1,000 and ≤ 350 ms at 5,000, heap ≤ 1.2× the plain rows.
+// 1,000 and ≤ 350 ms at 5,000, heap ≤ 1.2× the plain rows. BENCH_TAMANOS=1000 runs one size only.
 import { join } from 'node:path';
 import { conEntorno, frenarCpu, guardarSesion, post, RAIZ, resumen } from '../lib/entorno.mjs';
 
 const TELEFONO = '+59176543210';
-const TAMANOS = [100, 1000, 5000];
+const TAMANOS = (process.env.BENCH_TAMANOS || '100,1000,5000').split(',').map(Number);
+// BENCH_TRAZA=1000 writes Chromium traces of that size's first list and of its taps to bench/.out.
+const TRAZA = new Set((process.env.BENCH_TRAZA || '').split(',').filter(Boolean).map(Number));
 const TOQUES = Number(process.env.BENCH_TOQUES) || 15;
 const THROTTLE = 4;
 const PRESUPUESTO_TOQUE = 50;
@@ -55,7 +57,7 @@ const medidor = () => {
     if (!document.querySelector('[data-pagina="2"] article')) return;
     obs.disconnect();
     despuesDelPintado(() => {
-      const fin = performance.now();
+      const fin = performance.mark('lista').startTime;
       const largas = window.__largas.filter((l) => l.t + l.d > window.__respuesta && l.t < fin);
       window.__primera = {
         desdeRespuesta: fin - window.__respuesta,
@@ -66,7 +68,7 @@ const medidor = () => {
   obs.observe(document, { subtree: true, childList: true });
 };
 
-async function abrir(browser, app, sesion, cuerpo) {
+async function abrir(browser, app, sesion, cuerpo, traza) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -85,7 +87,7 @@ async function abrir(browser, app, sesion, cuerpo) {
   const pestanaVisible = new Promise((r) => (soltar = r));
   await page.route('**/api/orvalo/estaciones', async (route) => {
     await pestanaVisible;
-    await page.evaluate(() => (window.__respuesta = performance.now()));
+    await page.evaluate(() => (window.__respuesta = performance.mark('respuesta').startTime));
     await route.fulfill({
       status: 200,
       headers: { 'content-type': 'application/json', 'access-control-allow-origin': '*' },
@@ -95,10 +97,24 @@ async function abrir(browser, app, sesion, cuerpo) {
   await page.addInitScript(medidor);
   await page.reload();
   const cdp = await frenarCpu(context, page, THROTTLE);
-  await page.getByRole('button', { name: 'ESTACIONES' }).click();
+  if (traza) await trazar(browser, page, traza);
+  await page.getByRole('button', { name: 'ESTACIONES', exact: true }).click();
+  if (process.env.BENCH_ESPERA) await page.waitForTimeout(Number(process.env.BENCH_ESPERA));
   soltar();
   return { context, page, cdp };
 }
+
+const CATEGORIAS = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'loading',
+];
+const trazar = (browser, page, nombre) =>
+  browser.startTracing(page, { path: join(RAIZ, `bench/.out/${nombre}.json`), categories: CATEGORIAS });
 
 async function heapTrasGc(cdp) {
   await cdp.send('HeapProfiler.enable');
@@ -109,7 +125,8 @@ async function heapTrasGc(cdp) {
 /** Tap timings and the first render at `n` stations; the heap after GC when asked. */
 async function medirTamano(browser, app, sesion, semilla, n, conHeap) {
   const cuerpo = JSON.stringify({ ok: true, estaciones: estaciones(semilla, n) });
-  const { context, page, cdp } = await abrir(browser, app, sesion, cuerpo);
+  const traza = TRAZA.has(n);
+  const { context, page, cdp } = await abrir(browser, app, sesion, cuerpo, traza && `stations-${n}-lista`);
   try {
     const primera = await page
       .waitForFunction(() => window.__primera, null, { timeout: 60_000 })
@@ -120,6 +137,7 @@ async function medirTamano(browser, app, sesion, semilla, n, conHeap) {
       });
     const enDom = await page.locator('[data-pagina="2"] article').count();
     await page.waitForTimeout(1000);
+    if (traza) await browser.stopTracing();
     const heap = conHeap ? await heapTrasGc(cdp) : undefined;
 
     const chip = (nombre) =>
@@ -141,6 +159,7 @@ async function medirTamano(browser, app, sesion, semilla, n, conHeap) {
     };
     await tocar('Todos');
     await page.waitForTimeout(300);
+    if (traza) await trazar(browser, page, `stations-${n}-toques`);
     const r = { n, primera, enDom, heap, angostar: [], ensanchar: [], rafAngostar: [], rafEnsanchar: [] };
     for (let i = 0; i < TOQUES; i++) {
       for (const [nombre, pintado, raf] of [
@@ -157,6 +176,7 @@ async function medirTamano(browser, app, sesion, semilla, n, conHeap) {
         raf.push(hastaDespues);
       }
     }
+    if (traza) await browser.stopTracing();
     r.visibles = await page.locator('[data-pagina="2"] article').count();
     return r;
   } finally {
@@ -213,12 +233,14 @@ await conEntorno(TELEFONO, async ({ browser, app, sesion }) => {
     .estaciones;
   const res = [];
   for (const n of TAMANOS) res.push(await medirTamano(browser, app, sesion, semilla, n, n === 1000));
-  const ref = await heapReferencia(
-    browser,
-    app,
-    sesion,
-    JSON.stringify({ ok: true, estaciones: estaciones(semilla, 1000) }),
-  );
+  const ref = TAMANOS.includes(1000)
+    ? await heapReferencia(
+        browser,
+        app,
+        sesion,
+        JSON.stringify({ ok: true, estaciones: estaciones(semilla, 1000) }),
+      )
+    : 0;
 
   const med = (v) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
   const v = (ok) => (ok ? 'met' : 'over');
@@ -244,16 +266,20 @@ await conEntorno(TELEFONO, async ({ browser, app, sesion }) => {
     console.log(`      "Todos" (widening):    ${resumen(r.rafEnsanchar, 1)}`);
   }
   const toque = (r) => med([...r.angostar, ...r.ensanchar]);
-  const [a, , c] = res;
-  const plano = toque(c) / toque(a);
-  console.log(
-    `  tap median ${toque(a).toFixed(0)} / ${toque(res[1]).toFixed(0)} / ${toque(c).toFixed(0)} ms at ${TAMANOS.join(' / ')}; ` +
-      `5,000 is ${plano.toFixed(2)}× 100 (budget 1.15×: ${v(plano <= 1.15)})`,
-  );
-  const mil = res[1];
+  const de = (n) => res.find((r) => r.n === n);
+  const [a, c] = [de(100), de(5000)];
+  if (a && c) {
+    const plano = toque(c) / toque(a);
+    console.log(
+      `  tap median ${res.map((r) => toque(r).toFixed(0)).join(' / ')} ms at ${TAMANOS.join(' / ')}; ` +
+        `5,000 is ${plano.toFixed(2)}× 100 (budget 1.15×: ${v(plano <= 1.15)})`,
+    );
+  }
+  const mil = de(1000);
   const mb = (b) => (b / 1048576).toFixed(2);
-  console.log(
-    `  heap after GC, 1,000 stations: ${mb(mil.heap)} MB; plain windowed rows ${mb(ref)} MB; ` +
-      `${(mil.heap / ref).toFixed(2)}× (budget 1.2×: ${v(mil.heap / ref <= 1.2)})`,
-  );
+  if (mil)
+    console.log(
+      `  heap after GC, 1,000 stations: ${mb(mil.heap)} MB; plain windowed rows ${mb(ref)} MB; ` +
+        `${(mil.heap / ref).toFixed(2)}× (budget 1.2×: ${v(mil.heap / ref <= 1.2)})`,
+    );
 });

@@ -13,7 +13,13 @@ import {
   redondear,
   type Desenlace,
 } from './dinero';
-import { _respuesta, _respuestaAparte, encabezadoBearer, type Respuesta } from './respuesta';
+import {
+  _respuesta,
+  _respuestaAparte,
+  encabezadoBearer,
+  prepararRespuestaAparte,
+  type Respuesta,
+} from './respuesta';
 import { comoTexto } from '#/core/texto';
 
 export type { Respuesta } from './respuesta';
@@ -52,6 +58,7 @@ async function pedido(
     headers['Content-Type'] = 'application/json';
     opciones.body = JSON.stringify(datos ?? {});
   }
+  if (grande) prepararRespuestaAparte();
   const r = await Camino.pedir(metodo, ruta, headers, reintentable, LIMITE_MS, opciones);
   return grande ? _respuestaAparte(r, auth, token) : _respuesta(r, auth, token);
 }

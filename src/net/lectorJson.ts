@@ -63,6 +63,11 @@ function recibir(m: Aviso) {
   p.resolver(m.fin);
 }
 
+/** Starts the worker ahead of the answer it will read: starting it takes about as long as the parse. */
+export function prepararAparte(): void {
+  elTrabajador();
+}
+
 /** The body of `r` as a JSON object, parsed in a worker when it is large and workers exist. */
 export function leerAparte(r: RespuestaHttp): Promise<Respuesta> {
   const w = r.body.byteLength >= MINIMO_APARTE ? elTrabajador() : null;

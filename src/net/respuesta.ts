@@ -41,6 +41,11 @@ export function _respuesta(r: RespuestaHttp, auth: boolean, tokenUsado: string |
   return objetoJson(textoDe(r));
 }
 
+/** Loads the large-answer reader while the request is on its way. */
+export function prepararRespuestaAparte(): void {
+  void import('./lectorJson').then((m) => m.prepararAparte()).catch(() => undefined);
+}
+
 /** `_respuesta` for a large answer: the body is read and parsed off the main thread where it can be. */
 export async function _respuestaAparte(
   r: RespuestaHttp,

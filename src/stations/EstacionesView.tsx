@@ -41,6 +41,16 @@ function visiblesDe(
   return lista;
 }
 
+// A number per station object, for the keys of measured heights: the same station, families and truck
+// mark measure the same.
+const ids = new WeakMap<Station, number>();
+let ultimoId = 0;
+function idDe(s: Station): number {
+  let id = ids.get(s);
+  if (id === undefined) ids.set(s, (id = ++ultimoId));
+  return id;
+}
+
 export function EstacionesView() {
   useIdioma();
   const tab = useEstaciones();
@@ -52,12 +62,11 @@ export function EstacionesView() {
   // The chips answer a tap in the next frame; the list under them follows in the frames after it.
   const filtroLista = useDeferredValue(filtro);
   const familias = useMemo(() => familiasVisibles(filtroLista), [filtroLista]);
-  const posicion = useMemo(() => new Map(estaciones.map((s, i) => [s, i])), [estaciones]);
   const visibles = visiblesDe(estaciones, filtroLista, tab.favs, tab.esFav);
   const firma = familias.join(',');
   const claveMedida = useCallback(
-    (s: Station) => `${posicion.get(s)}|${firma}|${cisternas.has(s.idnode)}`,
-    [posicion, firma, cisternas],
+    (s: Station) => `${idDe(s)}|${firma}|${cisternas.has(s.idnode)}`,
+    [firma, cisternas],
   );
   const estimar = useCallback(
     (s: Station) => alturaEstimada(s, familias, firma, cisternas.has(s.idnode)),

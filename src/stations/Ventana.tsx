@@ -1,8 +1,8 @@
 // A list that renders only the rows near the viewport of its scroll container. Row heights start as
 // estimates and are replaced by what each row measures once it has been drawn.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { usePaginaMostrada } from '#/core/paginaMostrada';
-import { inicios, rangoVisible } from './ventana';
+import { Posiciones } from './ventana';
 
 interface VentanaProps<T> {
   items: readonly T[];
@@ -19,27 +19,45 @@ const MARGEN_PX = 700;
 
 export function Ventana<T>({ items, scroller, claveMedida, estimar, fila, className }: VentanaProps<T>) {
   const raiz = useRef<HTMLDivElement>(null);
-  const [medidas, setMedidas] = useState<ReadonlyMap<string, number>>(() => new Map());
+  // Measured heights by content key. Kept outside React state: a change re-renders through `medido`,
+  // and only the offsets after the changed row are summed again.
+  const medidas = useRef(new Map<string, number>()).current;
+  const [, setMedido] = useState(0);
+  // The offsets of the lists drawn lately (a filter tap back reuses its own).
+  const vivas = useRef<Posiciones[]>([]).current;
   const [vista, setVista] = useState(() => ({
     arriba: 0,
     alto: typeof window === 'undefined' ? 900 : window.innerHeight,
   }));
+  // The first draw holds only the rows on screen; the rows beyond it follow in the next frames.
+  const [margen, setMargen] = useState(0);
+
+  /** Takes the heights of drawn rows; true when one changed. */
+  const tomar = useCallback(
+    (filas: Iterable<{ el: HTMLElement; h: number }>) => {
+      let cambio = false;
+      for (const { el, h } of filas) {
+        const k = el.dataset.medida;
+        if (!k || h <= 0 || Math.abs((medidas.get(k) ?? -1) - h) < 0.5) continue;
+        medidas.set(k, h);
+        const i = Number(el.dataset.indice);
+        for (const p of vivas) p.cambio(i);
+        cambio = true;
+      }
+      if (cambio) setMedido((v) => v + 1);
+    },
+    [medidas, vivas],
+  );
   const [ro] = useState(() =>
     typeof ResizeObserver === 'undefined'
       ? null
       : new ResizeObserver((entradas) =>
-          setMedidas((antes) => {
-            let despues: Map<string, number> | null = null;
-            for (const e of entradas) {
+          tomar(
+            entradas.map((e) => {
               const el = e.target as HTMLElement;
-              const k = el.dataset.medida;
-              const h = e.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight;
-              if (!k || h <= 0 || Math.abs((antes.get(k) ?? -1) - h) < 0.5) continue;
-              despues ??= new Map(antes);
-              despues.set(k, h);
-            }
-            return despues ?? antes;
-          }),
+              return { el, h: e.borderBoxSize?.[0]?.blockSize ?? el.offsetHeight };
+            }),
+          ),
         ),
   );
   useEffect(() => () => ro?.disconnect(), [ro]);
@@ -77,37 +95,44 @@ export function Ventana<T>({ items, scroller, claveMedida, estimar, fila, classN
     };
   }, [scroller]);
 
-  // Positions change with the items and the measured heights only, not with every scroll.
-  const pos = useMemo(
-    () => inicios(items.map((it) => medidas.get(claveMedida(it)) ?? estimar(it))),
-    [items, medidas, claveMedida, estimar],
-  );
+  const pos = useMemo(() => {
+    const p = new Posiciones(items.length, (i) => {
+      const it = items[i]!;
+      return medidas.get(claveMedida(it)) ?? estimar(it);
+    });
+    vivas.unshift(p);
+    vivas.length = Math.min(vivas.length, 4);
+    return p;
+  }, [items, claveMedida, estimar, medidas, vivas]);
   // A page drawn ahead of being shown leaves its rows out until it is.
   const mostrada = usePaginaMostrada();
-  const r = rangoVisible(pos, vista.arriba, vista.alto, MARGEN_PX);
+  const r = pos.rango(vista.arriba, vista.alto, margen);
   const desde = r.desde;
   const hasta = mostrada ? r.hasta : r.desde;
-  const total = pos[items.length]!;
+  useEffect(() => {
+    if (!mostrada || margen === MARGEN_PX) return;
+    const raf = requestAnimationFrame(() => startTransition(() => setMargen(MARGEN_PX)));
+    return () => cancelAnimationFrame(raf);
+  }, [mostrada, margen]);
   // A reused row that now holds another item may keep its height, and then its observer says nothing:
   // rows whose content has no measure yet are read here. After the paint, when layout is clean: read
   // before it, the first draw of a long list would lay out the page inside the same task.
   useEffect(() => {
     const filas = raiz.current?.children;
     if (!filas) return;
-    let nuevas: Map<string, number> | null = null;
+    const nuevas: { el: HTMLElement; h: number }[] = [];
     for (const fila of filas) {
-      const k = (fila as HTMLElement).dataset.medida;
-      if (!k || medidas.has(k)) continue;
-      const h = (fila as HTMLElement).offsetHeight;
-      if (h > 0) (nuevas ??= new Map(medidas)).set(k, h);
+      const el = fila as HTMLElement;
+      const k = el.dataset.medida;
+      if (k && !medidas.has(k)) nuevas.push({ el, h: el.offsetHeight });
     }
-    if (nuevas) setMedidas(nuevas);
-  }, [items, desde, hasta, medidas, claveMedida]);
+    tomar(nuevas);
+  });
   return (
     <div
       ref={raiz}
       className={className}
-      style={{ paddingTop: pos[desde], paddingBottom: total - pos[hasta]! }}
+      style={{ paddingTop: pos.inicio(desde), paddingBottom: pos.total() - pos.inicio(hasta) }}
     >
       {items.slice(desde, hasta).map((it, k) => (
         <div
@@ -115,6 +140,7 @@ export function Ventana<T>({ items, scroller, claveMedida, estimar, fila, classN
           // items now under them instead of being torn down and built again.
           key={desde + k}
           data-medida={claveMedida(it)}
+          data-indice={desde + k}
           ref={observar}
         >
           {fila(it)}

@@ -1,7 +1,7 @@
 // What the stations tab shows: the fuel and segment filters, the order, and one tile per fuel family.
-// Recomputed on every render from the last list received; nothing here is cached.
+// Which families a station has in stock is worked out once per station; the rest on every filter.
 import { t, tf } from '#/i18n/i18n';
-import { FAMILIAS, familiaDeFuel, hay, type Fuel, type Station } from './modelo';
+import { FAMILIAS, familiaDeFuel, familiasConStock, hay, type Fuel, type Station } from './modelo';
 
 export type Segmento = 0 | 1 | 2;
 
@@ -31,9 +31,7 @@ export function familiasVisibles(f: Filtro): string[] {
   return f.todos ? [...FAMILIAS] : FAMILIAS.filter((x) => f.fuelSel.has(x));
 }
 
-export function _tiene(s: Station, familia: string): boolean {
-  return s.combustibles.some((c) => familiaDeFuel(c) === familia && hay(c));
-}
+export const _tiene = (s: Station, familia: string): boolean => familiasConStock(s).has(familia);
 
 /**
  * Accepting the app counts more than being a favourite; within one rank the server's distance order
@@ -43,11 +41,10 @@ export function ordenarEstaciones(
   estaciones: readonly Station[],
   esFavorita: (s: Station) => boolean,
 ): Station[] {
-  const rango = (s: Station) => (s.aceptaOrvalo ? 0 : 2) + (esFavorita(s) ? 0 : 1);
-  return estaciones
-    .map((s, i) => ({ s, i, r: rango(s) }))
-    .sort((a, b) => a.r - b.r || a.i - b.i)
-    .map((x) => x.s);
+  // Four ranks: one pass into buckets keeps each rank in the order it came, as a stable sort would.
+  const rangos: Station[][] = [[], [], [], []];
+  for (const s of estaciones) rangos[(s.aceptaOrvalo ? 0 : 2) + (esFavorita(s) ? 0 : 1)]!.push(s);
+  return rangos.flat();
 }
 
 export function stationsToShow(
@@ -56,12 +53,17 @@ export function stationsToShow(
   esFavorita: (s: Station) => boolean,
 ): Station[] {
   const familias = f.todos ? FAMILIAS : [...f.fuelSel];
-  const lista = estaciones.filter(
-    (s) =>
-      familias.some((fam) => _tiene(s, fam)) &&
-      (f.segmento === 1 ? esFavorita(s) : f.segmento === 2 ? s.aceptaOrvalo : true),
-  );
-  return ordenarEstaciones(lista, esFavorita);
+  // One pass: filtered straight into the ranks of ordenarEstaciones.
+  const rangos: Station[][] = [[], [], [], []];
+  for (const s of estaciones) {
+    if (f.segmento === 2 && !s.aceptaOrvalo) continue;
+    const stock = familiasConStock(s);
+    if (!familias.some((fam) => stock.has(fam))) continue;
+    const fav = esFavorita(s);
+    if (f.segmento === 1 && !fav) continue;
+    rangos[(s.aceptaOrvalo ? 0 : 2) + (fav ? 0 : 1)]!.push(s);
+  }
+  return rangos.flat();
 }
 
 const suma = (xs: (number | null)[]): number | null => {

@@ -42,12 +42,46 @@ export function conDistancias(
   return nuevas.sort((a, b) => a.distancia - b.distancia);
 }
 
-export async function guardarEstaciones(g: Guardadas): Promise<void> {
+let pendiente: { g: Guardadas; listo: () => void } | null = null;
+
+async function escribir(): Promise<void> {
+  const p = pendiente;
+  pendiente = null;
+  if (!p) return;
   try {
-    await platform.prefs.set(CLAVE_GUARDADAS, JSON.stringify(g));
+    await platform.prefs.set(CLAVE_GUARDADAS, JSON.stringify(p.g));
   } catch {
     // A phone that cannot keep it just has nothing to show without signal.
   }
+  p.listo();
+}
+
+type ConCalma = { requestIdleCallback?: (f: () => void, o: { timeout: number }) => number };
+
+// Leaving the page (a reload, the app sent to the background) writes what is still waiting.
+let despedida = false;
+function alSalir(): void {
+  if (despedida || typeof document === 'undefined') return;
+  despedida = true;
+  addEventListener('pagehide', () => void escribir());
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') void escribir();
+  });
+}
+
+/**
+ * Keeps the answer once the page is idle: turning a long answer into text takes long enough to hold
+ * back the list it came with. A newer answer replaces one still waiting.
+ */
+export function guardarEstaciones(g: Guardadas): Promise<void> {
+  alSalir();
+  return new Promise((listo) => {
+    pendiente?.listo();
+    pendiente = { g, listo };
+    const w = globalThis as ConCalma;
+    if (w.requestIdleCallback) w.requestIdleCallback(() => void escribir(), { timeout: 2000 });
+    else setTimeout(() => void escribir());
+  });
 }
 
 /** The kept answer, or none when missing or unreadable (an app update may change its shape). */

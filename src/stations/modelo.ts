@@ -46,6 +46,15 @@ export const esGnv = (familia: string): boolean => familia.toUpperCase().include
 /** In stock: natural gas, or at least 200 litres (less is too little to serve a queue). */
 export const hay = (f: Fuel): boolean => esGnv(familiaDeFuel(f)) || f.litros >= 200;
 
+const conStock = new WeakMap<Station, ReadonlySet<string>>();
+
+/** The families a station has in stock, worked out once per station: every filter asks. */
+export function familiasConStock(s: Station): ReadonlySet<string> {
+  let f = conStock.get(s);
+  if (!f) conStock.set(s, (f = new Set(s.combustibles.filter(hay).map(familiaDeFuel))));
+  return f;
+}
+
 type Obj = Record<string, unknown>;
 
 function esObjeto(v: unknown): v is Obj {
@@ -152,7 +161,12 @@ export async function parseEstacionesPorPartes(respuesta: Obj): Promise<Station[
   const out: Station[] = [];
   for (let i = 0; i < crudas.length; i += TANDA) {
     if (i > 0) await ceder();
-    for (const o of crudas.slice(i, i + TANDA)) out.push(parseStation(o));
+    for (const o of crudas.slice(i, i + TANDA)) {
+      const s = parseStation(o);
+      // Here, in slices, rather than all at once in the list's first draw.
+      familiasConStock(s);
+      out.push(s);
+    }
   }
   return out;
 }

@@ -72,6 +72,53 @@ export function inicios(alturas: readonly number[]): number[] {
   return out;
 }
 
+/**
+ * Start offsets as a running sum, computed only as far down as they are asked for: the first draw of
+ * a long list reads the heights of its first rows, not of all of them. A changed height drops the
+ * offsets after it, and only those are summed again.
+ */
+export class Posiciones {
+  /** pos[i] is where item i starts; known for i < pos.length. */
+  private readonly pos: number[] = [0];
+
+  constructor(
+    readonly n: number,
+    private readonly alto: (i: number) => number,
+  ) {}
+
+  private sumarHasta(i: number): void {
+    const pos = this.pos;
+    const fin = Math.min(i, this.n);
+    for (let k = pos.length - 1; k < fin; k++) pos.push(pos[k]! + this.alto(k));
+  }
+
+  /** Where item `i` starts (`n` is the end of the last one). */
+  inicio(i: number): number {
+    this.sumarHasta(i);
+    return this.pos[Math.min(i, this.n)]!;
+  }
+
+  /** The whole height: exact as far as summed, the rest at the mean height of the rows summed. */
+  total(): number {
+    const k = this.pos.length - 1;
+    const suma = this.pos[k]!;
+    return k === this.n || k === 0 ? suma : suma + ((this.n - k) * suma) / k;
+  }
+
+  /** The height of item `i` changed. */
+  cambio(i: number): void {
+    if (i + 1 < this.pos.length) this.pos.length = i + 1;
+  }
+
+  /** `rangoVisible` over these offsets, summing only down to the bottom edge. */
+  rango(arriba: number, alto: number, margen: number): { desde: number; hasta: number } {
+    const b = arriba + alto + margen;
+    const pos = this.pos;
+    while (pos.length - 1 < this.n && pos[pos.length - 1]! < b) this.sumarHasta(pos.length + 15);
+    return rangoVisible(pos, arriba, alto, margen);
+  }
+}
+
 /** The items [desde, hasta) that overlap the viewport widened by `margen` on both sides. */
 export function rangoVisible(
   pos: readonly number[],

@@ -4,7 +4,9 @@
 // against the same signed-in app showing the same stations as a windowed list of plain rows, measured in
 // the same run. Needs the e2e build (npm run build:e2e); starts the dev API on the e2e ports. Prints
 // figures, asserts nothing. Budgets: tap ≤ 50 ms, 5,000 within 1.15× of 100, answer → list ≤ 250 ms at
-// 1,000 and ≤ 350 ms at 5,000, heap ≤ 1.2× the plain rows. BENCH_TAMANOS=1000 runs one size only.
+// 1,000 and ≤ 350 ms at 5,000, heap ≤ 1.2× the plain rows. The answer to the list is also timed with the
+// answer held until the app has settled, which leaves out the start-up work it otherwise competes with.
+// BENCH_TAMANOS=1000 runs one size only.
 import { join } from 'node:path';
 import { conEntorno, frenarCpu, guardarSesion, post, RAIZ, resumen } from '../lib/entorno.mjs';
 
@@ -68,7 +70,7 @@ const medidor = () => {
   obs.observe(document, { subtree: true, childList: true });
 };
 
-async function abrir(browser, app, sesion, cuerpo, traza) {
+async function abrir(browser, app, sesion, cuerpo, traza, enCalma = false) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -99,7 +101,16 @@ async function abrir(browser, app, sesion, cuerpo, traza) {
   const cdp = await frenarCpu(context, page, THROTTLE);
   if (traza) await trazar(browser, page, traza);
   await page.getByRole('button', { name: 'ESTACIONES', exact: true }).click();
-  if (process.env.BENCH_ESPERA) await page.waitForTimeout(Number(process.env.BENCH_ESPERA));
+  // Held until the start-up's own work is over: what the list costs by itself.
+  if (enCalma)
+    await page.waitForFunction(
+      () => {
+        const fin = Math.max(0, ...window.__largas.map((l) => l.t + l.d));
+        return performance.now() - fin > 1500;
+      },
+      null,
+      { timeout: 20_000, polling: 250 },
+    );
   soltar();
   return { context, page, cdp };
 }
@@ -184,6 +195,26 @@ async function medirTamano(browser, app, sesion, semilla, n, conHeap) {
   }
 }
 
+/** Answer to painted list with the answer held until the app has settled. */
+async function listaEnCalma(browser, app, sesion, semilla, n) {
+  const cuerpo = JSON.stringify({ ok: true, estaciones: estaciones(semilla, n) });
+  const { context, page } = await abrir(
+    browser,
+    app,
+    sesion,
+    cuerpo,
+    TRAZA.has(n) && `stations-${n}-calma`,
+    true,
+  );
+  try {
+    const h = await page.waitForFunction(() => window.__primera, null, { timeout: 60_000 });
+    if (TRAZA.has(n)) await browser.stopTracing();
+    return await h.jsonValue();
+  } finally {
+    await context.close();
+  }
+}
+
 // The reference of the heap: the same app, signed in, on the stations tab with no stations, holding the
 // same parsed answer and drawing it as a windowed list of plain rows.
 async function heapReferencia(browser, app, sesion, cuerpo) {
@@ -232,7 +263,11 @@ await conEntorno(TELEFONO, async ({ browser, app, sesion }) => {
   const semilla = (await post('/api/orvalo/estaciones', { lat: -17.7833, lon: -63.1821 }, sesion.token))
     .estaciones;
   const res = [];
-  for (const n of TAMANOS) res.push(await medirTamano(browser, app, sesion, semilla, n, n === 1000));
+  for (const n of TAMANOS) {
+    const r = await medirTamano(browser, app, sesion, semilla, n, n === 1000);
+    r.calma = await listaEnCalma(browser, app, sesion, semilla, n);
+    res.push(r);
+  }
   const ref = TAMANOS.includes(1000)
     ? await heapReferencia(
         browser,
@@ -252,6 +287,9 @@ await conEntorno(TELEFONO, async ({ browser, app, sesion }) => {
       `    answer to painted list:  ${r.primera.desdeRespuesta.toFixed(0)} ms` +
         (lim ? ` (budget ${lim} ms: ${v(r.primera.desdeRespuesta <= lim)})` : '') +
         `, longest task ${r.primera.larga.toFixed(0)} ms (budget 50 ms: ${v(r.primera.larga <= 50)})`,
+    );
+    console.log(
+      `    the same, the app settled first: ${r.calma.desdeRespuesta.toFixed(0)} ms, longest task ${r.calma.larga.toFixed(0)} ms`,
     );
     console.log(`    cards in the page:       ${r.enDom} at first, ${r.visibles} after the taps (windowed)`);
     console.log('    tap to the next painted frame (Event Timing, 8 ms steps):');

@@ -1,5 +1,5 @@
 // Page 2 of the shell: the stations near the user with the fuels they have in stock.
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
 import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
@@ -13,7 +13,7 @@ import { EdadGuardadas } from './EdadGuardadas';
 import { _bannerCisternas, _fuelBar, _hero, _segmented } from './EstacionesCabecera';
 import { familiasVisibles, mensajeVacio, stationsToShow, type Filtro } from './estaciones';
 import type { Station } from './modelo';
-import { StationCard } from './StationCard';
+import { prepararIconos, StationCard } from './StationCard';
 import { useEstaciones } from './useEstaciones';
 import { usePlegado } from './usePlegado';
 import { Ventana } from './Ventana';
@@ -51,6 +51,19 @@ function idDe(s: Station): number {
   return id;
 }
 
+type ConCalma = { requestIdleCallback?: (f: () => void) => number; cancelIdleCallback?: (id: number) => void };
+
+/** Runs `f` when the page is idle; returns the cancel. */
+function enCalma(f: () => void): () => void {
+  const w = globalThis as ConCalma;
+  if (w.requestIdleCallback && w.cancelIdleCallback) {
+    const id = w.requestIdleCallback(f);
+    return () => w.cancelIdleCallback!(id);
+  }
+  const id = setTimeout(f);
+  return () => clearTimeout(id);
+}
+
 export function EstacionesView() {
   useIdioma();
   const tab = useEstaciones();
@@ -58,6 +71,15 @@ export function EstacionesView() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [detalle, setDetalle] = useState<Station | null>(null);
   const plegado = usePlegado(scroller);
+  // Work the first list does not need before its first frame: the icons while the list is on its way,
+  // the pull-to-refresh once the list is on screen.
+  useEffect(() => enCalma(prepararIconos), []);
+  const [conRefresher, setConRefresher] = useState(false);
+  useEffect(() => {
+    if (tab.cargando || conRefresher) return;
+    const raf = requestAnimationFrame(() => startTransition(() => setConRefresher(true)));
+    return () => cancelAnimationFrame(raf);
+  }, [tab.cargando, conRefresher]);
 
   // The chips answer a tap in the next frame; the list under them follows in the frames after it.
   const filtroLista = useDeferredValue(filtro);
@@ -88,7 +110,7 @@ export function EstacionesView() {
       {_bannerCisternas(cisternas.size)}
       {tab.guardadaEn !== null && <EdadGuardadas hora={tab.guardadaEn} />}
       <IonContent scrollY={false} className={css.contenido}>
-        {!tab.cargando && (
+        {!tab.cargando && conRefresher && (
           <IonRefresher slot="fixed" onIonRefresh={alTirar}>
             <IonRefresherContent />
           </IonRefresher>

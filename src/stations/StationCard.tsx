@@ -6,7 +6,7 @@ import { fmtMoneda } from '#/i18n/format';
 import type { Cisterna } from '#/net/cisternas';
 import { cisterna as icoCisterna, surtidor } from '#/ui/iconos';
 import { recuadrosPorFamilia } from './estaciones';
-import { BLANCO, GRIS_DATO, GRIS_ICONO, Icono, TEXTO_CHIP } from './Icono';
+import { BLANCO, GRIS_DATO, GRIS_ICONO, Icono, simbolo, TEXTO_CHIP } from './Icono';
 import { ACENTO, OSCURO, ROJO } from '#/ui/tokens';
 import { esGnv, familiaDeFuel, type Fuel, type Station } from './modelo';
 import { _litrosPunto, edadCorta, kmTexto, limpiarDireccion, lineaLlegada } from './textos';
@@ -63,6 +63,11 @@ export function _fuelBloque(fuel: Fuel, moneda: string) {
       )}
     </div>
   );
+}
+
+/** Writes the cards' icons into the sprite ahead of the first card. */
+export function prepararIconos(): void {
+  for (const src of [call, car, heart, navigate, time, icoCisterna, surtidor]) simbolo(src);
 }
 
 export interface StationCardProps {

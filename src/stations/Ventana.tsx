@@ -21,10 +21,10 @@ export function Ventana<T>({ items, scroller, claveMedida, estimar, fila, classN
   const raiz = useRef<HTMLDivElement>(null);
   // Measured heights by content key. Kept outside React state: a change re-renders through `medido`,
   // and only the offsets after the changed row are summed again.
-  const medidas = useRef(new Map<string, number>()).current;
+  const [medidas] = useState(() => new Map<string, number>());
   const [, setMedido] = useState(0);
   // The offsets of the lists drawn lately (a filter tap back reuses its own).
-  const vivas = useRef<Posiciones[]>([]).current;
+  const [vivas] = useState<Posiciones[]>(() => []);
   const [vista, setVista] = useState(() => ({
     arriba: 0,
     alto: typeof window === 'undefined' ? 900 : window.innerHeight,
@@ -84,10 +84,12 @@ export function Ventana<T>({ items, scroller, claveMedida, estimar, fila, classN
     const pedir = () => {
       if (!raf) raf = requestAnimationFrame(leer);
     };
-    leer();
     scroller.addEventListener('scroll', pedir, { passive: true });
+    // Its first call comes once the page is laid out; read here, the first draw of the list would be
+    // laid out inside the task that commits it.
     const rs = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(pedir);
-    rs?.observe(scroller);
+    if (rs) rs.observe(scroller);
+    else leer();
     return () => {
       cancelAnimationFrame(raf);
       scroller.removeEventListener('scroll', pedir);
@@ -101,7 +103,7 @@ export function Ventana<T>({ items, scroller, claveMedida, estimar, fila, classN
       return medidas.get(claveMedida(it)) ?? estimar(it);
     });
     vivas.unshift(p);
-    vivas.length = Math.min(vivas.length, 4);
+    vivas.splice(4);
     return p;
   }, [items, claveMedida, estimar, medidas, vivas]);
   // A page drawn ahead of being shown leaves its rows out until it is.

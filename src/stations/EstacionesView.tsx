@@ -51,7 +51,10 @@ function idDe(s: Station): number {
   return id;
 }
 
-type ConCalma = { requestIdleCallback?: (f: () => void) => number; cancelIdleCallback?: (id: number) => void };
+type ConCalma = {
+  requestIdleCallback?: (f: () => void) => number;
+  cancelIdleCallback?: (id: number) => void;
+};
 
 /** Runs `f` when the page is idle; returns the cancel. */
 function enCalma(f: () => void): () => void {

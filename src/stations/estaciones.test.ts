@@ -31,6 +31,14 @@ describe('which stations show', () => {
     expect(stationsToShow([s], filtro({ todos: true, fuelSel: new Set() }), () => false)).toHaveLength(1);
   });
 
+  it('finds a family outside the fuel bar, chosen in an older version, next to a known one', () => {
+    const s = est({
+      combustibles: [fuel({ nombre: 'Jet A1', grupo: 'Aviación', litros: 900 }), gasolina(900)],
+    });
+    expect(stationsToShow([s], filtro({ fuelSel: new Set(['Aviación']) }), () => false)).toHaveLength(1);
+    expect(stationsToShow([s], filtro({ fuelSel: new Set(['Diésel']) }), () => false)).toEqual([]);
+  });
+
   it('shows nothing with no fuel chosen and "Todos" off', () => {
     expect(stationsToShow([est()], filtro({ fuelSel: new Set() }), () => false)).toEqual([]);
   });

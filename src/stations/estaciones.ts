@@ -1,7 +1,7 @@
 // What the stations tab shows: the fuel and segment filters, the order, and one tile per fuel family.
 // Which families a station has in stock is worked out once per station; the rest on every filter.
 import { t, tf } from '#/i18n/i18n';
-import { FAMILIAS, familiaDeFuel, familiasConStock, hay, type Fuel, type Station } from './modelo';
+import { FAMILIAS, familiaDeFuel, hay, tieneStock, type Fuel, type Station } from './modelo';
 
 export type Segmento = 0 | 1 | 2;
 
@@ -31,7 +31,7 @@ export function familiasVisibles(f: Filtro): string[] {
   return f.todos ? [...FAMILIAS] : FAMILIAS.filter((x) => f.fuelSel.has(x));
 }
 
-export const _tiene = (s: Station, familia: string): boolean => familiasConStock(s).has(familia);
+export const _tiene = tieneStock;
 
 /**
  * Accepting the app counts more than being a favourite; within one rank the server's distance order
@@ -57,8 +57,7 @@ export function stationsToShow(
   const rangos: Station[][] = [[], [], [], []];
   for (const s of estaciones) {
     if (f.segmento === 2 && !s.aceptaOrvalo) continue;
-    const stock = familiasConStock(s);
-    if (!familias.some((fam) => stock.has(fam))) continue;
+    if (!familias.some((fam) => tieneStock(s, fam))) continue;
     const fav = esFavorita(s);
     if (f.segmento === 1 && !fav) continue;
     rangos[(s.aceptaOrvalo ? 0 : 2) + (fav ? 0 : 1)]!.push(s);

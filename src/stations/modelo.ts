@@ -46,13 +46,31 @@ export const esGnv = (familia: string): boolean => familia.toUpperCase().include
 /** In stock: natural gas, or at least 200 litres (less is too little to serve a queue). */
 export const hay = (f: Fuel): boolean => esGnv(familiaDeFuel(f)) || f.litros >= 200;
 
-const conStock = new WeakMap<Station, ReadonlySet<string>>();
+// One bit per family of FAMILIAS; a station with a family outside them keeps a set instead.
+const conStock = new WeakMap<Station, number | ReadonlySet<string>>();
 
-/** The families a station has in stock, worked out once per station: every filter asks. */
-export function familiasConStock(s: Station): ReadonlySet<string> {
+function stockDe(s: Station): number | ReadonlySet<string> {
   let f = conStock.get(s);
-  if (!f) conStock.set(s, (f = new Set(s.combustibles.filter(hay).map(familiaDeFuel))));
+  if (f !== undefined) return f;
+  let bits = 0;
+  let otras = false;
+  for (const c of s.combustibles) {
+    if (!hay(c)) continue;
+    const i = (FAMILIAS as readonly string[]).indexOf(familiaDeFuel(c));
+    if (i < 0) otras = true;
+    else bits |= 1 << i;
+  }
+  f = otras ? new Set(s.combustibles.filter(hay).map(familiaDeFuel)) : bits;
+  conStock.set(s, f);
   return f;
+}
+
+/** Whether the station has `familia` in stock; worked out once per station, as every filter asks. */
+export function tieneStock(s: Station, familia: string): boolean {
+  const f = stockDe(s);
+  if (typeof f !== 'number') return f.has(familia);
+  const i = (FAMILIAS as readonly string[]).indexOf(familia);
+  return i >= 0 && (f & (1 << i)) !== 0;
 }
 
 type Obj = Record<string, unknown>;
@@ -164,7 +182,7 @@ export async function parseEstacionesPorPartes(respuesta: Obj): Promise<Station[
     for (const o of crudas.slice(i, i + TANDA)) {
       const s = parseStation(o);
       // Here, in slices, rather than all at once in the list's first draw.
-      familiasConStock(s);
+      stockDe(s);
       out.push(s);
     }
   }

@@ -12,7 +12,7 @@ export const _claveFav = (s: Station): string => s.idnode || s.nombre;
 
 /** Names still count: that is how older versions keyed favourites. */
 export const _isFav = (favs: ReadonlySet<string>, s: Station): boolean =>
-  favs.has(_claveFav(s)) || favs.has(s.nombre);
+  favs.size > 0 && (favs.has(_claveFav(s)) || favs.has(s.nombre));
 
 export async function _loadFavs(): Promise<Set<string> | null> {
   try {

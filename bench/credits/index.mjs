@@ -83,7 +83,9 @@ await conEntorno(TELEFONO, async ({ browser, app, sesion }) => {
   console.log(
     `  tick script (timer callback): ${resumen(scripts)}   every tick under 4 ms: ${Math.max(...scripts) < 4 ? 'met' : 'over'}`,
   );
-  const vacio = ticksDe(eventos, VACIO_MS).slice(3).map((t) => t.script);
+  const vacio = ticksDe(eventos, VACIO_MS)
+    .slice(3)
+    .map((t) => t.script);
   console.log(`  reference, an empty timer:  ${resumen(vacio)}`);
   console.log(`  timer task (whole):         ${resumen(ticks.map((t) => t.tarea))}`);
   console.log(`  next frame (style→paint):   ${resumen(ticks.map((t) => t.cuadro))}`);

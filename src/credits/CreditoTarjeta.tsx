@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useId, useLayoutEffect, useReducer, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import type { Notifier } from '#/core/notifier';
 import { t, tf } from '#/i18n/i18n';
 import { platform } from '#/platform';

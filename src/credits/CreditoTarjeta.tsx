@@ -99,25 +99,24 @@ const numero = (n: number): string => {
 const CADA_VALOR = 5;
 
 /**
- * The bar's fill: the browser runs it from full to empty once per step, endlessly, started where the
- * clock stands when it mounts. A new code mounts a new one, so it never drifts far and a tick never
+ * The bar's fill: the browser runs it from full to empty once per step, endlessly. It keeps the
+ * countdown's time, not the wall clock's: it starts full when a new code shows (a new code mounts a new
+ * fill) and, mid-step, where the shown seconds are. So it empties as the code goes, and a tick never
  * touches it.
  */
 function Relleno({
-  cache,
-  asignacion,
   paso,
+  quedan,
   alerta,
   ref,
 }: {
-  cache: CreditosCache;
-  asignacion: Record<string, unknown>;
   paso: number;
+  quedan: number;
   alerta: boolean;
   ref: Ref<HTMLDivElement>;
 }) {
   // Taken once: a later change of the delay would move the running bar, not start it again.
-  const [ido] = useState(() => cache.transcurrido(asignacion) ?? 0);
+  const [ido] = useState(paso - quedan);
   return (
     <div
       ref={ref}
@@ -235,7 +234,7 @@ function CodigoVivo({
         aria-valuemax={paso}
         data-color={alerta ? 'rojo' : 'verde'}
       >
-        <Relleno key={v.codigo} ref={relleno} cache={cache} asignacion={a} paso={paso} alerta={alerta} />
+        <Relleno key={v.codigo} ref={relleno} paso={paso} quedan={v.quedan} alerta={alerta} />
       </div>
       <div id={idTexto} className={s.sub}>
         {antes}

@@ -77,18 +77,15 @@ describe('the code for the moment', () => {
     expect(c.codigo(asig(1000, 30, [null, 1]))).toBeNull();
   });
 
-  // The bar starts from the gone part of the step, fraction included; it must agree with the seconds.
   it.each([
-    [1000, 20, 10.999],
-    [1019, 1, 29.999],
-    [1020, 30, 0.999],
-    [1021, 29, 1.999],
-    [-5, 5, 25.999],
-  ])('at server second %i, %i s are left and %f s of the step are gone', (s, left, gone) => {
+    [1000, 20],
+    [1019, 1],
+    [1020, 30],
+    [1021, 29],
+    [-5, 5],
+  ])('at server second %i, %i s are left', (s, left) => {
     relojEn(1000);
-    const c = new CreditosCache({}, s - 1000);
-    expect(c.segundosRestantes(asig(1000, 30))).toBe(left);
-    expect(c.transcurrido(asig(1000, 30))).toBeCloseTo(gone, 6);
+    expect(new CreditosCache({}, s - 1000).segundosRestantes(asig(1000, 30))).toBe(left);
   });
 });
 
@@ -109,7 +106,6 @@ describe('an assignment without a usable code list', () => {
     const c = new CreditosCache({ asignaciones: [mala, buena] }, 0);
     expect(c.codigo(mala)).toBeNull();
     expect(c.segundosRestantes(mala)).toBeNull();
-    expect(c.transcurrido(mala)).toBeNull();
     expect(c.codigo(buena)).toBe('111222');
     expect(c.validoHasta).toBe(1090);
     expect(new CreditosCache({ asignaciones: [mala] }, 0).validoHasta).toBe(0);

@@ -131,17 +131,6 @@ export class CreditosCache {
     return c.paso - resto;
   }
 
-  /**
-   * Seconds gone of the current step, fraction included: where a bar drawn by the browser starts so it
-   * agrees with `segundosRestantes`. None without a usable list.
-   */
-  transcurrido(asignacion: Mapa): number | null {
-    const c = _codigos(asignacion);
-    if (!c) return null;
-    const s = Date.now() / 1000 + this.desfase;
-    return ((s % c.paso) + c.paso) % c.paso;
-  }
-
   /** Server second at which the last stored code of every assignment has run out; 0 when none. */
   get validoHasta(): number {
     let fin = 0;

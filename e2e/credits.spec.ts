@@ -49,6 +49,13 @@ test('a linked driver reads the code the station expects, online and offline unt
   await expect(c.card('Volvo FH 2210PQR').getByTestId('credito-codigo')).toHaveCount(0);
   await expect(c.banner()).toHaveCount(0);
   await codigoCorrecto(c, request, 'Toyota Hilux', '902-a');
+  // Two digits on one line inside their box, and the bar drawn by the browser where the seconds are.
+  await expect
+    .poll(async () => (await c.countdown('Toyota Hilux')).segundos, { timeout: 25_000 })
+    .toBeGreaterThan(11);
+  const cuenta = await c.countdown('Toyota Hilux');
+  expect([cuenta.lineas, cuenta.cabe, cuenta.anima]).toEqual([1, true, true]);
+  expect(Math.abs(cuenta.lleno - (cuenta.segundos - 0.5) / 30)).toBeLessThan(1.5 / 30);
   await c.photo('credits-es');
 
   // Without signal: the stored codes show at once, with the time they last until.
@@ -123,6 +130,19 @@ test('one credit reads the singular line on the home card and refreshes on a pul
   await otraVez;
   await expect(page.locator('ion-refresher').last()).not.toHaveClass(/refresher-(refreshing|completing)/);
   await expect(c.cards()).toHaveCount(1);
+});
+
+test('with reduced motion the bar stands still, drawn at its value', async ({ page, request }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await abrirConSesion(page, request, UNO, PREFS);
+  const c = new CreditsPage(page);
+  await c.openFromHome();
+  const d = await c.countdown('Camioneta de reparto');
+  expect(d.anima).toBe(false);
+  expect(d.lleno).toBeCloseTo(d.valor / 30, 2);
+  // The value moves in steps of five seconds; the seconds every second.
+  expect(d.valor - d.segundos).toBeGreaterThanOrEqual(0);
+  expect(d.valor - d.segundos).toBeLessThan(5);
 });
 
 test('the screen in English', async ({ page, request }) => {

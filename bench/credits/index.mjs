@@ -1,7 +1,8 @@
 // Cost of one tick of the credits screen with ten assignments on it, under 4x CPU throttling, read from
 // a Chromium trace: the script of the one-second timer apart from the whole task that runs it, and the
-// style, layout and paint of the frame after it. Needs the e2e build (npm run build:e2e); starts the dev API on the e2e ports, so run it
-// under the same lock as the browser journeys. Prints figures, asserts nothing. Budget: every tick's script under 4 ms.
+// style, layout and paint of the frame after it; beside it an empty timer in the same page and trace.
+// Needs the e2e build (npm run build:e2e); starts the dev API on the e2e ports, so run it under the same
+// lock as the browser journeys. Prints figures, asserts nothing. Budget: every tick's script under 4 ms.
 import { conEntorno, frenarCpu, guardarSesion, resumen } from '../lib/entorno.mjs';
 
 const TELEFONO = '+59170000907'; // the dev user with ten assignments
@@ -9,10 +10,13 @@ const TICKS = 20;
 const THROTTLE = 4;
 const FRAME = new Set(['UpdateLayoutTree', 'Layout', 'PrePaint', 'Paint', 'Layerize']);
 
+/** The reference: an empty repeating timer in the same page, which shows what the trace and throttling cost alone. */
+const VACIO_MS = 1001;
+
 /** Per tick of the one-second timer: its task, and the rendering work of the frame that follows. */
-function ticksDe(eventos) {
+function ticksDe(eventos, ms = 1000) {
   const principal = eventos.find(
-    (e) => e.name === 'TimerInstall' && e.args?.data?.timeout === 1000 && e.args.data.singleShot === false,
+    (e) => e.name === 'TimerInstall' && e.args?.data?.timeout === ms && e.args.data.singleShot === false,
   );
   if (!principal) return [];
   const { tid } = principal;
@@ -64,6 +68,7 @@ await conEntorno(TELEFONO, async ({ browser, app, sesion }) => {
     categories: 'devtools.timeline,disabled-by-default-devtools.timeline',
     transferMode: 'ReportEvents',
   });
+  await page.evaluate((ms) => setInterval(() => undefined, ms), VACIO_MS);
   await page.getByTestId('credito-inicio').click();
   await page.getByTestId('credito-barra').nth(9).waitFor();
   const tarjetas = await page.getByTestId('credito-tarjeta').count();
@@ -78,6 +83,10 @@ await conEntorno(TELEFONO, async ({ browser, app, sesion }) => {
   console.log(
     `  tick script (timer callback): ${resumen(scripts)}   every tick under 4 ms: ${Math.max(...scripts) < 4 ? 'met' : 'over'}`,
   );
+  const vacio = ticksDe(eventos, VACIO_MS)
+    .slice(3)
+    .map((t) => t.script);
+  console.log(`  reference, an empty timer:  ${resumen(vacio)}`);
   console.log(`  timer task (whole):         ${resumen(ticks.map((t) => t.tarea))}`);
   console.log(`  next frame (style→paint):   ${resumen(ticks.map((t) => t.cuadro))}`);
   for (const k of FRAME) console.log(`    ${k.padEnd(24)} ${resumen(ticks.map((t) => t.por[k] ?? 0))}`);

@@ -86,6 +86,28 @@ export class CreditsPage {
     }));
   }
 
+  /**
+   * A card's countdown as drawn: the seconds, the lines they take and whether they fit their box, the
+   * bar's value, how much of the bar is filled (0-1) and whether the fill is animated.
+   */
+  async countdown(decile: string) {
+    return this.card(decile).evaluate((t) => {
+      const barra = t.querySelector('[data-testid="credito-barra"]')!;
+      const relleno = barra.firstElementChild!;
+      const caja = document.getElementById(barra.getAttribute('aria-labelledby')!)!.querySelector('span')!;
+      const texto = document.createRange();
+      texto.selectNodeContents(caja);
+      return {
+        segundos: Number(caja.textContent),
+        lineas: texto.getClientRects().length,
+        cabe: texto.getBoundingClientRect().width <= caja.getBoundingClientRect().width + 0.5,
+        valor: Number(barra.getAttribute('aria-valuenow')),
+        lleno: relleno.getBoundingClientRect().width / barra.getBoundingClientRect().width,
+        anima: relleno.getAnimations().some((a) => a.playState === 'running'),
+      };
+    });
+  }
+
   /** The code the dev server accepts at server second `t` for one assignment. */
   static async expected(request: APIRequestContext, telefono: string, asignacion: string, t: number) {
     const q = new URLSearchParams({ telefono, asignacion, t: String(t) });

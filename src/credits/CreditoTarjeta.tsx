@@ -1,4 +1,14 @@
-import { memo, useCallback, useEffect, useId, useLayoutEffect, useReducer, useRef } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import type { Notifier } from '#/core/notifier';
 import { t, tf } from '#/i18n/i18n';
 import { platform } from '#/platform';
@@ -85,9 +95,40 @@ const numero = (n: number): string => {
   return numeros[n]!;
 };
 
+/** A screen reader's value of the bar, and the still bar under reduced motion, move in steps of this. */
+const CADA_VALOR = 5;
+
 /**
- * The part that follows the clock. A tick only repaints the countdown and the bar in place, and only on
- * cards in view; React renders it again when the code, the ran-out state or the bar's colour change.
+ * The bar's fill: the browser runs it from full to empty once per step, endlessly. It keeps the
+ * countdown's time, not the wall clock's: it starts full when a new code shows (a new code mounts a new
+ * fill) and, mid-step, where the shown seconds are. So it empties as the code goes, and a tick never
+ * touches it.
+ */
+function Relleno({
+  paso,
+  quedan,
+  alerta,
+  ref,
+}: {
+  paso: number;
+  quedan: number;
+  alerta: boolean;
+  ref: Ref<HTMLDivElement>;
+}) {
+  // Taken once: a later change of the delay would move the running bar, not start it again.
+  const [ido] = useState(paso - quedan);
+  return (
+    <div
+      ref={ref}
+      className={`${s.relleno} ${alerta ? s.alerta : s.verde}`}
+      style={{ animationDuration: `${paso}s`, animationDelay: `${-ido}s` }}
+    />
+  );
+}
+
+/**
+ * The part that follows the clock. A tick writes the seconds in place, on cards in view only; React
+ * renders it again when the code, the ran-out state or the bar's colour change.
  */
 function CodigoVivo({
   cache,
@@ -115,12 +156,14 @@ function CodigoVivo({
   const pintar = useCallback(
     (quedan: number) => {
       if (quedan === pintado.current || !barra.current || !relleno.current || !segundos.current) return;
+      const todo = pintado.current === -1 || quedan % CADA_VALOR === 0;
       pintado.current = quedan;
       const texto = numero(quedan);
-      barra.current.setAttribute('aria-valuenow', texto);
-      // A stepped bar by hand: an endless CSS animation would keep the page from ever being still.
-      relleno.current.style.transform = `scaleX(${quedan / paso})`;
       segundos.current.data = texto;
+      if (!todo) return;
+      barra.current.setAttribute('aria-valuenow', texto);
+      // Shown only where motion is reduced; elsewhere the running fill covers it.
+      relleno.current.style.transform = `scaleX(${quedan / paso})`;
     },
     [paso],
   );
@@ -135,7 +178,7 @@ function CodigoVivo({
     pintado.current = -1;
     if (v) pintar(v.quedan);
   });
-  // Off screen a card is not repainted: its seconds catch up when it scrolls into view.
+  // Off screen a card's seconds are not written: they catch up when it scrolls into view.
   const visible = useRef(true);
   useEffect(() => {
     // Runs every second for every card: compares and writes, builds nothing it does not write.
@@ -156,7 +199,10 @@ function CodigoVivo({
     if (typeof IntersectionObserver === 'undefined' || !el) return fuera;
     const io = new IntersectionObserver(([e]) => {
       visible.current = !!e?.isIntersecting;
-      if (visible.current) alDia();
+      if (!visible.current) return;
+      // Back in view: the bar's value too, not only the seconds.
+      pintado.current = -1;
+      alDia();
     });
     io.observe(el);
     return () => {
@@ -188,7 +234,7 @@ function CodigoVivo({
         aria-valuemax={paso}
         data-color={alerta ? 'rojo' : 'verde'}
       >
-        <div ref={relleno} className={`${s.relleno} ${alerta ? s.alerta : s.verde}`} />
+        <Relleno key={v.codigo} ref={relleno} paso={paso} quedan={v.quedan} alerta={alerta} />
       </div>
       <div id={idTexto} className={s.sub}>
         {antes}

@@ -206,15 +206,30 @@ describe('the credit view', () => {
     contesta(json(vinculado([asig()], { ahora: B + 19 })));
     render(<CreditosScreen />);
     const barra = await screen.findByTestId('credito-barra');
-    expect([barra.getAttribute('aria-valuenow'), barra.dataset.color]).toEqual(['11', 'verde']);
+    const relleno = () => barra.firstElementChild as HTMLElement;
+    const leer = () => [
+      tarjetas()[0]!.textContent!.match(/cambia en (\d+) s/)?.[1],
+      barra.getAttribute('aria-valuenow'),
+      barra.dataset.color,
+    ];
+    expect(leer()).toEqual(['11', '11', 'verde']);
+    // The fill starts 19 s into its 30 s run, so the browser draws it in step with the seconds.
+    expect([relleno().style.animationDuration, relleno().style.animationDelay]).toEqual(['30s', '-19s']);
     await tic();
-    expect([barra.getAttribute('aria-valuenow'), barra.dataset.color]).toEqual(['10', 'rojo']);
+    expect(leer()).toEqual(['10', '10', 'rojo']);
     expect(tarjetas()[0]).toHaveTextContent('Decile este código al vendedor · cambia en 10 s');
-    await tic(9);
-    expect(barra.getAttribute('aria-valuenow')).toBe('1');
+    // The seconds every tick; the bar's value (and the still bar) every five.
+    await tic(4);
+    expect(leer()).toEqual(['6', '10', 'rojo']);
+    await tic();
+    expect(leer()).toEqual(['5', '5', 'rojo']);
+    expect(relleno().style.transform).toBe(`scaleX(${5 / 30})`);
+    await tic(4);
+    expect(leer()).toEqual(['1', '5', 'rojo']);
     await tic();
     expect(screen.getByTestId('credito-barra').getAttribute('aria-valuenow')).toBe('30');
     expect(screen.getByTestId('credito-codigo').textContent).toBe('100 001');
+    expect([relleno().style.animationDelay, relleno().style.transform]).toEqual(['0s', 'scaleX(1)']);
     expect(red.pedidos).toHaveLength(1);
   });
 

@@ -1,0 +1,12 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Until no page, sheet or drawer animation runs. An endless one (a progress bar, a spinner) never
+ * ends, so it does not count.
+ */
+export const quieto = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );

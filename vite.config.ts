@@ -25,8 +25,12 @@ export default defineConfig(({ mode, command }) => {
       ionicReactPuro(),
       ionicPorPieza(),
       // The sign-in screen is the first one of every start without a remembered session (in the
-      // browser, the token sits in localStorage; a native store is local, so its preload costs little).
-      precargar('/src/account/LoginScreen.tsx', "!localStorage.getItem('capacitor-storage_ov_token')"),
+      // browser, the token sits in sessionStorage, or in localStorage where an older version left it; a
+      // native store is local, so its preload costs little).
+      precargar(
+        '/src/account/LoginScreen.tsx',
+        "!sessionStorage.getItem('capacitor-storage_ov_token')&&!localStorage.getItem('capacitor-storage_ov_token')",
+      ),
       precargarIdioma(),
       politica({ ...api, imagenes }),
       appInstalable(),

@@ -76,6 +76,8 @@ export class ShellPage {
   quieto = () => quieto(this.page);
 
   async abrirDrawer(): Promise<void> {
+    // The shell adds its drawer after its first frame.
+    await this.drawer().waitFor({ state: 'attached' });
     // Armed before the tap: the drawer is open once it has slid all the way in.
     const abierto = this.page.evaluate(
       () =>

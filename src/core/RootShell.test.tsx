@@ -42,10 +42,11 @@ registrarCargador(CARGA_NO_LEIDOS, releerNoLeidos);
 const gMiAuto = new Notifier(false);
 registrarMiAuto(gMiAuto);
 
-// The shell's code loads on demand: wait until it is drawn.
+// The shell's code loads on demand, and its drawer comes after its first frame: wait for both.
 const entrar = async () => {
   act(() => void (gLoggedIn.value = true));
   await screen.findByTestId('shell');
+  await waitFor(() => expect(document.querySelector('ion-menu')).not.toBeNull());
 };
 const boton = (name: string) => screen.getByRole('button', { name, hidden: true });
 

@@ -1,6 +1,8 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { flushSync } from 'react-dom';
 import { LimiteError } from '#/ui/LimiteError';
-import { OrvaloDrawer } from './OrvaloDrawer';
+import { cargarAntes, diferida } from './diferida';
+import { registrarDrawer } from './drawerControl';
 import { OrvaloNav } from './OrvaloNav';
 import { gTab } from './globals';
 import { pagina, tabVisible, type Tab } from './pantallas';
@@ -23,6 +25,9 @@ export const fondoDePagina = (tab: number): 'acento' | 'fondo' =>
 const Vacia = () => null;
 const paginaDe = (tab: Tab): ComponentType => pagina(tab) ?? Vacia;
 
+// The menu is not on the first screen: it comes in after the first frame, or at once when asked to open.
+const OrvaloDrawer = diferida(() => import('./OrvaloDrawer').then((m) => m.OrvaloDrawer));
+
 /** Runs `f` once the frame after now has been painted. Returns a cancel. */
 function trasElCuadro(f: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -31,6 +36,13 @@ function trasElCuadro(f: () => void): () => void {
     cancelAnimationFrame(raf);
     clearTimeout(timer);
   };
+}
+
+/** Runs `f` when the browser is idle (at the latest after `ms`). Returns a cancel. */
+function alOcio(f: () => void, ms = 2000): () => void {
+  if (typeof requestIdleCallback !== 'function') return trasElCuadro(f);
+  const id = requestIdleCallback(f, { timeout: ms });
+  return () => cancelIdleCallback(id);
 }
 
 /**
@@ -43,18 +55,39 @@ export function RootShell() {
   const visible = tabVisible(tab);
   const [paginas] = useState(() => TABS.map(paginaDe));
   useProteccion(PRIVADAS.has(visible));
-  // Hidden pages drawn so far, one more after each frame, so none of them holds a frame back for long.
+  // Hidden pages drawn so far, one more each time the browser is idle. Each one's code is in before
+  // it is drawn, so its first render is a transition React can split, not one long task.
   const [dibujadas, setDibujadas] = useState(0);
   // Pages that have been on screen: they draw their lists.
   const [mostradas, setMostradas] = useState<ReadonlySet<number>>(() => new Set([visible]));
   if (!mostradas.has(visible)) setMostradas(new Set([...mostradas, visible]));
-  useEffect(
-    () =>
-      dibujadas < TABS.length
-        ? trasElCuadro(() => startTransition(() => setDibujadas((n) => n + 1)))
-        : undefined,
-    [dibujadas],
-  );
+  useEffect(() => {
+    if (dibujadas >= TABS.length) return;
+    let vivo = true;
+    const siguiente = () => vivo && startTransition(() => setDibujadas((n) => n + 1));
+    const cancelar = alOcio(() => void cargarAntes(paginas[dibujadas]).then(siguiente));
+    return () => {
+      vivo = false;
+      cancelar();
+    };
+  }, [dibujadas, paginas]);
+  const [conDrawer, setConDrawer] = useState(false);
+  useEffect(() => {
+    let vivo = true;
+    const montar = (ya: boolean) =>
+      OrvaloDrawer.cargar().then(() => {
+        if (!vivo) return;
+        if (ya) flushSync(() => setConDrawer(true));
+        else startTransition(() => setConDrawer(true));
+      });
+    const cancelar = trasElCuadro(() => void montar(false));
+    const quitar = registrarDrawer(() => montar(true));
+    return () => {
+      vivo = false;
+      cancelar();
+      quitar();
+    };
+  }, []);
   useEffect(() => {
     let vivo = true;
     const cancelar = iniciarShell(() => vivo);
@@ -69,7 +102,7 @@ export function RootShell() {
         {paginas.map((P, i) => (
           <section
             key={i}
-            className={`${css.pagina} ${i === visible ? css.visible : ''}`}
+            className={`${css.pagina} ${i === visible ? css.visible : ''} ${mostradas.has(i) ? '' : css.sinMostrar}`}
             data-pagina={i}
             data-fondo={fondoDePagina(i)}
             // Hidden pages stay laid out (a display: none would lose their scroll position) but out of
@@ -87,7 +120,7 @@ export function RootShell() {
         ))}
         <OrvaloNav seleccion={visible} onSeleccion={(i) => (gTab.value = i)} />
       </div>
-      <OrvaloDrawer contentId="ov-shell" />
+      {conDrawer && <OrvaloDrawer contentId="ov-shell" />}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { cargarAntes, diferida, precargarDiferidas } from './diferida';
 
@@ -29,7 +29,7 @@ describe('a deferred screen', () => {
     });
     precargarDiferidas();
     precargarDiferidas();
-    expect(intentos).toHaveLength(1);
+    await vi.waitFor(() => expect(intentos).toHaveLength(1));
     await act(async () => intentos[0]!.rechazar(new Error('offline')));
     render(<D n={1} />);
     expect(intentos).toHaveLength(2);

@@ -59,9 +59,20 @@ export function cargarAntes<P extends object>(c: ComponentType<P> | undefined): 
     : Promise.resolve();
 }
 
-/** Starts loading every deferred screen; the root view calls it once the first screen is drawn. */
+/**
+ * Starts loading every deferred screen; the root view calls it once the first screen is drawn. Each
+ * load adds its chunks' preload links to the page, so a few go per idle moment, not all in one task.
+ */
 export function precargarDiferidas(): void {
-  for (const f of cargas) void f();
+  const pendientes = [...cargas];
+  const paso = (plazo?: IdleDeadline) => {
+    do void pendientes.shift()?.();
+    while (pendientes.length > 0 && (plazo?.timeRemaining() ?? 0) > 10);
+    if (pendientes.length === 0) return;
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(paso, { timeout: 1000 });
+    else setTimeout(paso, 0);
+  };
+  paso();
 }
 
 /** Runs `f` when the browser is idle after the first frame (at the latest after `ms`). */

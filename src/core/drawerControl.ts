@@ -3,5 +3,17 @@ import { menuController } from '@ionic/core/components';
 
 export const ID_DRAWER = 'ov-drawer';
 
-export const abrirDrawer = (): Promise<boolean> => menuController.open(ID_DRAWER);
+// The shell mounts the drawer after its first frame; a tap before that mounts it first.
+let montar: (() => Promise<void>) | null = null;
+
+/** The shell's way to have its drawer in the page now. Returns the undo. */
+export function registrarDrawer(f: () => Promise<void>): () => void {
+  montar = f;
+  return () => void (montar === f && (montar = null));
+}
+
+export const abrirDrawer = async (): Promise<boolean> => {
+  await montar?.();
+  return menuController.open(ID_DRAWER);
+};
 export const cerrarDrawer = (): Promise<boolean> => menuController.close(ID_DRAWER);

@@ -1,7 +1,7 @@
 // The one way out of a session. Settings, the drawer, the lock screen, account deletion and a rejected
 // token all end here, so each of them leaves the device in the same clean state.
 import { t } from '#/i18n/i18n';
-import { cerrarDialogos } from '#/ui/Dialogo';
+import { cerrarDialogos } from '#/ui/dialogosAbiertos';
 import { gLocked, gLoggedIn, gPideDatos, gTab } from './globals';
 import { cerrarTodas } from './navegacion';
 import { ejecutarReinicios } from './registro';

@@ -6,7 +6,6 @@ import { CaminoFalso, respuestaHttp } from '#/net/caminoFalso';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { CLAVE_CACHE } from './creditos';
 import { CreditoInicioCard } from './CreditoInicioCard';
-import { CreditosScreen } from './CreditosScreen';
 
 const empujadas = vi.hoisted(() => [] as ReactNode[]);
 vi.mock('#/core/navegacion', () => ({
@@ -45,7 +44,10 @@ describe('the home card', () => {
     expect(card).toHaveTextContent('Crédito de empresa');
     expect(card).toHaveTextContent(linea);
     fireEvent.click(card);
-    expect(empujadas.map((p) => isValidElement(p) && p.type)).toEqual([CreditosScreen]);
+    // The screen's code loads when it is first drawn: what is pushed is its deferred wrapper.
+    expect(empujadas).toHaveLength(1);
+    const [p] = empujadas;
+    expect(isValidElement(p) && typeof (p.type as { cargar?: unknown }).cargar).toBe('function');
   });
 
   it('shows the stored count first and follows the download', async () => {

@@ -1,13 +1,16 @@
 import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, idCardOutline, refresh } from 'ionicons/icons';
+import { diferida } from '#/core/diferida';
 import { abrirUna } from '#/core/navegacion';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { CreditosCache, sincronizarCreditos } from './creditos';
-import { CreditosScreen } from './CreditosScreen';
 import s from './Creditos.module.css';
 import sl from './CreditoSinLeer.module.css';
+
+// Not on the first screen: its code loads when idle or at the tap.
+const CreditosScreen = diferida(() => import('./CreditosScreen').then((m) => m.CreditosScreen));
 
 /** The home entry to the credits; takes no space while the driver has none. */
 export function CreditoInicioCard() {

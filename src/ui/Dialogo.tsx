@@ -3,6 +3,7 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { IonModal } from '#/ui/ion/IonModal';
 import './Dialogo.css';
+import { abiertos } from './dialogosAbiertos';
 import { alMostrarNombrar } from './nombreModal';
 
 interface DialogoProps {
@@ -29,13 +30,7 @@ export function Dialogo({ abierto, onCerrado, tituloId, oscuro = true, children 
   );
 }
 
-// Every dialog shown with abrirDialogo, to close them all when the session ends.
-const abiertos = new Set<() => void>();
-
-/** Closes every dialog shown with `abrirDialogo`; each answers none. */
-export function cerrarDialogos(): void {
-  for (const cerrar of [...abiertos]) cerrar();
-}
+export { cerrarDialogos } from './dialogosAbiertos';
 
 /**
  * Shows a dialog from anywhere. `contenido` gets `responder`, which closes it with an answer; closing

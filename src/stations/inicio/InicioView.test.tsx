@@ -67,13 +67,13 @@ describe('the home cards', () => {
     expect(abrir).toHaveBeenCalledWith('BilleteraScreen');
   });
 
-  it('only the "Próximamente" pill of the redeem teaser does something', () => {
+  it('only the "Próximamente" pill of the redeem teaser does something', async () => {
     render(<InicioView />);
     fireEvent.click(screen.getByText(/Canjeá tus puntos/));
     fireEvent.click(screen.getByTestId('inicio-canje'));
     expect(proximamente).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Próximamente' }));
-    expect(proximamente).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(proximamente).toHaveBeenCalledOnce());
   });
 
   it('draws the bell’s dot only while alerts are unread; the bell opens the inbox', () => {

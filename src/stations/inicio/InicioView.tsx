@@ -17,7 +17,6 @@ import { puntosFmt } from '#/points/formato';
 import { monedaPuntos } from '#/points/MonedaPuntos';
 import { faltaIdentidad, gPuntos, gPuntosMotivo } from '#/points/puntos';
 import { surtidor } from '#/ui/iconos';
-import { mostrarProximamente } from '#/ui/proximamente';
 import { MantenimientoInicioCard } from '#/vehicles/mantenimiento/entrada';
 import { BilleteraBsCard } from '#/wallet/BilleteraBsCard';
 import logo from '../../../assets/images/orvalo_dark.png';
@@ -174,7 +173,8 @@ export function InicioView() {
             <button
               type="button"
               className={`ov-boton ${css.pildora}`}
-              onClick={() => void mostrarProximamente()}
+              // The dialog's code (a modal) is not needed for the first screen.
+              onClick={() => void import('#/ui/proximamente').then((m) => m.mostrarProximamente())}
             >
               {t('Próximamente')}
               <IonIcon icon={arrowForward} aria-hidden="true" />

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, construct } from 'ionicons/icons';
 import { useNotifier } from '#/core/useNotifier';
+import { diferida } from '#/core/diferida';
 import { pushFlow } from '#/core/navegacion';
 import { kmFmt } from '#/i18n/format';
 import { tf } from '#/i18n/i18n';
@@ -9,8 +10,12 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { platform } from '#/platform';
 import { cargarMiAuto, gMiAuto, gVehiculosMiAuto, textoFaltan } from '../mantenimiento';
 import { vehiculosConAviso } from './catalogo';
-import { MantenimientosScreen } from './MantenimientosScreen';
 import s from './Mant.module.css';
+
+// The screen and its form are large; the card is on the first screen.
+const MantenimientosScreen = diferida(() =>
+  import('./MantenimientosScreen').then((m) => m.MantenimientosScreen),
+);
 
 /** Home tiles for the vehicles whose next maintenance is near or past; nothing when none is. */
 export function MantenimientoInicioCard() {

@@ -4,7 +4,7 @@ import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { cargarRecordatorios, gRecordatorios } from './estado';
-import { diasTexto, fechaLarga } from './RecordatoriosScreen';
+import { diasTexto, fechaLarga } from './textos';
 import { diasPara, fechaDe, hoy, nombreDe, proximo } from './recordatorios';
 import s from './Recordatorios.module.css';
 

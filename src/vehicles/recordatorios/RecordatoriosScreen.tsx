@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useNotifier } from '#/core/useNotifier';
-import { localeActual, t, tf } from '#/i18n/i18n';
+import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { Api } from '#/net/api';
 import { BotonAtras } from '#/ui/BotonAtras';
 import { IonContent } from '#/ui/ion/IonContent';
 import { useVivo } from '../useVivo';
 import { _Veh } from '../vehiculos';
-import { aLas, diasEntre, type Dia } from './fechas';
+import { diasEntre, type Dia } from './fechas';
+import { diasTexto, fechaLarga } from './textos';
 import { FormRecordatorio, type VehiculoCorto } from './FormRecordatorio';
 import { camposDe, camposNuevos, type Campos } from './formulario';
 import { cargarRecordatorios, gRecordatorios } from './estado';
@@ -21,15 +22,7 @@ import {
 } from './recordatorios';
 import s from './Recordatorios.module.css';
 
-export function diasTexto(dias: number): string {
-  if (dias < 0) return tf('Venció hace {n} días', { n: -dias });
-  if (dias === 0) return t('Vence hoy');
-  if (dias === 1) return t('Vence mañana');
-  return tf('Vence en {n} días', { n: dias });
-}
-
-export const fechaLarga = (d: Dia): string =>
-  aLas(d, 12).toLocaleDateString(localeActual(), { day: 'numeric', month: 'long', year: 'numeric' });
+export { diasTexto, fechaLarga } from './textos';
 
 function Item({ r, dia, onAbrir }: { r: Recordatorio; dia: Dia; onAbrir: () => void }) {
   const f = fechaDe(r);

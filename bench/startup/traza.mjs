@@ -33,6 +33,7 @@ const url = `http://127.0.0.1:${servidor.address().port}/`;
 const CATEGORIAS = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.stack',
   'v8.execute',
   'v8',
   'disabled-by-default-v8.cpu_profiler',
@@ -181,4 +182,12 @@ for (const t of largas) {
   if (topPropio.length) console.log('   self: ' + topPropio.map(([k, v]) => `${k} ${ms(v)}`).join(', '));
   const top = [...por].sort((a, b) => b[1] - a[1]).slice(0, 8);
   if (top.length) console.log('   components: ' + top.map(([k, v]) => `${k} ${ms(v)}`).join(', '));
+  // A style or layout forced from script, with the script that asked for it.
+  for (const e of dentro) {
+    if ((e.name !== 'Layout' && e.name !== 'UpdateLayoutTree') || e.dur < 10_000) continue;
+    const origen = e.args?.beginData?.stackTrace ?? e.args?.data?.stackTrace;
+    if (!origen?.length) continue;
+    const marco = origen.slice(0, 5).map((c) => `${c.functionName || '?'} (${chunk(c.url)}:${c.lineNumber})`);
+    console.log(`   forced ${e.name} ${ms(e.dur)} ms by: ${marco.join(' < ')}`);
+  }
 }

@@ -1,6 +1,7 @@
 // The network cards: a horizontal pager whose next card peeks in, with page dots. The scaling and the
 // dots follow the scroll position directly on the elements, without a render per frame.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { usePaginaMostrada } from '#/core/paginaMostrada';
 import { t, tf } from '#/i18n/i18n';
 import { animar, easeOutCubic } from './animacion';
 import { _miles } from './formato';
@@ -43,6 +44,9 @@ function TarjetaPrograma({ red, color }: { red: Mapa; color: number }) {
 export function Carrusel({ redes }: { redes: Mapa[] }) {
   const [pager, setPager] = useState<HTMLDivElement | null>(null);
   const dots = useRef<HTMLDivElement>(null);
+  // On a page not shown yet the cards keep their first look: reading the pager's width would lay out
+  // the whole hidden page.
+  const mostrada = usePaginaMostrada();
 
   const pintar = useCallback(() => {
     if (!pager) return;
@@ -63,7 +67,7 @@ export function Carrusel({ redes }: { redes: Mapa[] }) {
   }, [pager]);
 
   useEffect(() => {
-    if (!pager) return;
+    if (!pager || !mostrada) return;
     pintar();
     let id = 0;
     const alMover = () => {
@@ -78,7 +82,7 @@ export function Carrusel({ redes }: { redes: Mapa[] }) {
       pager.removeEventListener('scroll', alMover);
       obs?.disconnect();
     };
-  }, [pager, pintar, redes]);
+  }, [pager, pintar, redes, mostrada]);
 
   return (
     <>

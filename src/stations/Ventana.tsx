@@ -71,8 +71,11 @@ export function Ventana<T>({ items, scroller, claveMedida, estimar, fila, classN
     [ro],
   );
 
+  // A page drawn ahead of being shown leaves its rows out until it is, and reads nothing of its layout:
+  // any read would lay out the whole hidden page.
+  const mostrada = usePaginaMostrada();
   useEffect(() => {
-    if (!scroller) return;
+    if (!scroller || !mostrada) return;
     let raf = 0;
     const leer = () => {
       raf = 0;
@@ -95,7 +98,7 @@ export function Ventana<T>({ items, scroller, claveMedida, estimar, fila, classN
       scroller.removeEventListener('scroll', pedir);
       rs?.disconnect();
     };
-  }, [scroller]);
+  }, [scroller, mostrada]);
 
   const pos = useMemo(() => {
     const p = new Posiciones(items.length, (i) => {
@@ -106,8 +109,6 @@ export function Ventana<T>({ items, scroller, claveMedida, estimar, fila, classN
     vivas.splice(4);
     return p;
   }, [items, claveMedida, estimar, medidas, vivas]);
-  // A page drawn ahead of being shown leaves its rows out until it is.
-  const mostrada = usePaginaMostrada();
   const r = pos.rango(vista.arriba, vista.alto, margen);
   const desde = r.desde;
   const hasta = mostrada ? r.hasta : r.desde;

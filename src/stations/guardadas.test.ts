@@ -78,6 +78,14 @@ describe('stations without signal', () => {
     expect(f.llamadas).toEqual([]);
   });
 
+  it('an answer still waiting to be kept when the session ends is not written after it', async () => {
+    f.en('normal', respuestaHttp(200, JSON.stringify(RESPUESTA)));
+    await cargarEstaciones(() => HORA);
+    sesion.gToken = null;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(await platform.prefs.getString(CLAVE_GUARDADAS)).toBeNull();
+  });
+
   it('a fresh answer replaces the kept one and is not marked as kept', async () => {
     await tenerGuardadas();
     const nueva = { ok: true, estaciones: [{ nombre: 'Nueva', distancia: 0.4 }] };

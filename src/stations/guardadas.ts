@@ -1,6 +1,7 @@
 // The last stations answer kept on the phone, for a start without signal. Stations are public data, so it
 // outlives a sign-out; favourites are kept apart, per account.
 import { localeActual, t, tf } from '#/i18n/i18n';
+import { sesion } from '#/core/sesion';
 import { platform } from '#/platform';
 import { parseEstaciones, type Station } from './modelo';
 
@@ -48,6 +49,8 @@ async function escribir(): Promise<void> {
   const p = pendiente;
   pendiente = null;
   if (!p) return;
+  // Signed out meanwhile: the store was wiped, and the position this answer was asked from goes too.
+  if (sesion.gToken === null) return p.listo();
   try {
     await platform.prefs.set(CLAVE_GUARDADAS, JSON.stringify(p.g));
   } catch {

@@ -95,7 +95,7 @@ describe('saving the sign-up data', () => {
     expect(puntos).toHaveBeenCalledOnce();
     expect(sesion.gUsuario).toMatchObject({ ci: '4455667', nombre: 'Juan Pérez', tipo_documento: 'CI' });
     expect(gPideDatos.value).toBe(false);
-    await vi.waitFor(() => expect(fake.prefsRaw.get('ov_user')).toContain('4455667'));
+    await vi.waitFor(() => expect(fake.secureMap.get('ov_user')).toContain('4455667'));
   });
 
   it('a refused update shows its reason and sends no plate', async () => {

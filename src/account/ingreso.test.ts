@@ -89,7 +89,8 @@ describe('checking the code', () => {
     await verificarCodigo(BO, '70000000', '123456', true);
     await vi.waitFor(() => expect(km).toHaveBeenCalledOnce());
     expect(fake.secureMap.get('ov_token')).toBe('tok-9');
-    expect(JSON.parse(fake.prefsRaw.get('ov_user') ?? 'null')).toEqual(JSON.stringify(ANA));
+    expect(fake.secureMap.get('ov_user')).toEqual(JSON.stringify(ANA));
+    expect(fake.prefsRaw.has('ov_user')).toBe(false);
     expect(gPideDatos.value).toBe(false);
 
     reiniciarEstadoCore();

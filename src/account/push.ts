@@ -102,16 +102,19 @@ export async function refrescarPush(): Promise<void> {
   }
 }
 
-/** At sign-out: this device stops receiving the account's notices and the shell gets none. */
+/**
+ * At sign-out and at a start without a session: this device stops receiving the account's notices and
+ * the shell gets none. On a phone it always leaves the push service, even when this run never started
+ * it: the registration outlives the process, and the server has no call to forget a token, so leaving
+ * is what stops the last account's notices.
+ */
 export async function detenerPush(): Promise<void> {
-  const iniciado = _pushIniciado;
   detenerOyentes();
   enviado = null;
   ganchoPush.alRecibirAviso = null;
   gAvisosCombustible.value = false;
-  if (!iniciado) return;
   try {
-    await platform.push.unregister();
+    if (platform.push.supported()) await platform.push.unregister();
   } catch {
     /* the server drops a token it can no longer reach */
   }

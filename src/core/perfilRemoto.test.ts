@@ -84,7 +84,7 @@ describe('refrescarPerfil', () => {
     vi.mocked(Api.me).mockResolvedValue({ ok: true, usuario: nuevo });
     await refrescarPerfil();
     expect(sesion.gUsuario).toEqual(nuevo);
-    await vi.waitFor(() => expect(fake.prefsRaw.get('ov_user')).toBe(JSON.stringify(JSON.stringify(nuevo))));
+    await vi.waitFor(() => expect(fake.secureMap.get('ov_user')).toBe(JSON.stringify(nuevo)));
   });
 
   it.each([

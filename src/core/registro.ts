@@ -11,7 +11,11 @@ export function registrarCargador(nombre: string, f: Tarea): void {
   cargadores.set(nombre, f);
 }
 
-/** A reset run at every sign-out and session expiry: clears what belonged to the account that left. */
+/**
+ * A reset run at every sign-out and session expiry, and at a start without a session: clears what
+ * belonged to the account that left. At sign-out it runs before the stores are wiped, so it can still
+ * read what it must undo.
+ */
 export function registrarReinicio(nombre: string, f: Tarea): void {
   reinicios.set(nombre, f);
 }
@@ -34,12 +38,22 @@ export function iniciarCarga(nombre: string): void {
   }
 }
 
+/**
+ * A reset that takes longer than this (a native service that never answers) goes on alone, so the
+ * others, and the wipe of the stores after them, still happen.
+ */
+export const LIMITE_REINICIO_MS = 2000;
+
 export async function ejecutarReinicios(): Promise<void> {
   for (const f of reinicios.values()) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      await f();
-    } catch {
-      /* one reset failing must not keep the others from running */
+      const hecho = Promise.resolve().then(f).catch(() => undefined);
+      const vencido = new Promise<void>((r) => (timer = setTimeout(r, LIMITE_REINICIO_MS)));
+      await Promise.race([hecho, vencido]);
+    } finally {
+      // One reset failing must not keep the others from running: its rejection was caught above.
+      clearTimeout(timer);
     }
   }
 }

@@ -5,7 +5,7 @@ import { esObjeto } from './perfil';
 import { refrescarPerfil, revisarDatosFaltantes } from './perfilRemoto';
 import { iniciarCarga } from './registro';
 import { sesion } from './sesion';
-import { leerToken, marcaSesion, moverTokenPlano } from './sesionStore';
+import { leerSecreto, leerToken, marcaSesion, moverTokenPlano } from './sesionStore';
 
 /**
  * Restores the stored session, if any. Any failure ends it quietly with what was set so far: a stored
@@ -14,16 +14,16 @@ import { leerToken, marcaSesion, moverTokenPlano } from './sesionStore';
 export async function restoreSession(): Promise<void> {
   const p = platform.prefs;
   try {
-    // Before anything else, so that a token an older version left in plain preferences leaves them
-    // even when there is no session to restore.
+    // Before anything else, so that what an older version left in plain preferences (token, phone,
+    // profile) leaves them even when there is no session to restore.
     await moverTokenPlano();
     if ((await p.getString('ov_mode')) !== 'real') return;
     sesion.gRecordar = (await p.getBool('ov_recordar')) ?? false;
     const token = await leerToken();
     if (!token) return;
     sesion.gToken = token;
-    sesion.gTelefono = (await p.getString('ov_tel')) ?? '';
-    const usuario = await p.getString('ov_user');
+    sesion.gTelefono = (await leerSecreto('ov_tel')) ?? '';
+    const usuario = await leerSecreto('ov_user');
     if (usuario) {
       const u: unknown = JSON.parse(usuario);
       if (!esObjeto(u)) return;

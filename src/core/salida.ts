@@ -13,7 +13,8 @@ import { clearSession } from './sesionStore';
  * features registered. Callers need not wait; it never throws.
  */
 export async function cerrarSesion(): Promise<void> {
-  const borrado = clearSession();
+  // Dropped at once, so work still running sees the session as gone and writes nothing back.
+  sesion.gToken = null;
   // Signed out first, so no frame shows the shell or the lock screen half reset. The lock and the
   // sign-up request belong to the account that left; kept, they would greet the next one.
   gLoggedIn.value = false;
@@ -24,9 +25,11 @@ export async function cerrarSesion(): Promise<void> {
   // screen, and a dialog's late answer would act for the next account.
   cerrarDialogos();
   const paginas = cerrarTodas();
+  // Before the wipe: the reminders' list says which notices to cancel, the copied code what to clear.
   await ejecutarReinicios();
+  // A new sign-in while a slow reset ran owns the stores now.
+  if (!gLoggedIn.value) await clearSession();
   await paginas;
-  await borrado;
 }
 
 /**

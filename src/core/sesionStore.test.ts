@@ -84,15 +84,19 @@ describe('restoring a remembered session', () => {
     },
   );
 
-  it('moves a plain token left by an older version into the secure store', async () => {
+  it('moves the plain token, phone and profile an older version left into the secure store', async () => {
     await sesionGuardada();
     fake.secureMap.clear();
     fake.prefsRaw.set('ov_token', 'tok-viejo');
     await restoreSession();
-    expect(sesion.gToken).toBe('tok-viejo');
+    expect(sesion).toMatchObject({ gToken: 'tok-viejo', gTelefono: '+59171234567', gUsuario: ANA });
     expect(gLoggedIn.value).toBe(true);
-    expect(fake.secureMap.get('ov_token')).toBe('tok-viejo');
-    expect(fake.prefsRaw.has('ov_token')).toBe(false);
+    expect(Object.fromEntries(fake.secureMap)).toEqual({
+      ov_token: 'tok-viejo',
+      ov_tel: '+59171234567',
+      ov_user: JSON.stringify(ANA),
+    });
+    expect(['ov_token', 'ov_tel', 'ov_user'].filter((k) => fake.prefsRaw.has(k))).toEqual([]);
   });
 
   it('takes a plain token out of the preferences even when there is no session to restore', async () => {
@@ -111,8 +115,9 @@ describe('saving the session', () => {
     signIn(true);
     gLoggedIn.value = true;
     await saveSession();
-    expect(fake.secureMap.get('ov_token')).toBe('tok-2');
-    expect(fake.prefsRaw.has('ov_token')).toBe(false);
+    // Nothing that tells who signed in sits in the plain store (localStorage in a browser).
+    expect([...fake.secureMap.keys()].sort()).toEqual(['ov_tel', 'ov_token', 'ov_user']);
+    expect([...fake.prefsRaw.keys()].sort()).toEqual(['ov_mode', 'ov_recordar']);
     reiniciarEstadoCore();
     await restoreSession();
     expect(sesion).toMatchObject({

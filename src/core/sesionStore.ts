@@ -1,5 +1,5 @@
-// The remembered session on the device. The token, the one secret, lives in the secure credential
-// store; everything else in the preferences store.
+// The remembered session on the device. The token and who it belongs to (phone number, profile with the
+// ID number) live in the secure credential store; the rest in the preferences store.
 import { platform } from '#/platform';
 import { gLoggedIn } from './globals';
 import { sesion } from './sesion';
@@ -20,26 +20,35 @@ export function marcaSesion(): () => boolean {
   return () => sesion.gToken === token && (!dentro || gLoggedIn.value);
 }
 
+// Kept with the token: in a browser the preferences store is plain localStorage.
+const EN_SECRETO = [CLAVE_TOKEN, 'ov_tel', 'ov_user'] as const;
+
 /**
- * Older versions kept the token as a plain preference. Moves it to the secure store, once; the secure
- * copy is written before the plain one is removed, so a failure in between loses nothing.
+ * Older versions kept the token, the phone number and the profile as plain preferences. Moves each to
+ * the secure store, once; the secure copy is written before the plain one is removed, so a failure in
+ * between loses nothing.
  */
 export async function moverTokenPlano(): Promise<void> {
-  const plano = await platform.prefs.getString(CLAVE_TOKEN);
-  if (plano === null) return;
-  if (plano !== '') await platform.secure.set(CLAVE_TOKEN, plano);
-  await platform.prefs.remove(CLAVE_TOKEN);
+  for (const clave of EN_SECRETO) {
+    const plano = await platform.prefs.getString(clave);
+    if (plano === null) continue;
+    if (plano !== '') await platform.secure.set(clave, plano);
+    await platform.prefs.remove(clave);
+  }
 }
 
-export async function leerToken(): Promise<string | null> {
-  const token = await platform.secure.get(CLAVE_TOKEN);
-  return token ? token : null;
+/** A value kept in the secure store; none when missing or empty. */
+export async function leerSecreto(clave: (typeof EN_SECRETO)[number]): Promise<string | null> {
+  const v = await platform.secure.get(clave);
+  return v ? v : null;
 }
 
-async function borrarToken(): Promise<void> {
-  await platform.secure.remove(CLAVE_TOKEN);
+export const leerToken = (): Promise<string | null> => leerSecreto(CLAVE_TOKEN);
+
+async function borrarSecreto(clave: string): Promise<void> {
+  await platform.secure.remove(clave);
   // A plain copy left by an older version goes too, so nothing of the session stays readable.
-  await platform.prefs.remove(CLAVE_TOKEN);
+  await platform.prefs.remove(clave);
 }
 
 /** Stores the session when remember-me is on, or removes every trace of it when it is off. */
@@ -50,7 +59,7 @@ export async function saveSession(): Promise<void> {
   try {
     if (recordar !== true) {
       for (const clave of CLAVES_SESION) {
-        if (clave === CLAVE_TOKEN) await borrarToken();
+        if ((EN_SECRETO as readonly string[]).includes(clave)) await borrarSecreto(clave);
         else await p.remove(clave);
       }
       return;
@@ -59,8 +68,8 @@ export async function saveSession(): Promise<void> {
       () => p.set('ov_recordar', true),
       () => p.set('ov_mode', 'real'),
       () => platform.secure.set(CLAVE_TOKEN, sesion.gToken ?? ''),
-      () => p.set('ov_tel', sesion.gTelefono),
-      () => p.set('ov_user', JSON.stringify(sesion.gUsuario ?? {})),
+      () => platform.secure.set('ov_tel', sesion.gTelefono),
+      () => platform.secure.set('ov_user', JSON.stringify(sesion.gUsuario ?? {})),
     ];
     for (const escribir of escrituras) {
       // A sign-out meanwhile wiped the store: do not write the old session back.

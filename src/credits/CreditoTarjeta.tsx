@@ -11,11 +11,11 @@ import {
 } from 'react';
 import type { Notifier } from '#/core/notifier';
 import { t, tf } from '#/i18n/i18n';
-import { platform } from '#/platform';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { comoTexto } from './creditosApi';
 import { _cantidad, _codigos, _unidad, type CreditosCache } from './creditos';
 import { disponible } from './formato';
+import { copiarCodigo } from './portapapeles';
 import { lineaEstaciones, partirCodigo, venceDe } from './vista';
 import s from './Creditos.module.css';
 
@@ -26,7 +26,7 @@ export const SEGUNDOS_ALERTA = 10;
 /** Copies the code without its blank and says so; a phone refusing the clipboard says nothing. */
 async function copiar(codigo: string): Promise<void> {
   try {
-    await platform.clipboard.writeText(codigo);
+    await copiarCodigo(codigo);
     mostrarMensaje(t('Código copiado'), 1800);
   } catch {
     /* nothing was copied, so nothing is confirmed */

@@ -3,6 +3,7 @@
 import { diferida } from '#/core/diferida';
 import { registrarPantalla } from '#/core/pantallas';
 import './creditos';
+import './portapapeles';
 
 registrarPantalla(
   'CreditosScreen',

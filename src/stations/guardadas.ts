@@ -1,5 +1,6 @@
 // The last stations answer kept on the phone, for a start without signal. Stations are public data, so it
-// outlives a sign-out; favourites are kept apart, per account.
+// outlives a session without remember-me, but not the position it was asked from; favourites are kept
+// apart, per account.
 import { localeActual, t, tf } from '#/i18n/i18n';
 import { sesion } from '#/core/sesion';
 import { platform } from '#/platform';
@@ -107,6 +108,35 @@ export async function leerGuardadas(): Promise<{
     return null;
   }
 }
+
+/**
+ * Keeps the kept answer but not where it was asked from: the position, and each station's distance,
+ * from which the position could be worked out again.
+ */
+export async function olvidarPosicion(): Promise<void> {
+  const texto = await platform.prefs.getString(CLAVE_GUARDADAS);
+  if (!texto) return;
+  let g: Partial<Guardadas>;
+  try {
+    g = JSON.parse(texto) as Partial<Guardadas>;
+  } catch {
+    return platform.prefs.remove(CLAVE_GUARDADAS);
+  }
+  const lista = g.respuesta?.estaciones;
+  const conDistancia = Array.isArray(lista) && lista.some((e) => esObjeto(e) && 'distancia' in e);
+  if (!g.lat && !g.lon && !conDistancia) return;
+  const respuesta = { ...g.respuesta };
+  if (Array.isArray(lista))
+    respuesta.estaciones = lista.map((e: unknown) => {
+      if (!esObjeto(e)) return e;
+      const { distancia: _, ...resto } = e;
+      return resto;
+    });
+  await platform.prefs.set(CLAVE_GUARDADAS, JSON.stringify({ ...g, lat: 0, lon: 0, respuesta }));
+}
+
+const esObjeto = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** "Actualizado hace 12 min" and its kin: the age of a kept answer. */
 export function edadTexto(hora: number, ahora: number): string {

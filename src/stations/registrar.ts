@@ -3,6 +3,7 @@
 import { diferida } from '#/core/diferida';
 import { registrarPagina, registrarPantalla } from '#/core/pantallas';
 import './avisos';
+import './reinicio';
 
 registrarPagina(
   0,

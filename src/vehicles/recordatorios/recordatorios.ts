@@ -159,14 +159,27 @@ export async function reprogramarTodo(): Promise<void> {
 }
 
 // The notices go with the account: a phone passed to someone else must not announce the last one's SOAT.
+// Every notice the phone holds for the app is a reminder's, so all of them go, the list's or not (one
+// left by a sign-out cut short, or by a list that no longer reads).
 registrarReinicio('recordatorios', async () => {
   const texto = await platform.prefs.getString(CLAVE_RECORDATORIOS).catch(() => null);
-  await platform.prefs.remove(CLAVE_RECORDATORIOS).catch(() => undefined);
+  const ids = new Set<number>();
   try {
     const lista = (JSON.parse(texto ?? '{}') as { lista?: unknown }).lista;
-    const ids = Array.isArray(lista) ? lista.filter(valido).flatMap(idsDe) : [];
-    if (ids.length) await platform.avisos.cancelar(ids);
+    if (Array.isArray(lista)) for (const id of lista.filter(valido).flatMap(idsDe)) ids.add(id);
   } catch {
-    /* nothing readable, nothing to cancel */
+    /* nothing readable: the phone's own list still says what is pending */
+  }
+  try {
+    for (const a of await platform.avisos.pendientes()) ids.add(a.id);
+  } catch {
+    /* the list's ids still go */
+  }
+  // The list goes only once its notices are cancelled: a failure keeps what a later reset needs.
+  try {
+    if (ids.size) await platform.avisos.cancelar([...ids]);
+    await platform.prefs.remove(CLAVE_RECORDATORIOS);
+  } catch {
+    /* the store is wiped at sign-out anyway */
   }
 });

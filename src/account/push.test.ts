@@ -100,3 +100,17 @@ describe('signing out', () => {
     ]);
   });
 });
+
+describe('a reset in a process that never started push', () => {
+  it.each([
+    ['on a phone leaves the push service all the same', true, 1],
+    ['in a browser has nothing to leave', false, 0],
+  ])('%s', async (_n, nativo, bajas) => {
+    fake.restore();
+    fake = installFakePlatform({ nativo });
+    gLoggedIn.value = false;
+    sesion.gToken = null;
+    await ejecutarReinicios();
+    expect(fake.state.push.bajas).toBe(bajas);
+  });
+});

@@ -5,7 +5,7 @@ import { platform } from '#/platform';
 import { reiniciarEstadoCore } from './estadoDePrueba';
 import { gIdioma, gLocked, gLoggedIn, gPideDatos, gTab, gTema } from './globals';
 import { cargarPrefs } from './prefs';
-import { registrarReinicio } from './registro';
+import { LIMITE_REINICIO_MS, registrarReinicio } from './registro';
 import { restoreSession } from './restaurar';
 import { cerrarSesion, sesionVencida } from './salida';
 import { sesion } from './sesion';
@@ -16,6 +16,9 @@ vi.mock('#/net/api', () => ({
 
 const reinicio = vi.fn();
 registrarReinicio('prueba', reinicio);
+// What a reset of a native service does meanwhile; none by default.
+let lento: (() => Promise<void>) | null = null;
+registrarReinicio('lento', () => lento?.());
 
 let fake: FakePlatform;
 beforeEach(async () => {
@@ -35,7 +38,11 @@ beforeEach(async () => {
   await restoreSession();
   gTab.value = 5;
 });
-afterEach(() => fake.restore());
+afterEach(() => {
+  lento = null;
+  vi.useRealTimers();
+  fake.restore();
+});
 
 const estado = () => ({
   in: gLoggedIn.value,
@@ -93,5 +100,29 @@ describe('signing out', () => {
     expect(fake.prefsRaw.size + fake.secureMap.size).toBe(0);
     expect(reinicio).toHaveBeenCalledOnce();
     expect(sesion.gAvisoLogin).toBeNull();
+  });
+
+  it('reads the stores before wiping them, and wipes them even when a reset never ends', async () => {
+    vi.useFakeTimers();
+    let vio: unknown = 'nada';
+    lento = async () => {
+      vio = await platform.prefs.getString('ov_mode');
+      await new Promise(() => undefined);
+    };
+    const fin = cerrarSesion();
+    await vi.advanceTimersByTimeAsync(LIMITE_REINICIO_MS);
+    await fin;
+    expect(vio).toBe('real');
+    expect(fake.prefsRaw.size + fake.secureMap.size).toBe(0);
+  });
+
+  it('leaves the stores of a sign-in made while a slow reset ran', async () => {
+    lento = async () => {
+      Object.assign(sesion, { gToken: 'tok-3', gRecordar: true });
+      gLoggedIn.value = true;
+      await platform.secure.set('ov_token', 'tok-3');
+    };
+    await cerrarSesion();
+    expect([sesion.gToken, fake.secureMap.get('ov_token')]).toEqual(['tok-3', 'tok-3']);
   });
 });

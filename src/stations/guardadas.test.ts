@@ -6,7 +6,7 @@ import { CaminoFalso, respuestaHttp } from '#/net/caminoFalso';
 import { platform } from '#/platform';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { cargarEstaciones } from './carga';
-import { CLAVE_GUARDADAS, distanciaKm, edadTexto } from './guardadas';
+import { CLAVE_GUARDADAS, distanciaKm, edadTexto, olvidarPosicion } from './guardadas';
 
 let f: CaminoFalso;
 let fake: FakePlatform;
@@ -76,6 +76,21 @@ describe('stations without signal', () => {
       mensaje: 'Sin señal y sin estaciones guardadas. Cuando vuelva la señal, las traemos.',
     });
     expect(f.llamadas).toEqual([]);
+  });
+
+  it('once the account is gone the kept list still serves, with no distance from where it stood', async () => {
+    await tenerGuardadas();
+    await olvidarPosicion();
+    gSinSenal.value = true;
+    fake.state.location.permission = 'denied';
+    const r = await cargarEstaciones();
+    expect(r.ok && r.estaciones.map((s) => [s.nombre, s.distancia])).toEqual([
+      ['Norte', 0],
+      ['Sur', 0],
+    ]);
+    await platform.prefs.set(CLAVE_GUARDADAS, '{"hora":');
+    await olvidarPosicion();
+    expect(await platform.prefs.getString(CLAVE_GUARDADAS)).toBeNull();
   });
 
   it('an answer still waiting to be kept when the session ends is not written after it', async () => {

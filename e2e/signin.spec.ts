@@ -46,8 +46,13 @@ test('a new user signs in with the WhatsApp code, gives the sign-up data and rea
   await page.reload();
   await expect(s.shell()).toBeVisible();
   await expect(s.screen()).toHaveCount(0);
-  const perfil = await page.evaluate(() => localStorage.getItem('CapacitorStorage.ov_user'));
-  expect(JSON.parse(JSON.parse(perfil ?? '""') as string)).toMatchObject({ nombre: 'Juan Pérez' });
+  // Kept with the token, never in plain localStorage.
+  const perfil = await page.evaluate(() => ({
+    plano: localStorage.getItem('CapacitorStorage.ov_user'),
+    conElToken: sessionStorage.getItem('capacitor-storage_ov_user'),
+  }));
+  expect(perfil.plano).toBeNull();
+  expect(JSON.parse(JSON.parse(perfil.conElToken ?? '""') as string)).toMatchObject({ nombre: 'Juan Pérez' });
 });
 
 test('the country sheet, opened as soon as the screen shows, sets the country and keeps it for the next start', async ({

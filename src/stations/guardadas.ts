@@ -109,6 +109,9 @@ export async function leerGuardadas(): Promise<{
   }
 }
 
+const esObjeto = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
 /**
  * Keeps the kept answer but not where it was asked from: the position, and each station's distance,
  * from which the position could be worked out again.
@@ -134,9 +137,6 @@ export async function olvidarPosicion(): Promise<void> {
     });
   await platform.prefs.set(CLAVE_GUARDADAS, JSON.stringify({ ...g, lat: 0, lon: 0, respuesta }));
 }
-
-const esObjeto = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** "Actualizado hace 12 min" and its kin: the age of a kept answer. */
 export function edadTexto(hora: number, ahora: number): string {

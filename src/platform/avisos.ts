@@ -17,8 +17,10 @@ const nativos: AvisosLocales = {
         id: a.id,
         title: a.titulo,
         body: a.cuerpo,
-        // Due dates matter even when the phone saves battery.
+        // Due dates matter even when the phone saves battery. A day's reminder needs no exact alarm,
+        // whose permission would send the user to the phone's settings on Android.
         schedule: { at: a.cuando, allowWhileIdle: true },
+        isExactNotification: false,
       })),
     });
   },

@@ -32,7 +32,9 @@ function objetos(pbx: string): Objeto[] {
 }
 
 const campo = (cuerpo: string, nombre: string) =>
-  new RegExp(`\\b${nombre} = ("[^"]*"|[^;\\s]+)\\s*;`).exec(sinComentarios(cuerpo))?.[1]?.replace(/^"|"$/g, '');
+  new RegExp(`\\b${nombre} = ("[^"]*"|[^;\\s]+)\\s*;`)
+    .exec(sinComentarios(cuerpo))?.[1]
+    ?.replace(/^"|"$/g, '');
 const lista = (cuerpo: string, nombre: string) =>
   (new RegExp(`\\b${nombre} = \\(([^)]*)\\)`).exec(sinComentarios(cuerpo))?.[1] ?? '')
     .split(',')

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
 import { capacitorSecure } from './secure';
 
 // The keychain as the plugin sees it: each item with the access it was written with.
@@ -15,6 +14,9 @@ vi.mock('@aparajita/capacitor-secure-storage', async (original) => ({
   },
 }));
 
+const { KeychainAccess } = await vi.importActual<{ KeychainAccess: Record<string, number> }>(
+  '@aparajita/capacitor-secure-storage',
+);
 const SOLO_ESTE = KeychainAccess.whenUnlockedThisDeviceOnly;
 
 describe('the native secure store', () => {

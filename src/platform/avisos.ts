@@ -1,3 +1,4 @@
+import { antesDePedir, preguntaria } from './motivo';
 import type { AvisoLocal, AvisosLocales } from './types';
 
 const plugin = () => import('@capacitor/local-notifications');
@@ -6,8 +7,10 @@ const nativos: AvisosLocales = {
   async permiso() {
     const { LocalNotifications } = await plugin();
     let p = (await LocalNotifications.checkPermissions()).display;
-    if (p === 'prompt' || p === 'prompt-with-rationale')
+    if (preguntaria(p)) {
+      if (!(await antesDePedir('avisos'))) return false;
       p = (await LocalNotifications.requestPermissions()).display;
+    }
     return p === 'granted';
   },
   async programar(avisos) {

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { SecureStore } from './types';
 import { almacenSecretoWeb } from './webStorage';
 
@@ -10,15 +11,15 @@ const soloEsteEquipo = async () => {
   const m = await plugin();
   return { SecureStorage: m.SecureStorage, acceso: m.KeychainAccess.whenUnlockedThisDeviceOnly };
 };
-// Items written by an older version migrate with backups until written again: each one found is
-// rewritten once per run, which applies the access above.
+// Items an older version wrote on iOS migrate with backups until written again: each one found is
+// rewritten once per run, which applies the access above. Android has no such access to apply.
 const reescritas = new Set<string>();
 const nativeSecure: SecureStore = {
   async get(key) {
     const { SecureStorage, acceso } = await soloEsteEquipo();
     const v = await SecureStorage.get(key, false, false);
     if (typeof v !== 'string') return null;
-    if (!reescritas.has(key)) {
+    if (!reescritas.has(key) && Capacitor.getPlatform() === 'ios') {
       reescritas.add(key);
       await SecureStorage.set(key, v, false, false, acceso).catch(() => undefined);
     }

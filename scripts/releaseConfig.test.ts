@@ -98,12 +98,53 @@ describe('release configuration', () => {
       'permission not used: android.permission.SCHEDULE_EXACT_ALARM',
     ],
     ['an exported provider', '<provider android:exported="true" />', 'a provider is exported'],
+    [
+      'an exported receiver',
+      '<receiver android:name=".Otro" android:exported="true" />',
+      'a receiver is exported',
+    ],
   ])('catches %s in the manifest', (_, extra, falla) => {
     const xml = leer('android/app/src/main/AndroidManifest.xml').replace(
       '</manifest>',
       `${extra}</manifest>`,
     );
     expect(revisarManifiesto(xml)).toContain(falla);
+  });
+
+  it.each([
+    [
+      'the boot permission removed',
+      (x: string) =>
+        x.replace(
+          '<uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED" />',
+          '<uses-permission android:name="android.permission.RECEIVE_BOOT_COMPLETED" tools:node="remove" />',
+        ),
+      'permission missing: android.permission.RECEIVE_BOOT_COMPLETED',
+    ],
+    [
+      'the boot receiver left to the plugin',
+      (x: string) => x.replace(/<receiver[\s\S]*?\/>/, ''),
+      'reminders not restored after a reboot',
+    ],
+    [
+      'the boot receiver exported',
+      (x: string) =>
+        x.replace(
+          'android:exported="false"\n            tools:replace',
+          'android:exported="true"\n            tools:replace',
+        ),
+      'a receiver is exported',
+    ],
+    [
+      'the exact-alarm permission let in',
+      (x: string) => x.replace(/<uses-permission [^>]*SCHEDULE_EXACT_ALARM[^>]*>/, ''),
+      'permission not removed: android.permission.SCHEDULE_EXACT_ALARM',
+    ],
+  ])('keeps the reminders across a reboot: catches %s', (_, cambiar, falla) => {
+    const xml = leer('android/app/src/main/AndroidManifest.xml');
+    const roto = cambiar(xml);
+    expect(roto).not.toBe(xml);
+    expect(revisarManifiesto(roto)).toContain(falla);
   });
 
   it('accepts user CAs only for debug builds', () => {

@@ -10,13 +10,23 @@ export const PERMISOS_ANDROID = [
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.USE_BIOMETRIC',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 const PERMISOS_NECESARIOS = [
   'android.permission.INTERNET',
   'android.permission.CAMERA',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.POST_NOTIFICATIONS',
+  // Without it the reminders scheduled on the phone are lost at the first reboot.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
+// Merged in by the notification plugin; the reminders are inexact and need neither.
+const QUITAR_ANDROID = [
+  'android.permission.ACCESS_BACKGROUND_LOCATION',
+  'android.permission.SCHEDULE_EXACT_ALARM',
+  'android.permission.USE_EXACT_ALARM',
+];
+const RECEPTOR_REINICIO = 'com.capacitorjs.plugins.localnotifications.LocalNotificationRestoreReceiver';
 
 const sinComentarios = (xml: string) => xml.replace(/<!--[\s\S]*?-->/g, '');
 const etiquetas = (xml: string, nombre: string) =>
@@ -41,8 +51,12 @@ export function revisarManifiesto(xml: string): string[] {
   const quitados = etiquetas(xml, 'uses-permission')
     .filter((a) => atributo(a, 'tools:node') === 'remove')
     .map((a) => atributo(a, 'android:name'));
-  if (!quitados.includes('android.permission.ACCESS_BACKGROUND_LOCATION'))
-    fallas.push('background location not removed');
+  for (const p of QUITAR_ANDROID) if (!quitados.includes(p)) fallas.push(`permission not removed: ${p}`);
+  const receptores = etiquetas(xml, 'receiver');
+  for (const r of receptores)
+    if (atributo(r, 'android:exported') !== 'false') fallas.push('a receiver is exported');
+  if (!receptores.some((r) => atributo(r, 'android:name') === RECEPTOR_REINICIO))
+    fallas.push('reminders not restored after a reboot');
   return fallas;
 }
 

@@ -19,6 +19,7 @@ import { arrancar } from '#/core/arranque';
 import { OrvaloApp } from '#/core/OrvaloApp';
 import { prepararRaiz } from '#/core/RaizSwitch';
 import { vigilarPolitica } from '#/core/vigiaPolitica';
+import { platformName, registrarMotivo } from '#/platform';
 // Only what each feature plugs into the frame: its screens' code loads when first needed.
 import '#/account/registrar';
 import '#/credits/registrar';
@@ -30,6 +31,11 @@ import '#/vehicles/registrarRecordatorios';
 import '#/wallet/registrar';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });
+
+// Android asks for a permission without saying why (iOS shows the app's own text in its question):
+// the app says it first. The dialog's code loads only then.
+if (platformName() === 'android')
+  registrarMotivo((p) => import('#/ui/MotivoPermiso').then((m) => m.mostrarMotivo(p)));
 
 // Before anything loads a font or a picture; a release build drops it.
 if (import.meta.env.VITE_HERRAMIENTAS) vigilarPolitica(import.meta.env.VITE_API_MAIN);

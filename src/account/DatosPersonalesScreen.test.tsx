@@ -14,6 +14,14 @@ beforeEach(() => {
 });
 afterEach(() => fake.restore());
 
+it('keeps the ID number out of the app switcher while open', () => {
+  sesion.gUsuario = { nombre: 'Rosa Choque', ci: '4455667' };
+  const { unmount } = render(<DatosPersonalesScreen />);
+  expect(fake.privado).toBe(true);
+  unmount();
+  expect(fake.privado).toBe(false);
+});
+
 it('a blank name starts empty and is never saved as an invented one', async () => {
   sesion.gUsuario = { nombre: '   ', ci: '', telefono: 'DEMO-1' };
   render(<DatosPersonalesScreen />);

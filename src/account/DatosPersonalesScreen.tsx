@@ -14,6 +14,7 @@ import {
 import { cerrarArriba, usePagina } from '#/core/navegacion';
 import { gCiudad, gIniciales, textoDe } from '#/core/perfil';
 import { sesion } from '#/core/sesion';
+import { useProteccion } from '#/core/useProteccion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BigButton } from '#/ui/BigButton';
@@ -35,6 +36,7 @@ const fila = (etiqueta: string, campo: ReactNode, nota?: ReactNode) => (
 
 export function DatosPersonalesScreen() {
   useIdioma();
+  useProteccion();
   const vivo = useVivo();
   const pagina = usePagina();
   const u = sesion.gUsuario;

@@ -278,6 +278,17 @@ describe('the credit view', () => {
     ]);
   });
 
+  it('says how long the screen stays bright, and how to raise it once it went back', async () => {
+    contesta(json(vinculado([asig()])));
+    render(<CreditosScreen />);
+    const aviso = await screen.findByTestId('credito-brillo');
+    expect(aviso).toHaveTextContent('si no la tocás en 3 minutos vuelve a lo normal');
+    await vi.waitFor(() => expect(fake.state.pantalla.despierta).toBe(true));
+    act(() => fake.pause());
+    expect(aviso).toHaveTextContent('volvió a su brillo normal y puede apagarse. Tocala');
+    await vi.waitFor(() => expect(fake.state.pantalla).toMatchObject({ brillo: 'normal', despierta: false }));
+  });
+
   it('leaves the screen alone when there is no code to read', async () => {
     contesta(json(vinculado([])));
     render(<CreditosScreen />);

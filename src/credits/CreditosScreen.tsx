@@ -7,13 +7,14 @@ import { abrirPantalla } from '#/core/abrir';
 import { Notifier } from '#/core/notifier';
 import { sesion } from '#/core/sesion';
 import { useNotifier } from '#/core/useNotifier';
+import { numIdioma } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BotonAtras } from '#/ui/BotonAtras';
 import { CreditoTarjeta } from './CreditoTarjeta';
 import { CreditosCache, _hora, sincronizarCreditos } from './creditos';
 import { SinCreditos } from './SinCreditos';
-import { useALaBomba } from './useALaBomba';
+import { MINUTOS_SIN_TOQUE, useALaBomba } from './useALaBomba';
 import { lineaEmpresas, lineaPersona } from './vista';
 import s from './Creditos.module.css';
 import { useProteccion } from '#/core/useProteccion';
@@ -67,6 +68,20 @@ function Creditos({ cache, reloj }: { cache: CreditosCache; reloj: Notifier<numb
   );
 }
 
+/** Says how long the screen stays bright, or how to raise it again once it went back to normal. */
+function AvisoBrillo({ arriba }: { arriba: boolean }) {
+  return (
+    <p className={s.pista} aria-live="polite" data-testid="credito-brillo">
+      {arriba
+        ? tf(
+            'Mientras ves los códigos la pantalla queda con todo el brillo y no se apaga; si no la tocás en {n} minutos vuelve a lo normal.',
+            { n: numIdioma(MINUTOS_SIN_TOQUE, 0) },
+          )
+        : t('La pantalla volvió a su brillo normal y puede apagarse. Tocala para volver a subirlo.')}
+    </p>
+  );
+}
+
 /** The driver's company credits with the code of each, live from the clock, online or from the cache. */
 export function CreditosScreen() {
   useProteccion();
@@ -113,7 +128,8 @@ export function CreditosScreen() {
     });
 
   const { cache: c, error, cargando } = estado;
-  useALaBomba(!!c?.vinculado && c.asignaciones.some((a) => c.codigo(a) !== null));
+  const conCodigos = !!c?.vinculado && c.asignaciones.some((a) => c.codigo(a) !== null);
+  const brillo = useALaBomba(conCodigos);
   return (
     <div className={s.pagina}>
       <header className={s.cabecera}>
@@ -133,7 +149,10 @@ export function CreditosScreen() {
             <div className={s.lista}>
               {error && c && <BannerSinSenal cache={c} reloj={reloj} />}
               {c?.vinculado ? (
-                <Creditos cache={c} reloj={reloj} />
+                <>
+                  <Creditos cache={c} reloj={reloj} />
+                  {conCodigos && <AvisoBrillo arriba={brillo} />}
+                </>
               ) : (
                 <SinCreditos cache={c} error={error} onCargarCarnet={cargarCarnet} />
               )}

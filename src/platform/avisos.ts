@@ -1,3 +1,4 @@
+import { antesDePedir, preguntaria } from './motivo';
 import type { AvisoLocal, AvisosLocales } from './types';
 
 const plugin = () => import('@capacitor/local-notifications');
@@ -6,8 +7,10 @@ const nativos: AvisosLocales = {
   async permiso() {
     const { LocalNotifications } = await plugin();
     let p = (await LocalNotifications.checkPermissions()).display;
-    if (p === 'prompt' || p === 'prompt-with-rationale')
+    if (preguntaria(p)) {
+      if (!(await antesDePedir('avisos'))) return false;
       p = (await LocalNotifications.requestPermissions()).display;
+    }
     return p === 'granted';
   },
   async programar(avisos) {
@@ -17,8 +20,10 @@ const nativos: AvisosLocales = {
         id: a.id,
         title: a.titulo,
         body: a.cuerpo,
-        // Due dates matter even when the phone saves battery.
+        // Due dates matter even when the phone saves battery. A day's reminder needs no exact alarm,
+        // whose permission would send the user to the phone's settings on Android.
         schedule: { at: a.cuando, allowWhileIdle: true },
+        isExactNotification: false,
       })),
     });
   },

@@ -18,6 +18,7 @@ import { capacitorShare } from './share';
 import type { Platform } from './types';
 
 export type * from './types';
+export { registrarMotivo, type PermisoConMotivo } from './motivo';
 
 const nativo = Capacitor.isNativePlatform();
 

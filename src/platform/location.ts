@@ -1,3 +1,4 @@
+import { antesDePedir, hayMotivo, preguntaria } from './motivo';
 import type { LocationPermission, LocationPort } from './types';
 
 // The module, not the plugin: a plugin answers every property, `then` too, so no promise may resolve to it.
@@ -16,9 +17,15 @@ export const capacitorLocation: LocationPort = {
       return 'denied';
     }
   },
-  async requestPermission() {
+  async requestPermission(pedidoPorElUsuario = false) {
     try {
       const { Geolocation } = await plugin();
+      if (
+        hayMotivo() &&
+        preguntaria((await Geolocation.checkPermissions()).location) &&
+        !(await antesDePedir('ubicacion', pedidoPorElUsuario))
+      )
+        return 'prompt';
       return state((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
     } catch {
       return 'denied';

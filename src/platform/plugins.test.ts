@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
+import { capacitorAvisos } from './avisos';
 import { capacitorClipboard } from './clipboard';
 import { capacitorLocation } from './location';
 import { capacitorPrefs } from './prefs';
@@ -22,6 +23,14 @@ vi.mock('@capacitor/geolocation', async () => {
   };
   return { Geolocation: registerPlugin('PruebaGeolocation', { web }) };
 });
+const programados = vi.hoisted(() => [] as unknown[]);
+vi.mock('@capacitor/local-notifications', async () => {
+  const { registerPlugin } = await import('@capacitor/core');
+  const web = {
+    schedule: async (o: { notifications: unknown[] }) => void programados.push(...o.notifications),
+  };
+  return { LocalNotifications: registerPlugin('PruebaAvisos', { web }) };
+});
 vi.mock('@capacitor/preferences', async () => {
   const { registerPlugin } = await import('@capacitor/core');
   const web = { get: async ({ key }: { key: string }) => ({ value: key === 'ov_idioma' ? '"it"' : null }) };
@@ -42,5 +51,17 @@ describe('adapters loading their plugin at the first call', () => {
     pedidosPosicion.length = 0;
     await capacitorLocation.currentPosition(10_000);
     expect(pedidosPosicion).toEqual([{ enableHighAccuracy: true, timeout: 10_000, maximumAge: 0 }]);
+  });
+
+  it('schedules a reminder inexactly, so the phone never asks for the exact-alarm permission', async () => {
+    const cuando = new Date('2027-02-01T09:00:00Z');
+    await capacitorAvisos(true).programar([{ id: 7, titulo: 'SOAT · 1234ABC', cuerpo: 'Vence hoy', cuando }]);
+    expect(programados).toEqual([
+      expect.objectContaining({
+        id: 7,
+        schedule: { at: cuando, allowWhileIdle: true },
+        isExactNotification: false,
+      }),
+    ]);
   });
 });

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { antesDePedir, preguntaria } from './motivo';
 import type { PushPermiso, PushPort } from './types';
 
 // The module, not the plugin: a plugin answers every property, `then` too, so no promise may resolve to it.
@@ -46,8 +47,10 @@ export function capacitorPush(nativo: boolean): PushPort {
       try {
         const push = (await plugin()).PushNotifications;
         let s = await push.checkPermissions();
-        if (s.receive === 'prompt' || s.receive === 'prompt-with-rationale')
+        if (preguntaria(s.receive)) {
+          if (!(await antesDePedir('avisos'))) return false;
           s = await push.requestPermissions();
+        }
         return s.receive === 'granted';
       } catch {
         return false;

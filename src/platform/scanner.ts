@@ -1,3 +1,4 @@
+import { antesDePedir, preguntaria } from './motivo';
 import { CAMERA_DENIED, type QrScanner, type ScanSession } from './types';
 
 const plugin = () => import('@capacitor-mlkit/barcode-scanning');
@@ -21,6 +22,7 @@ const nativeScanner: QrScanner = {
       const { BarcodeScanner } = await plugin();
       if (!(await BarcodeScanner.isSupported()).supported) return 'unavailable';
       let s = await BarcodeScanner.checkPermissions();
+      if (preguntaria(s.camera) && !(await antesDePedir('camara'))) return 'denied';
       if (s.camera !== 'granted' && s.camera !== 'limited') s = await BarcodeScanner.requestPermissions();
       return s.camera === 'granted' || s.camera === 'limited' ? 'granted' : 'denied';
     } catch {

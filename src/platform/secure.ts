@@ -1,19 +1,34 @@
+import { Capacitor } from '@capacitor/core';
 import type { SecureStore } from './types';
 import { almacenSecretoWeb } from './webStorage';
 
 // The module, not the plugin: a plugin answers every property, `then` too, so no promise may resolve to it.
 const plugin = () => import('@aparajita/capacitor-secure-storage');
 
-// Keychain on iOS, Keystore-encrypted storage on Android.
+// Keychain on iOS, Keystore-encrypted storage on Android. On iOS every item is "this device only": the
+// token and the credit codes must not travel to another phone inside an encrypted backup.
+const soloEsteEquipo = async () => {
+  const m = await plugin();
+  return { SecureStorage: m.SecureStorage, acceso: m.KeychainAccess.whenUnlockedThisDeviceOnly };
+};
+// Items an older version wrote on iOS migrate with backups until written again: each one found is
+// rewritten once per run, which applies the access above. Android has no such access to apply.
+const reescritas = new Set<string>();
 const nativeSecure: SecureStore = {
   async get(key) {
-    const { SecureStorage } = await plugin();
+    const { SecureStorage, acceso } = await soloEsteEquipo();
     const v = await SecureStorage.get(key, false, false);
-    return typeof v === 'string' ? v : null;
+    if (typeof v !== 'string') return null;
+    if (!reescritas.has(key) && Capacitor.getPlatform() === 'ios') {
+      reescritas.add(key);
+      await SecureStorage.set(key, v, false, false, acceso).catch(() => undefined);
+    }
+    return v;
   },
   async set(key, value) {
-    const { SecureStorage } = await plugin();
-    await SecureStorage.set(key, value, false, false);
+    const { SecureStorage, acceso } = await soloEsteEquipo();
+    await SecureStorage.set(key, value, false, false, acceso);
+    reescritas.add(key);
   },
   async remove(key) {
     const { SecureStorage } = await plugin();

@@ -78,7 +78,11 @@ export interface Position {
 
 export interface LocationPort {
   checkPermission(): Promise<LocationPermission>;
-  requestPermission(): Promise<LocationPermission>;
+  /**
+   * Asks the user, after the app said why. `pedidoPorElUsuario`: a tap asked for it; without one, a
+   * "not now" earlier in this run answers "prompt" without asking again.
+   */
+  requestPermission(pedidoPorElUsuario?: boolean): Promise<LocationPermission>;
   currentPosition(timeoutMs: number): Promise<Position | null>;
 }
 

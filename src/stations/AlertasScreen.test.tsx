@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Api } from '#/net/api';
+import { platform } from '#/platform';
 import { AlertasScreen } from './AlertasScreen';
 
 const compra = {
@@ -31,6 +32,14 @@ const abrir = async () => {
 };
 
 describe('the alerts inbox', () => {
+  it('keeps the alerts out of the app switcher while open', async () => {
+    vi.spyOn(Api, 'misMovimientos').mockResolvedValue({ ok: true, movimientos: [compra] });
+    await abrir();
+    expect(platform.privacy.activa()).toBe(true);
+    cleanup();
+    expect(platform.privacy.activa()).toBe(false);
+  });
+
   it('draws an unread fuel alert above an older purchase paid by QR', async () => {
     vi.spyOn(Api, 'misMovimientos').mockResolvedValue({ ok: true, movimientos: [compra] });
     await abrir();

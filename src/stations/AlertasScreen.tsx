@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { notificationsOutline, refresh } from 'ionicons/icons';
 import { comoTexto } from '#/core/texto';
+import { useProteccion } from '#/core/useProteccion';
 import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -64,6 +65,7 @@ export function _aviso(c: Entrada) {
 
 export function AlertasScreen() {
   useIdioma();
+  useProteccion();
   const vivo = useVivo();
   const [entradas, setEntradas] = useState<Entrada[]>([]);
   const [_cargando, setCargando] = useState(true);

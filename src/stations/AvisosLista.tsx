@@ -25,7 +25,8 @@ function useOcupado(accion: () => Promise<unknown>): [boolean, () => void] {
 export function AvisoUbicacion({ motivo, recargar }: { motivo: SinPosicion; recargar: () => Promise<void> }) {
   const [ocupado, usar] = useOcupado(async () => {
     // "prompt" shows the system question again; after a refusal for good only the settings can.
-    if ((await platform.location.checkPermission()) === 'prompt') await platform.location.requestPermission();
+    if ((await platform.location.checkPermission()) === 'prompt')
+      await platform.location.requestPermission(true);
     await recargar();
   });
   return (

@@ -42,6 +42,22 @@ const QR_SIN_URL = {
   siat_url: '',
 };
 
+describe('in the app switcher', () => {
+  it.each([
+    ['as the shown page', 6, false, true],
+    ['as a page behind home', 0, false, false],
+    ['as a pushed screen', 0, true, true],
+  ])('the purchases are hidden %s: %s', async (_, tab, pagina, oculto) => {
+    responder({ ok: true, placas: 1, movimientos: [QR_SIN_URL] });
+    gTab.value = tab;
+    const { unmount } = render(<MisConsumosScreen pagina={pagina} />);
+    await screen.findByRole('article', { name: 'EESS Norteval Centro' });
+    expect(fake.privado).toBe(oculto);
+    unmount();
+    expect(fake.privado).toBe(false);
+  });
+});
+
 describe('the purchase history', () => {
   it('asks for 12 months and 50 rows, and shows a QR purchase with its trimmed plate and grey invoice', async () => {
     responder({ ok: true, placas: 1, movimientos: [QR_SIN_URL] });

@@ -6,6 +6,7 @@ import { abrirPantalla } from '#/core/abrir';
 import { gPideDatos, gTab } from '#/core/globals';
 import { usePaginaMostrada } from '#/core/paginaMostrada';
 import { useNotifier } from '#/core/useNotifier';
+import { useProteccion } from '#/core/useProteccion';
 import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -113,6 +114,8 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
   const vivo = useVivo();
   const tab = useNotifier(gTab);
   const visible = pagina || tab === 6;
+  // Amounts, plates and invoices stay out of the app switcher while shown.
+  useProteccion(visible);
   // Drawn ahead of time behind home, the page leaves its rows out until it is first shown.
   const mostrada = usePaginaMostrada();
   const [lista, setLista] = useState<readonly Compra[]>([]);

@@ -24,6 +24,15 @@ afterEach(() => {
 });
 
 describe('the money and fuel screen', () => {
+  it('keeps the figures out of the app switcher while open', async () => {
+    red.porDefecto.normal = respuestaHttp(200, JSON.stringify({ ok: true, movimientos: [], placas: 1 }));
+    const { unmount } = render(<GastosScreen />);
+    expect(fake.privado).toBe(true);
+    await screen.findByRole('button', { name: 'Exportar mantenimientos (CSV)' });
+    unmount();
+    expect(fake.privado).toBe(false);
+  });
+
   it('a failed load says so and offers a retry that loads again', async () => {
     red.en('normal', new Error('down')).en('alterna', new Error('down'));
     red.porDefecto.normal = respuestaHttp(200, JSON.stringify({ ok: true, movimientos: [], placas: 1 }));

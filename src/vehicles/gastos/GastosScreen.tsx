@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useProteccion } from '#/core/useProteccion';
 import { mesCorto } from '#/i18n/format';
 import { localeActual, t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -18,6 +19,7 @@ const numero = (n: number, d = 2) =>
 
 /** The year's money and fuel as charts with the same figures in a table, and the CSV exports. */
 export function GastosScreen() {
+  useProteccion();
   const lengua = useIdioma();
   const vivo = useVivo();
   const [compras, setCompras] = useState<CompraGasto[] | null>(null);

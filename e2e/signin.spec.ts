@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { SigninPage, cuentaCompleta, iniciarSesion, telefonoNuevo } from './pages/signin';
 import { API_MAIN, abrirConSesion, falla, ultimoCodigo } from './support/session';
 

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { API_BACKUP, API_MAIN, abrirConSesion, falla, type Sesion } from './support/session';
 import { StationsPage, capturarAperturas } from './pages/stations';
 

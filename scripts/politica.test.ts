@@ -47,6 +47,21 @@ describe('the content security policy of the build', () => {
   });
 });
 
+describe('the policy of a journey build', () => {
+  it('lets the app reach loopback on any port, where each journey worker runs its dev server', () => {
+    const d = directivas(
+      politicaDeContenido({
+        main: 'http://127.0.0.1:8787',
+        backup: 'http://127.0.0.1:8788',
+        cualquierPuerto: true,
+      }),
+    );
+    const loopback = ['http://127.0.0.1:*', 'http://localhost:*', 'http://[::1]:*'];
+    expect(d['connect-src']).toEqual(["'self'", ...loopback, 'blob:']);
+    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', ...loopback]);
+  });
+});
+
 describe('inline scripts of the build', () => {
   it('are allowed by their hash only', () => {
     const codigo = "try{document.head.append('x')}catch{}";

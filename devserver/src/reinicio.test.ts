@@ -49,11 +49,13 @@ describe('POST /__dev/reset', () => {
     expect(await reiniciar()).toEqual({ status: 200, body: { ok: true } });
     expect([srv.mainUrl, srv.backupUrl]).toEqual([mainUrl, backupUrl]);
 
-    for (const base of [srv.mainUrl, srv.backupUrl])
-      expect((await pedir(base, '/health')).status).toBe(200);
+    for (const base of [srv.mainUrl, srv.backupUrl]) expect((await pedir(base, '/health')).status).toBe(200);
     // Sessions and sent codes are gone; the new phone is a stranger again.
-    for (const h of [yo, nuevo]) expect((await pedir(srv.mainUrl, '/api/orvalo/usuarios/me', undefined, h)).status).toBe(401);
-    expect((await pedir(srv.mainUrl, `/__dev/whatsapp?telefono=${encodeURIComponent(NUEVO)}`)).status).toBe(404);
+    for (const h of [yo, nuevo])
+      expect((await pedir(srv.mainUrl, '/api/orvalo/usuarios/me', undefined, h)).status).toBe(401);
+    expect((await pedir(srv.mainUrl, `/__dev/whatsapp?telefono=${encodeURIComponent(NUEVO)}`)).status).toBe(
+      404,
+    );
     expect(srv.state.usuarioPorTelefono(NUEVO)).toBeUndefined();
     expect(Math.abs(srv.state.ahora() - Date.now())).toBeLessThan(60_000);
 
@@ -61,7 +63,9 @@ describe('POST /__dev/reset', () => {
     expect((await pedir(srv.mainUrl, '/api/orvalo/wallet', undefined, otraVez)).body).toEqual(antes);
     // The kept answer went with the old world: the same key on another body is a new action.
     const mismaClave = { ...otraVez, 'idempotency-key': 'k-reset-0001' };
-    expect((await pedir(srv.mainUrl, '/api/orvalo/wallet/convertir', { usdt: 2 }, mismaClave)).status).toBe(200);
+    expect((await pedir(srv.mainUrl, '/api/orvalo/wallet/convertir', { usdt: 2 }, mismaClave)).status).toBe(
+      200,
+    );
   });
 
   it('keeps the policy reports, which belong to the whole run', async () => {

@@ -29,11 +29,13 @@ export async function startDevServer(
   mainPort: number,
   backupPort: number,
   host = '127.0.0.1',
+  { callado = false } = {},
 ): Promise<DevServer> {
   const informe = nuevoInforme();
   let cola: Promise<void> = Promise.resolve();
   const construir = async (): Promise<Mundo> => {
     const state = new DevState();
+    if (callado) state.consola = () => {};
     const opts = { informe, reiniciar: () => srv.reiniciar() };
     const [main, backup] = await Promise.all([
       buildApp(state, 'main', opts).then((b) => b.app),

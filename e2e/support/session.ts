@@ -1,8 +1,14 @@
-import { PUERTO_API, PUERTO_RESPALDO } from './puertos';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-export const API_MAIN = `http://127.0.0.1:${PUERTO_API}`;
-export const API_BACKUP = `http://127.0.0.1:${PUERTO_RESPALDO}`;
+// This worker's dev server (./mundo.ts names it before the first test); read them inside a test or a
+// helper, never at the top of a file, where they are still empty.
+export let API_MAIN = '';
+export let API_BACKUP = '';
+
+export function fijarApi(main: string, backup: string): void {
+  API_MAIN = main;
+  API_BACKUP = backup;
+}
 
 export interface Sesion {
   token: string;

@@ -37,7 +37,11 @@ export function registerPolitica(app: FastifyInstance, informe: Informe = nuevoI
       return reply.code(400).send({ ok: false, Message: 'A report must name its directiva' });
     informe.total++;
     if (informe.violaciones.length < MAX)
-      informe.violaciones.push({ directiva: texto(c.directiva), bloqueado: texto(c.bloqueado), pagina: texto(c.pagina) });
+      informe.violaciones.push({
+        directiva: texto(c.directiva),
+        bloqueado: texto(c.bloqueado),
+        pagina: texto(c.pagina),
+      });
     return { ok: true };
   });
   app.get('/__dev/csp', async () => ({ ok: true, ...informe }));

@@ -6,11 +6,6 @@ const ARTEFACTOS = 'e2e/.artifacts';
 const CONDUCTOR = '+59176543210';
 const PREFS = { ov_biometrico_preg: true };
 
-test.afterEach(async ({ request }) => {
-  await falla(request, 'main', 'none');
-  await falla(request, 'backup', 'none');
-});
-
 test.describe('with the location refused', () => {
   test.use({ permissions: [] });
 

@@ -5,11 +5,6 @@ import { API_MAIN, abrirConSesion, falla, ultimoCodigo } from './support/session
 const ARTEFACTOS = 'e2e/.artifacts';
 const SIN_CONEXION = 'Sin conexión con el servidor';
 
-test.afterEach(async ({ request }) => {
-  await falla(request, 'main', 'none');
-  await falla(request, 'backup', 'none');
-});
-
 test('a new user signs in with the WhatsApp code, gives the sign-up data and reaches the shell', async ({
   page,
   request,

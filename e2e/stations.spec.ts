@@ -10,11 +10,6 @@ const PREFS = { ov_biometrico_preg: true };
 
 test.use({ geolocation: SANTA_CRUZ, permissions: ['geolocation'], timezoneId: 'America/La_Paz' });
 
-test.afterEach(async ({ request }) => {
-  await falla(request, 'main', 'none');
-  await falla(request, 'backup', 'none');
-});
-
 async function sinFavoritas(request: APIRequestContext, s: Sesion) {
   const headers = { authorization: `Bearer ${s.token}` };
   const r = await request.get(`${API_MAIN}/api/orvalo/usuarios/favoritos`, { headers });

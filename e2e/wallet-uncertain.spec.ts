@@ -9,9 +9,6 @@ test.beforeEach(async ({ page }) => {
   // A phone without a fingerprint: the app's own dialog asks who is there.
   await page.addInitScript(() => localStorage.setItem('orvalo_dev_biometria', 'none'));
 });
-test.afterEach(async ({ request }) => {
-  await request.post(`${API_MAIN}/__dev/faults`, { data: { mode: 'none' } });
-});
 
 /** Opens the send sheet from its tile (named `enviar` in the app's language) and fills it in. */
 async function abrirEnvio(w: WalletPage, enviar: string, titulo: string, monto: string) {

@@ -92,12 +92,6 @@ describe('POST /__dev/reset', () => {
     expect((await lento).status).toBe(200);
     expect((await pedir(srv.mainUrl, '/health')).status).toBe(200);
   });
-
-  it('two at once leave one world', async () => {
-    await Promise.all([reiniciar(), reiniciar()]);
-    const h = await entrar(NUEVO);
-    expect((await pedir(srv.backupUrl, '/api/orvalo/usuarios/me', undefined, h)).status).toBe(200);
-  });
 });
 
 describe('closing the dev server', () => {

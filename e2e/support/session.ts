@@ -1,9 +1,9 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-// This worker's dev server (./mundo.ts names it before the first test); read them inside a test or a
-// helper, never at the top of a file, where they are still empty.
-export let API_MAIN = '';
-export let API_BACKUP = '';
+// This worker's dev server, named by ./mundo.ts before the first test. Read them inside a test or a
+// helper: at the top of a file they still hold an address that fails every request.
+export let API_MAIN = 'http://sin-servidor-todavia.invalid';
+export let API_BACKUP = 'http://sin-servidor-todavia.invalid';
 
 export function fijarApi(main: string, backup: string): void {
   API_MAIN = main;

@@ -32,7 +32,7 @@ export default defineConfig(({ mode, command }) => {
         "!sessionStorage.getItem('capacitor-storage_ov_token')&&!localStorage.getItem('capacitor-storage_ov_token')",
       ),
       precargarIdioma(),
-      politica({ ...api, imagenes }),
+      politica({ ...api, imagenes, cualquierPuerto: mode === 'e2e' }),
       appInstalable(),
     ],
     resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -41,6 +41,8 @@ export default defineConfig(({ mode, command }) => {
       'import.meta.env.VITE_API_BACKUP': JSON.stringify(api.backup),
       // A literal, so a release build drops the dev hook and the simulated sensor altogether.
       'import.meta.env.VITE_HERRAMIENTAS': JSON.stringify(herramientas),
+      // Only a journey build takes its server addresses from the page (src/core/config.ts).
+      'import.meta.env.VITE_API_DE_LA_PRUEBA': JSON.stringify(mode === 'e2e' && command === 'build'),
       'import.meta.env.VITE_APP_VERSION': JSON.stringify(env.VITE_APP_VERSION || pkg.version),
     },
     server: {

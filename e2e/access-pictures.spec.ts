@@ -1,6 +1,6 @@
 // Pictures of the screens that explain a missing camera, position or code, at 360 × 780 in the four
 // languages, to look at for cut or overlapping text.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { SigninPage, telefonoNuevo } from './pages/signin';
 import { StationsPage } from './pages/stations';
 import { WalletPage } from './pages/wallet';

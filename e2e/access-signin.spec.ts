@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { SigninPage, telefonoNuevo } from './pages/signin';
 import { ultimoCodigo } from './support/session';
 

@@ -1,15 +1,10 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { abrirConSesion, falla } from './support/session';
 import { StationsPage } from './pages/stations';
 
 const ARTEFACTOS = 'e2e/.artifacts';
 const CONDUCTOR = '+59176543210';
 const PREFS = { ov_biometrico_preg: true };
-
-test.afterEach(async ({ request }) => {
-  await falla(request, 'main', 'none');
-  await falla(request, 'backup', 'none');
-});
 
 test.describe('with the location refused', () => {
   test.use({ permissions: [] });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { PANTALLAS, enIdioma, prepararMundo, quieto, type Idioma, type Tema } from './support/pantallas';
 import { hallazgosAxe, objetivosChicos, textoIlegible } from './support/revision';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { iniciarSesion } from './pages/signin';
 import { CreditsPage } from './pages/credits';
 import { ShellPage } from './pages/shell';

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { HomePage } from './pages/home';
 import { SettingsPage } from './pages/settings';
 import { ShellPage } from './pages/shell';

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { API_MAIN, abrirConSesion, sesionPorApi } from './support/session';
 import { quieto } from './support/quieto';
 
@@ -119,7 +120,7 @@ test.describe('in four languages on a narrow phone', () => {
     ['it', 'I tuoi soldi e il carburante', 'Gli ultimi 12 mesi, mese per mese'],
     ['pt', 'Seu dinheiro e combustível', 'Os últimos 12 meses, mês a mês'],
   ] as const;
-  test.beforeAll(({ request }) => conAnioDeCargas(request, '+59170022102', '2202CHR'));
+  test.beforeEach(({ request }) => conAnioDeCargas(request, '+59170022102', '2202CHR'));
   for (const [idioma, titulo, tabla] of CASOS)
     test(`the charts in ${idioma}`, async ({ page, request }) => {
       await abrirConSesion(page, request, '+59170022102', { ...PREFS, ov_idioma: idioma });

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { abrirConSesion } from './support/session';
 import { CreditsPage } from './pages/credits';
 

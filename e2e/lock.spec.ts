@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { SigninPage, cuentaCompleta, iniciarSesion, telefonoNuevo } from './pages/signin';
 import { abrirConSesion } from './support/session';
 

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { abrirConSesion } from './support/session';
 import { conductorConAuto } from './pages/vehicles';
 import { MantenimientoPage, conServicioYCargas } from './pages/mantenimiento';

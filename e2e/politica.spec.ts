@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { ORIGEN_DE_CONTROL, sinControl } from './support/politicaAlFinal';
+import { ORIGEN_DE_CONTROL, expect, sinControl, test } from './support/mundo';
 import { API_MAIN } from './support/session';
 
-// Every journey is checked at the end of the run (support/politicaAlFinal.ts); this one shows the
-// report reaches it, and that nothing was blocked so far.
+// Every journey is checked when its worker ends (support/mundo.ts); this one shows the report reaches
+// the worker's server, and that nothing was blocked so far in this worker.
 test('a resource the content security policy refuses is reported, and none was refused before', async ({
   page,
   request,

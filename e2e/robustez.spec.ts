@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { ShellPage } from './pages/shell';
 
 const FOTOS = 'e2e/.artifacts/robustez';

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { API_MAIN } from './support/session';
 import { SettingsPage } from './pages/settings';
 import { ShellPage } from './pages/shell';

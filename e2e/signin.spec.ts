@@ -1,14 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { SigninPage, cuentaCompleta, iniciarSesion, telefonoNuevo } from './pages/signin';
 import { API_MAIN, abrirConSesion, falla, ultimoCodigo } from './support/session';
 
 const ARTEFACTOS = 'e2e/.artifacts';
 const SIN_CONEXION = 'Sin conexión con el servidor';
-
-test.afterEach(async ({ request }) => {
-  await falla(request, 'main', 'none');
-  await falla(request, 'backup', 'none');
-});
 
 test('a new user signs in with the WhatsApp code, gives the sign-up data and reaches the shell', async ({
   page,

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { API_BACKUP, API_MAIN, abrirConSesion } from './support/session';
 import { CreditsPage } from './pages/credits';
 import { StationsPage } from './pages/stations';

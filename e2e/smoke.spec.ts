@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { API_BACKUP, API_MAIN } from './support/session';
 
 test('the app opens on a phone at sign-in and reaches both API routes', async ({ page }) => {

@@ -1,4 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { API_BACKUP, API_MAIN, abrirConSesion, falla, type Sesion } from './support/session';
 import { StationsPage, capturarAperturas } from './pages/stations';
 
@@ -8,11 +9,6 @@ const CONDUCTOR = '+59176543210';
 const PREFS = { ov_biometrico_preg: true };
 
 test.use({ geolocation: SANTA_CRUZ, permissions: ['geolocation'], timezoneId: 'America/La_Paz' });
-
-test.afterEach(async ({ request }) => {
-  await falla(request, 'main', 'none');
-  await falla(request, 'backup', 'none');
-});
 
 async function sinFavoritas(request: APIRequestContext, s: Sesion) {
   const headers = { authorization: `Bearer ${s.token}` };

@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { abrirConSesion } from './support/session';
 import { VehiclesPage, conductorConAuto } from './pages/vehicles';
 

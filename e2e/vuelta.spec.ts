@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { CreditsPage } from './pages/credits';
 import { cuentaCompleta, telefonoNuevo } from './pages/signin';
 import { abrirConSesion } from './support/session';

@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { qrDeCobro } from '../devserver/src/routes/billetera.seed';
 import { videoDeQr } from './support/camera';
 import { abrirConSesion } from './support/session';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { abrirConSesion } from './support/session';
 import { WalletPage } from './pages/wallet';
 

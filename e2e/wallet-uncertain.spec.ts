@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { API_MAIN, abrirConSesion } from './support/session';
 import { WalletPage } from './pages/wallet';
 
@@ -8,9 +8,6 @@ const DESTINO = '0x' + 'c'.repeat(40);
 test.beforeEach(async ({ page }) => {
   // A phone without a fingerprint: the app's own dialog asks who is there.
   await page.addInitScript(() => localStorage.setItem('orvalo_dev_biometria', 'none'));
-});
-test.afterEach(async ({ request }) => {
-  await request.post(`${API_MAIN}/__dev/faults`, { data: { mode: 'none' } });
 });
 
 /** Opens the send sheet from its tile (named `enviar` in the app's language) and fills it in. */

@@ -1,5 +1,7 @@
 import { createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import type { ConfigEnv, UserConfig } from 'vite';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import viteConfig from '../vite.config';
 import { origenesImagenes, politicaDeContenido } from './politica';
 
 const directivas = (p: string) =>
@@ -47,6 +49,21 @@ describe('the content security policy of the build', () => {
   });
 });
 
+describe('the policy of a journey build', () => {
+  it('lets the app reach loopback on any port, where each journey worker runs its dev server', () => {
+    const d = directivas(
+      politicaDeContenido({
+        main: 'http://127.0.0.1:8787',
+        backup: 'http://127.0.0.1:8788',
+        cualquierPuerto: true,
+      }),
+    );
+    const loopback = ['http://127.0.0.1:*', 'http://localhost:*', 'http://[::1]:*'];
+    expect(d['connect-src']).toEqual(["'self'", ...loopback, 'blob:']);
+    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', ...loopback]);
+  });
+});
+
 describe('inline scripts of the build', () => {
   it('are allowed by their hash only', () => {
     const codigo = "try{document.head.append('x')}catch{}";
@@ -57,5 +74,34 @@ describe('inline scripts of the build', () => {
       `'sha256-${createHash('sha256').update(codigo).digest('base64')}'`,
     ]);
     expect(d['script-src']).not.toContain("'unsafe-inline'");
+  });
+});
+
+describe('a release build and a journey build', () => {
+  const construir = (mode: string) => {
+    vi.stubEnv('VITE_API_MAIN', mode === 'e2e' ? '' : 'https://api.orvalo.bo');
+    vi.stubEnv('VITE_API_BACKUP', mode === 'e2e' ? '' : 'https://api2.orvalo.bo');
+    const c = (viteConfig as (e: ConfigEnv) => UserConfig)({ mode, command: 'build' });
+    const plugin = (c.plugins ?? []).flat().find((p) => p && 'name' in p && p.name === 'orvalo:politica');
+    const html = (
+      plugin as unknown as { transformIndexHtml: { handler(h: string): string } }
+    ).transformIndexHtml.handler('<meta charset="UTF-8" />');
+    const politica = /content="([^"]*)"/.exec(html)![1]!.replace(/&quot;/g, '"');
+    return {
+      deLaPagina: c.define?.['import.meta.env.VITE_API_DE_LA_PRUEBA'],
+      connect: directivas(politica)['connect-src'],
+    };
+  };
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('only the journey build reads its addresses from the page and allows loopback on any port', () => {
+    expect(construir('production')).toEqual({
+      deLaPagina: 'false',
+      connect: ["'self'", 'https://api.orvalo.bo', 'https://api2.orvalo.bo', 'blob:'],
+    });
+    expect(construir('e2e')).toEqual({
+      deLaPagina: 'true',
+      connect: ["'self'", 'http://127.0.0.1:*', 'http://localhost:*', 'http://[::1]:*', 'blob:'],
+    });
   });
 });

@@ -8,17 +8,23 @@ export interface Origenes {
   backup: string;
   /** Further origins station pictures come from (VITE_IMAGENES). */
   imagenes?: string[];
+  /** The servers' hosts on any port: journey builds, whose dev servers take free ports. */
+  cualquierPuerto?: boolean;
 }
 
 const origen = (url: string) => new URL(url).origin;
+/** The loopback hosts a journey's dev server may be named by (src/core/buildSettings.ts). */
+export const HOSTS_DE_PRUEBA = ['127.0.0.1', 'localhost', '[::1]'];
 const huella = (codigo: string) => `'sha256-${createHash('sha256').update(codigo, 'utf8').digest('base64')}'`;
 const EN_LINEA = /<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi;
 
 export function politicaDeContenido(
-  { main, backup, imagenes = [] }: Origenes,
+  { main, backup, imagenes = [], cualquierPuerto = false }: Origenes,
   scriptsEnLinea: string[] = [],
 ): string {
-  const api = [...new Set([origen(main), origen(backup)])];
+  const api = cualquierPuerto
+    ? [...HOSTS_DE_PRUEBA.map((h) => `http://${h}:*`)]
+    : [...new Set([origen(main), origen(backup)])];
   const fotos = [...new Set([...api, ...imagenes.map(origen)])];
   const reglas: [string, ...string[]][] = [
     ['default-src', "'self'"],

@@ -16,6 +16,7 @@ import '@fontsource/roboto/latin-ext-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-ext-500.css';
 import { arrancar } from '#/core/arranque';
+import { config } from '#/core/config';
 import { OrvaloApp } from '#/core/OrvaloApp';
 import { prepararRaiz } from '#/core/RaizSwitch';
 import { vigilarPolitica } from '#/core/vigiaPolitica';
@@ -38,7 +39,7 @@ if (platformName() === 'android')
   registrarMotivo((p) => import('#/ui/MotivoPermiso').then((m) => m.mostrarMotivo(p)));
 
 // Before anything loads a font or a picture; a release build drops it.
-if (import.meta.env.VITE_HERRAMIENTAS) vigilarPolitica(import.meta.env.VITE_API_MAIN);
+if (import.meta.env.VITE_HERRAMIENTAS) vigilarPolitica(config.apiMain);
 
 // The first frame waits for the stored preferences and session, and for the code of the screen they
 // lead to, so it already shows the right screen.

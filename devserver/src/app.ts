@@ -12,6 +12,7 @@ import { installFaults, type Faults } from './faults';
 import { installIdempotencia } from './idempotencia';
 import { instalarIdiomas } from './idiomas';
 import { subsystems } from './routes';
+import { registerPolitica, type Informe } from './routes/politica';
 import type { DevState } from './state';
 
 const PUBLICOS = new Set(['/api/orvalo/usuarios/solicitar-otp', '/api/orvalo/usuarios/verificar-otp']);
@@ -50,8 +51,16 @@ export interface Ruta {
   schema?: FastifySchema;
 }
 
+export interface OpcionesApp {
+  logger?: boolean;
+  /** Where the policy reports go; shared by both routes and kept across resets. */
+  informe?: Informe;
+  /** Given, POST /__dev/reset calls it (the dev server's fresh world). */
+  reiniciar?: () => Promise<void>;
+}
+
 /** One port of the dev API: the same state behind both, faults per port. */
-export async function buildApp(state: DevState, route: 'main' | 'backup', opts: { logger?: boolean } = {}) {
+export async function buildApp(state: DevState, route: 'main' | 'backup', opts: OpcionesApp = {}) {
   const app: FastifyInstance = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: 256 * 1024,
@@ -132,5 +141,13 @@ export async function buildApp(state: DevState, route: 'main' | 'backup', opts: 
   });
 
   for (const add of subsystems) add(app, state);
+  registerPolitica(app, opts.informe);
+  const { reiniciar } = opts;
+  // Every account, session, fault, clock and sent message back to a fresh start, for the next journey.
+  if (reiniciar)
+    app.post('/__dev/reset', async () => {
+      await reiniciar();
+      return { ok: true };
+    });
   return { app, faults, rutas };
 }

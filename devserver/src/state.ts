@@ -21,6 +21,8 @@ export class DevState {
   outbox: WhatsappMsg[] = [];
   extra = new Map<string, unknown>();
   ahora: () => number = () => Date.now();
+  /** Where the server tells what a person at its terminal would want to see. */
+  consola: (linea: string) => void = (linea) => console.log(linea);
   private nextId = 1000;
 
   constructor() {

@@ -1,4 +1,5 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect } from '../support/mundo';
 import { API_MAIN, sesionPorApi, ultimoCodigo } from '../support/session';
 
 /** The sign-in screen, its code step and the sign-up data screen that may follow it. */

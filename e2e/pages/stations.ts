@@ -1,4 +1,5 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from '../support/mundo';
 
 /** The stations tab (page 2 of the shell), its detail sheet and the trucks screen. */
 export class StationsPage {

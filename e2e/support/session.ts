@@ -1,8 +1,14 @@
-import { PUERTO_API, PUERTO_RESPALDO } from './puertos';
 import type { APIRequestContext, Page } from '@playwright/test';
 
-export const API_MAIN = `http://127.0.0.1:${PUERTO_API}`;
-export const API_BACKUP = `http://127.0.0.1:${PUERTO_RESPALDO}`;
+// This worker's dev server, named by ./mundo.ts before the first test. Read them inside a test or a
+// helper: at the top of a file they still hold an address that fails every request.
+export let API_MAIN = 'http://sin-servidor-todavia.invalid';
+export let API_BACKUP = 'http://sin-servidor-todavia.invalid';
+
+export function fijarApi(main: string, backup: string): void {
+  API_MAIN = main;
+  API_BACKUP = backup;
+}
 
 export interface Sesion {
   token: string;

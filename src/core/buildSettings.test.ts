@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { conHerramientas, serverAddressesFor } from './buildSettings';
+import { conHerramientas, direccionesDeLaPrueba, serverAddressesFor } from './buildSettings';
 
 describe('server addresses of a build', () => {
   const https = { VITE_API_MAIN: 'https://a.example.bo/', VITE_API_BACKUP: 'https://b.example.bo' };
@@ -62,5 +62,35 @@ describe('which builds are release builds', () => {
   it('the dev server and the tests always have them, whatever the mode', () => {
     expect(conHerramientas('staging', 'serve')).toBe(true);
     expect(() => serverAddressesFor('staging', http, 'serve')).not.toThrow();
+  });
+});
+
+describe('the addresses a journey gives an e2e build', () => {
+  const dos = (main: unknown, backup: unknown = 'http://127.0.0.1:40002') => ({ main, backup });
+
+  it('takes two loopback http addresses with a port, without the trailing slash', () => {
+    expect(direccionesDeLaPrueba(dos('http://127.0.0.1:40001/', ' http://localhost:40002 '))).toEqual({
+      main: 'http://127.0.0.1:40001',
+      backup: 'http://localhost:40002',
+    });
+    expect(direccionesDeLaPrueba(dos('http://[::1]:5'))).not.toBeNull();
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['a text', 'http://127.0.0.1:40001'],
+    ['one address', { main: 'http://127.0.0.1:40001' }],
+    ['a number', dos(40001)],
+    ['https', dos('https://127.0.0.1:40001')],
+    ['a public host', dos('http://api.example.bo:80')],
+    ['a LAN address', dos('http://192.168.0.4:8787')],
+    // The journey policy allows these three hosts only.
+    ['another loopback address', dos('http://127.0.0.2:40001')],
+    ['no port', dos('http://127.0.0.1')],
+    ['a path', dos('http://127.0.0.1:40001/api')],
+    ['credentials', dos('http://u:p@127.0.0.1:40001')],
+    ['a bad backup', dos('http://127.0.0.1:40001', 'http://evil.example:1')],
+  ])('refuses %s', (_n, valor) => {
+    expect(direccionesDeLaPrueba(valor)).toBeNull();
   });
 });

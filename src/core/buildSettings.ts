@@ -4,6 +4,8 @@ export const DEV_API_MAIN = 'http://127.0.0.1:8787';
 export const DEV_API_BACKUP = 'http://127.0.0.1:8788';
 
 const LOOPBACK = /^http:\/\/(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|localhost|\[::1\])(:\d{1,5})?$/;
+// Exactly the hosts the journey build's policy allows on any port (scripts/politica.ts).
+const LOOPBACK_DE_PRUEBA = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\]):\d{1,5}$/;
 
 export interface ApiAddresses {
   main: string;
@@ -58,6 +60,18 @@ export function serverAddressesFor(
     return { main: strip(m), backup: strip(b) };
   }
   return { main: strip(main ?? DEV_API_MAIN), backup: strip(backup ?? DEV_API_BACKUP) };
+}
+
+/**
+ * The addresses a journey gives an e2e build before its page loads ({ main, backup }, loopback http
+ * only), or null for anything else: the build then keeps its own.
+ */
+export function direccionesDeLaPrueba(valor: unknown): ApiAddresses | null {
+  if (typeof valor !== 'object' || valor === null) return null;
+  const { main, backup } = valor as Record<string, unknown>;
+  if (typeof main !== 'string' || typeof backup !== 'string') return null;
+  const [m, b] = [strip(main.trim()), strip(backup.trim())];
+  return LOOPBACK_DE_PRUEBA.test(m) && LOOPBACK_DE_PRUEBA.test(b) ? { main: m, backup: b } : null;
 }
 
 function isHttpsUrl(v: string): boolean {

@@ -1,8 +1,17 @@
 // Values fixed in the build. The two server addresses are checked by vite.config.ts.
+import { direccionesDeLaPrueba } from './buildSettings';
+
+// Journey builds only (a literal, so any other build drops this): every journey worker runs its own dev
+// server, on ports known only once it started, and names it in this global before the page loads.
+const api = (import.meta.env.VITE_API_DE_LA_PRUEBA &&
+  direccionesDeLaPrueba((globalThis as { __ORVALO_API__?: unknown }).__ORVALO_API__)) || {
+  main: import.meta.env.VITE_API_MAIN as string,
+  backup: import.meta.env.VITE_API_BACKUP as string,
+};
 
 export const config = {
-  apiMain: import.meta.env.VITE_API_MAIN as string,
-  apiBackup: import.meta.env.VITE_API_BACKUP as string,
+  apiMain: api.main,
+  apiBackup: api.backup,
   /** Product web site, without a trailing slash. */
   sitio: (import.meta.env.VITE_SITIO as string | undefined) || 'https://orvalo.bo',
   /** Support WhatsApp number, international digits without "+". */

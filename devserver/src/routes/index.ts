@@ -8,7 +8,6 @@ import { registerDev } from './dev';
 import { registerEstaciones } from './estaciones';
 import { registerMantenimiento } from './mantenimiento';
 import { registerPuntos } from './puntos';
-import { registerPolitica } from './politica';
 import { registerUsuarios } from './usuarios';
 import { registerVehiculos } from './vehiculos';
 import { registerWallet } from './wallet';
@@ -30,5 +29,4 @@ export const subsystems: ((app: FastifyInstance, state: DevState) => void)[] = [
   registerCuentaDev,
   registerAvisos,
   registerAvisosDev,
-  registerPolitica,
 ];

@@ -36,7 +36,7 @@ export function registerUsuarios(app: FastifyInstance, state: DevState) {
       const texto = `Tu código de Orvalo es ${codigo}. Vence en ${OTP_MINUTOS} minutos. No lo compartas con nadie.`;
       state.outbox.push({ telefono, texto, enviado: state.ahora() });
       // Stands in for the WhatsApp message; never part of an answer.
-      console.log(`WhatsApp to ${telefono}: your Orvalo code is ${codigo}`);
+      state.consola(`WhatsApp to ${telefono}: your Orvalo code is ${codigo}`);
       return ok({ Message: 'Te enviamos un código por WhatsApp.' });
     },
   );

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/mundo';
 import { iniciarSesion, SigninPage } from './pages/signin';
 import { SettingsPage } from './pages/settings';
 import { StationsPage } from './pages/stations';

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
+import { gVueltaSenal } from '#/core/senal';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonRefresher } from '#/ui/ion/IonRefresher';
 import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
@@ -95,6 +96,8 @@ export function MantenimientosScreen({ vehiculoId }: { vehiculoId?: number }) {
       await _cargar();
     })();
   }, [_cargar]);
+  // Opened without signal: asked again once it is back.
+  useEffect(() => gVueltaSenal.subscribe(() => void _cargar()), [_cargar]);
 
   const _despues = async () => {
     await _cargarVehiculo();

@@ -29,6 +29,11 @@ describe('impossible figures read as missing', () => {
         VehMiAuto.fromApi({ id: 1, mantenimiento: { proximo: { km: 90000, faltan: -200 } } }).proximo?.faltan,
       -200,
     ],
+    [
+      'a next maintenance 1e308 km away',
+      () => VehMiAuto.fromApi({ id: 1, mantenimiento: { proximo: { km: 90000, faltan: -1e308 } } }).proximo,
+      null,
+    ],
     ['a negative consumption distance', () => consumo({ km: -500, litros: 40 }).km, 0],
     ['consumption litres of 1e308', () => consumo({ km: 500, litros: 1e308 }).litros, 0],
     [

@@ -1,6 +1,6 @@
 // The Mi auto side of the vehicles: consumption and next maintenance from the km service, shared with
 // the maintenance screens.
-import { KM_MAX, KM_POR_LITRO_MAX, LITROS_MAX, cifra } from '#/core/cifras';
+import { KM_MAX, KM_POR_LITRO_MAX, LITROS_MAX, cifra, cuenta } from '#/core/cifras';
 import { Notifier } from '#/core/notifier';
 import { kmFmt } from '#/i18n/format';
 import { idiomaActual, t, tf } from '#/i18n/i18n';
@@ -56,7 +56,7 @@ export class ConsumoVeh {
       kmL,
       cifra(j.km, KM_MAX) ?? 0,
       cifra(j.litros, LITROS_MAX) ?? 0,
-      Math.trunc(cifra(j.cargas, KM_MAX) ?? 0),
+      cuenta(j.cargas) ?? 0,
       texto(j.unidad, 'L'),
       dudoso ? 'dudoso' : texto(j.motivo),
     );
@@ -97,9 +97,10 @@ export class ProximoMant {
   static fromApi(j: unknown): ProximoMant | null {
     const km = esMapa(j) ? cifra(j.km, KM_MAX) : null;
     if (!esMapa(j) || km === null) return null;
-    // Past due reads below 0, but never further than an odometer goes.
+    // Past due reads below 0, but never further than an odometer goes; read as 0 it would say "due now".
     const faltan = entero(j.faltan, 0);
-    return new ProximoMant(Math.trunc(km), Math.abs(faltan) <= KM_MAX ? faltan : 0, j.aviso === true);
+    if (Math.abs(faltan) > KM_MAX) return null;
+    return new ProximoMant(Math.trunc(km), faltan, j.aviso === true);
   }
 }
 

@@ -2,7 +2,11 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/mundo';
 import { API_BACKUP, API_MAIN, abrirConSesion } from './support/session';
 import { CreditsPage } from './pages/credits';
+import { MantenimientoPage, conServicioYCargas } from './pages/mantenimiento';
+import { ShellPage } from './pages/shell';
 import { StationsPage } from './pages/stations';
+import { conductorConAuto } from './pages/vehicles';
+import { WalletPage } from './pages/wallet';
 
 const VINCULADO = '+59170000902';
 const PREFS = { ov_biometrico_preg: true };
@@ -81,4 +85,52 @@ test('a cold start in airplane mode shows the credit codes and the last stations
   await expect(barra).toHaveCount(0);
   await expect(page.getByTestId('estaciones-edad')).toHaveCount(0);
   expect(pedidos.filter((u) => u.endsWith('/api/orvalo/estaciones'))).toHaveLength(1);
+});
+
+test('after a cold start without signal, the Bs wallet and the purchases load once it is back', async ({
+  page,
+  request,
+}) => {
+  const tel = '+59170026001';
+  await conductorConAuto(request, tel, '7026001');
+  await conServicioYCargas(request, tel, '3210SCZ');
+  await abrirConSesion(page, request, tel, PREFS);
+  const billetera = new WalletPage(page);
+  const shell = new ShellPage(page);
+  await expect(billetera.bsBalance()).toBeVisible();
+
+  await modoAvion(page);
+  await page.reload();
+  await expect(page.getByTestId('barra-sin-senal')).toBeVisible();
+  await expect(billetera.bsCard()).toContainText('No pudimos cargar tu saldo.');
+  await expect(billetera.bsBalance()).toHaveCount(0);
+  await new MantenimientoPage(page).fromDrawer('Mis consumos');
+  const compras = shell.pagina(6).getByRole('article');
+  await expect(shell.pagina(6)).toContainText('Asociá tu vehículo y acá vas a ver todas tus cargas');
+
+  await vuelveLaSenal(page);
+  await expect(compras.first()).toContainText('3210SCZ');
+  await expect(shell.pagina(6)).not.toContainText('Asociá tu vehículo');
+  await shell.itemBarra('INICIO').click();
+  await expect(billetera.bsBalance()).toBeVisible();
+  await expect(billetera.bsCard()).not.toContainText('No pudimos cargar tu saldo.');
+});
+
+test('the credit codes opened without signal stop being told as saved ones once it is back', async ({
+  page,
+  request,
+}) => {
+  await abrirConSesion(page, request, VINCULADO, PREFS);
+  const creditos = new CreditsPage(page);
+  await creditos.openFromHome();
+  await expect(creditos.cards()).toHaveCount(5);
+  await creditos.close();
+
+  await modoAvion(page);
+  await page.reload();
+  await creditos.openFromHome();
+  await expect(creditos.banner()).toContainText('Sin conexión: te mostramos los códigos guardados');
+  await vuelveLaSenal(page);
+  await expect(creditos.banner()).toHaveCount(0);
+  await expect(creditos.cards()).toHaveCount(5);
 });

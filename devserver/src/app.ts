@@ -95,6 +95,12 @@ export async function buildApp(state: DevState, route: 'main' | 'backup', opts: 
     allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key', 'Accept-Language'],
     maxAge: 600,
   });
+  // An account's answers must stay out of any cache between the phone and the server, and out of the
+  // browser's own: a shared phone or proxy would hand them to the next person.
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (rutaDecodificada(req.url).startsWith('/api/')) reply.header('Cache-Control', 'no-store');
+    return payload;
+  });
   // Before the faults: the kept answer is the route's own.
   installIdempotencia(app, state);
   installFaults(app, faults);

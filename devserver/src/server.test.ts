@@ -89,6 +89,11 @@ describe('dev API', () => {
       headers: { authorization: `Bearer ${body.token}` },
     });
     expect(me.status).toBe(200);
+    // The token and the profile must not sit in a cache for the next user of the phone or proxy.
+    expect([bien.headers.get('cache-control'), me.headers.get('cache-control')]).toEqual([
+      'no-store',
+      'no-store',
+    ]);
     // A code is good once.
     const again = await post(srv.mainUrl, '/api/orvalo/usuarios/verificar-otp', { telefono: tel, codigo });
     expect(((await again.json()) as { ok: boolean }).ok).toBe(false);

@@ -1,6 +1,7 @@
 // The profile as the server knows it, and the check that the account has the data sign-up asks for.
 import { Api } from '#/net/api';
 import { gPideDatos } from './globals';
+import { registrarCargador } from './registro';
 import { esObjeto, nombreCompleto, textoDe } from './perfil';
 import { sesion } from './sesion';
 import { marcaSesion, saveSession } from './sesionStore';
@@ -17,6 +18,9 @@ export async function refrescarPerfil(): Promise<void> {
     /* keep the old profile */
   }
 }
+
+// Asked at a restore, which may have had no signal.
+registrarCargador('perfil', refrescarPerfil);
 
 /**
  * Asks for the sign-up data screen when the identity number, the full name or any vehicle is missing.

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, type ReactNode } from 'react';
+import { gVueltaSenal } from '#/core/senal';
 import { sesion } from '#/core/sesion';
 import { CaminoFalso, respuestaHttp } from '#/net/caminoFalso';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
@@ -86,5 +87,14 @@ describe('the home card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
     expect(await screen.findByText('2 créditos · tocá para ver tus códigos')).toBeInTheDocument();
     expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('reads the count again when the signal returns', async () => {
+    red.porDefecto.normal = red.porDefecto.alterna = new TypeError('fetch failed');
+    render(<CreditoInicioCard />);
+    await screen.findByRole('status');
+    red.porDefecto.normal = respuestaHttp(200, conAsignaciones(1));
+    act(() => void (gVueltaSenal.value += 1));
+    expect(await screen.findByText('Tocá para ver tu código')).toBeInTheDocument();
   });
 });

@@ -3,6 +3,7 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, idCardOutline, refresh } from 'ionicons/icons';
 import { diferida } from '#/core/diferida';
 import { abrirUna } from '#/core/navegacion';
+import { gVueltaSenal } from '#/core/senal';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { CreditosCache, sincronizarCreditos } from './creditos';
@@ -34,6 +35,9 @@ export function CreditoInicioCard() {
       vivo = false;
     };
   }, [vuelta]);
+
+  // A start without signal left the count unread.
+  useEffect(() => gVueltaSenal.subscribe(() => setVuelta((v) => v + 1)), []);
 
   if (cuantos === 0 && sinLeer)
     return (

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { gVueltaSenal } from '#/core/senal';
 import { sesion } from '#/core/sesion';
 import { CaminoFalso, respuestaHttp, type Paso } from '#/net/caminoFalso';
 import { platform } from '#/platform';
@@ -109,6 +110,17 @@ describe('opening the screen', () => {
     await tic(60);
     expect(screen.getByRole('status').textContent).toMatch(/^Sin conexión y sin códigos guardados vigentes/);
     expect(within(tarjetas()[0]!).getByText(/Los códigos guardados se terminaron/)).toBeInTheDocument();
+  });
+
+  it('downloads again when the signal returns, and the saved codes stop being told as offline', async () => {
+    guardar(vinculado([asig()]));
+    contesta(sinRed);
+    render(<CreditosScreen />);
+    await screen.findByRole('status');
+    contesta(json(vinculado([asig({ codigos: { desde: B, paso: 30, lista: lista(120, 500) } })])));
+    act(() => void (gVueltaSenal.value += 1));
+    await vi.waitFor(() => expect(screen.queryByRole('status')).toBeNull());
+    expect(screen.getByTestId('credito-codigo').textContent).toBe('100 500');
   });
 
   it('says "Sin conexión" under the generic title the first time without a network', async () => {

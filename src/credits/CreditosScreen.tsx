@@ -5,6 +5,7 @@ import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { abrirPantalla } from '#/core/abrir';
 import { Notifier } from '#/core/notifier';
+import { gVueltaSenal } from '#/core/senal';
 import { sesion } from '#/core/sesion';
 import { useNotifier } from '#/core/useNotifier';
 import { numIdioma } from '#/i18n/format';
@@ -118,6 +119,9 @@ export function CreditosScreen() {
       await actualizar();
     })();
   }, [actualizar]);
+
+  // The saved codes and their offline banner give way to a fresh download once the signal is back.
+  useEffect(() => gVueltaSenal.subscribe(() => void actualizar()), [actualizar]);
 
   const refrescar = (ev: CustomEvent<RefresherEventDetail>) =>
     void actualizar().finally(() => ev.detail.complete());

@@ -1,5 +1,6 @@
 // Reading the loyalty answer. The server may send any JSON type under any key: what is not of the
 // expected kind counts as missing.
+import { cuenta } from '#/core/cifras';
 import { comoTexto } from '#/core/texto';
 import { t, tf } from '#/i18n/i18n';
 import { _fechaCorta, _miles, _redCorta, textoConcepto } from './formato';
@@ -19,7 +20,10 @@ const numeroDe = (v: unknown): number => (typeof v === 'number' && Number.isFini
 
 export const mapasDe = (v: unknown): Mapa[] => (Array.isArray(v) ? v.filter(esMapa) : []);
 
-export const _total = (datos: Mapa): number => enteroDe(datos.puntos);
+/** A balance below 0 or past exact integers is missing. */
+const saldoDe = (v: unknown): number => cuenta(v) ?? 0;
+
+export const _total = (datos: Mapa): number => saldoDe(datos.puntos);
 
 export const _sinIdentidad = (datos: Mapa): boolean => datos.motivo === 'sin_identidad';
 
@@ -43,7 +47,7 @@ export interface Programa {
 export function programa(red: Mapa): Programa {
   const premios = mapasDe(red.premios);
   const proximo = premios.find((p) => p.alcanza !== true) ?? premios.at(-1) ?? null;
-  const puntos = enteroDe(red.puntos);
+  const puntos = saldoDe(red.puntos);
   const objetivo = proximo ? enteroDe(proximo.puntos) : 0;
   return {
     nombre: textoDe(red.nombre),

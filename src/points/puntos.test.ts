@@ -24,7 +24,8 @@ const premios = (r: Record<string, unknown> | Error | Promise<Record<string, unk
 describe('loading the points total', () => {
   it.each([
     ['a fractional total', { ok: true, puntos: 1520.9 }, 1520, ''],
-    ['a negative total', { ok: true, puntos: -3.7, motivo: 'ajuste' }, -3, 'ajuste'],
+    ['a negative total', { ok: true, puntos: -3.7, motivo: 'ajuste' }, 40, 'ajuste'],
+    ['a total past exact integers', { ok: true, puntos: 1e308 }, 40, ''],
     ['the total as text', { ok: true, puntos: '900', motivo: 'sin_identidad' }, 40, 'sin_identidad'],
     ['no total', { ok: true, motivo: 'sin_identidad' }, 40, 'sin_identidad'],
     ['an expired session', { ok: false, Message: 'venció', sesion_vencida: true }, 40, ''],

@@ -1,6 +1,7 @@
 // The points of the signed-in account. They belong to that account: the core sign-out routine puts
 // them back to their start values, and an answer to a request made before that is dropped.
 import { Notifier } from '#/core/notifier';
+import { cuenta } from '#/core/cifras';
 import { registrarCargador, registrarReinicio } from '#/core/registro';
 import { sesion } from '#/core/sesion';
 import { comoTexto } from '#/core/texto';
@@ -26,7 +27,11 @@ export function reiniciarPuntos(): void {
   gPuntosMotivo.value = '';
 }
 
-const esNumero = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+/** Sets the total when the answer's is one a balance can be: a negative or inexact one is missing. */
+function tomarTotal(v: unknown): void {
+  const n = cuenta(v);
+  if (n !== null) gPuntos.value = n;
+}
 
 /** Loads the total and its reason; never throws, and a failed call keeps what was there. */
 export async function cargarPuntos(): Promise<void> {
@@ -34,7 +39,7 @@ export async function cargarPuntos(): Promise<void> {
   try {
     const r = await Api.premios();
     if (!sigue()) return;
-    if (esNumero(r.puntos)) gPuntos.value = Math.trunc(r.puntos);
+    tomarTotal(r.puntos);
     // A successful answer without a reason clears an old "sin_identidad".
     gPuntosMotivo.value = comoTexto(r.motivo);
     const ci = comoTexto(r.ci);
@@ -46,7 +51,7 @@ export async function cargarPuntos(): Promise<void> {
 
 /** What the loyalty answer says of the total and its reason; a missing reason keeps the old one. */
 export function copiarDeFidelizacion(r: Record<string, unknown>): void {
-  if (esNumero(r.puntos)) gPuntos.value = Math.trunc(r.puntos);
+  tomarTotal(r.puntos);
   if (typeof r.motivo === 'string') gPuntosMotivo.value = r.motivo;
 }
 

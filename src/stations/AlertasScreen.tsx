@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
 import { notificationsOutline, refresh } from 'ionicons/icons';
+import { gVueltaSenal } from '#/core/senal';
 import { comoTexto } from '#/core/texto';
 import { useProteccion } from '#/core/useProteccion';
 import { fmtMoneda } from '#/i18n/format';
@@ -90,6 +91,8 @@ export function AlertasScreen() {
       await _cargar();
     })();
   }, [_cargar]);
+  // Opened without signal: asked again once it is back.
+  useEffect(() => gVueltaSenal.subscribe(() => void _cargar()), [_cargar]);
 
   const vacio = TEXTO_VACIO[_motivo] ?? 'No tenés avisos todavía';
   return (

@@ -2,6 +2,7 @@
 // and the app is in front.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonIcon, IonPage } from '@ionic/react';
+import { gVueltaSenal } from '#/core/senal';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
 import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
@@ -88,6 +89,8 @@ export function CisternasScreen() {
       await _cargar();
     })();
   }, [_cargar]);
+  // Opened without signal: asked again once it is back.
+  useEffect(() => gVueltaSenal.subscribe(() => void _cargar()), [_cargar]);
   useCadaTanto(() => void _cargar(), RECARGA_MS);
 
   const alTirar = (e: CustomEvent<RefresherEventDetail>) => void _cargar().finally(() => e.detail.complete());

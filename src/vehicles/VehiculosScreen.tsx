@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { IonIcon } from '@ionic/react';
+import { gVueltaSenal } from '#/core/senal';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { add } from 'ionicons/icons';
@@ -64,6 +65,8 @@ export function VehiculosScreen() {
   }, [mostrar, vivo]);
 
   useEffect(() => void _load(), [_load]);
+  // Opened without signal: asked again once it is back.
+  useEffect(() => gVueltaSenal.subscribe(() => void _load()), [_load]);
 
   const _agregar = async () => {
     const n = await dialogoAgregar();

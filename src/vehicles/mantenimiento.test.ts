@@ -81,6 +81,12 @@ describe('loading the Mi auto service', () => {
 
   it.each<[string, object, boolean, number[]]>([
     ['on', { ok: true, mi_auto: true, vehiculos: [{ id: 3 }, { id: 4 }] }, true, [3, 4]],
+    [
+      'on, one vehicle without an id among them',
+      { ok: true, mi_auto: true, vehiculos: [{ id: 3 }, { km: 5 }, { id: 4 }] },
+      true,
+      [3, 4],
+    ],
     ['off', { ok: true, mi_auto: false, vehiculos: [{ id: 3 }] }, false, []],
     ['refused', { ok: false }, false, []],
   ])('sets both notifiers when the service is %s', async (_caso, j, on, ids) => {
@@ -90,14 +96,14 @@ describe('loading the Mi auto service', () => {
     expect([gMiAuto.value, gVehiculosMiAuto.value.map((v) => v.id)]).toEqual([on, ids]);
   });
 
-  it.each([
-    ['a lost answer', new Error('offline')],
-    ['a vehicle without an id', cuerpo({ ok: true, mi_auto: true, vehiculos: [{ km: 3 }] })],
-  ])('leaves both notifiers as they were on %s', async (_caso, paso) => {
-    gMiAuto.value = true;
-    gVehiculosMiAuto.value = [VehMiAuto.fromApi({ id: 9 })];
-    camino.instalar().en('normal', paso).en('alterna', paso);
-    await cargarMiAuto();
-    expect([gMiAuto.value, gVehiculosMiAuto.value.map((v) => v.id)]).toEqual([true, [9]]);
-  });
+  it.each([['a lost answer', new Error('offline')]])(
+    'leaves both notifiers as they were on %s',
+    async (_caso, paso) => {
+      gMiAuto.value = true;
+      gVehiculosMiAuto.value = [VehMiAuto.fromApi({ id: 9 })];
+      camino.instalar().en('normal', paso).en('alterna', paso);
+      await cargarMiAuto();
+      expect([gMiAuto.value, gVehiculosMiAuto.value.map((v) => v.id)]).toEqual([true, [9]]);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 // The Mi auto side of the vehicles: consumption and next maintenance from the km service, shared with
 // the maintenance screens.
+import { KM_MAX, KM_POR_LITRO_MAX, LITROS_MAX, cifra, cuenta } from '#/core/cifras';
 import { Notifier } from '#/core/notifier';
 import { kmFmt } from '#/i18n/format';
 import { idiomaActual, t, tf } from '#/i18n/i18n';
@@ -48,14 +49,16 @@ export class ConsumoVeh {
 
   static fromApi(j: unknown): ConsumoVeh | null {
     if (!esMapa(j)) return null;
-    const kmL = typeof j.km_l === 'number' && Number.isFinite(j.km_l) ? j.km_l : null;
+    const kmL = cifra(j.km_l, KM_POR_LITRO_MAX);
+    // A figure no car reaches says the fill-ups do not add up, whatever reason came with it.
+    const dudoso = typeof j.km_l === 'number' && kmL === null;
     return new ConsumoVeh(
       kmL,
-      numero(j.km, 0),
-      numero(j.litros, 0),
-      entero(j.cargas, 0),
+      cifra(j.km, KM_MAX) ?? 0,
+      cifra(j.litros, LITROS_MAX) ?? 0,
+      cuenta(j.cargas) ?? 0,
       texto(j.unidad, 'L'),
-      texto(j.motivo),
+      dudoso ? 'dudoso' : texto(j.motivo),
     );
   }
 
@@ -92,8 +95,12 @@ export class ProximoMant {
   ) {}
 
   static fromApi(j: unknown): ProximoMant | null {
-    if (!esMapa(j) || typeof j.km !== 'number' || !Number.isFinite(j.km)) return null;
-    return new ProximoMant(Math.trunc(j.km), entero(j.faltan, 0), j.aviso === true);
+    const km = esMapa(j) ? cifra(j.km, KM_MAX) : null;
+    if (!esMapa(j) || km === null) return null;
+    // Past due reads below 0, but never further than an odometer goes; read as 0 it would say "due now".
+    const faltan = entero(j.faltan, 0);
+    if (Math.abs(faltan) > KM_MAX) return null;
+    return new ProximoMant(Math.trunc(km), faltan, j.aviso === true);
   }
 }
 
@@ -114,7 +121,7 @@ export class VehMiAuto {
     const mant = esMapa(j.mantenimiento) ? j.mantenimiento : {};
     return new VehMiAuto(
       Math.trunc(j.id),
-      entero(j.km, 0),
+      Math.trunc(cifra(j.km, KM_MAX) ?? 0),
       texto(j.placa),
       ConsumoVeh.fromApi(j.consumo),
       ProximoMant.fromApi(mant.proximo),
@@ -127,13 +134,26 @@ export const gMiAuto = new Notifier(false);
 /** The account's vehicles as the km service sees them; empty while the service is off. */
 export const gVehiculosMiAuto = new Notifier<readonly VehMiAuto[]>([]);
 
+/** The vehicles of a list that the service could have sent; one without an id is left out alone. */
+export function vehiculosDe(v: unknown): VehMiAuto[] {
+  if (!Array.isArray(v)) return [];
+  const out: VehMiAuto[] = [];
+  for (const j of v) {
+    try {
+      out.push(VehMiAuto.fromApi(j));
+    } catch {
+      /* left out */
+    }
+  }
+  return out;
+}
+
 /** Refreshes both notifiers from the km service; a failure leaves them as they were. */
 export async function cargarMiAuto(): Promise<void> {
   try {
     const r = await Api.kmVehiculos();
     const on = r.ok === true && r.mi_auto === true;
-    const lista = on && Array.isArray(r.vehiculos) ? r.vehiculos.map((v) => VehMiAuto.fromApi(v)) : [];
-    gVehiculosMiAuto.value = lista;
+    gVehiculosMiAuto.value = on ? vehiculosDe(r.vehiculos) : [];
     gMiAuto.value = on;
   } catch {
     /* the rows keep their last state */

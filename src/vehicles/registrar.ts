@@ -4,7 +4,7 @@ import { diferida } from '#/core/diferida';
 import { registrarMiAuto, registrarPantalla } from '#/core/pantallas';
 import { registrarCargador, registrarReinicio } from '#/core/registro';
 import { KmGps, sincronizarKmConCuenta } from './kmGps';
-import { gMiAuto, reiniciarMiAuto } from './mantenimiento';
+import { cargarMiAuto, gMiAuto, reiniciarMiAuto } from './mantenimiento';
 
 registrarPantalla(
   'VehiculosScreen',
@@ -12,6 +12,8 @@ registrarPantalla(
 );
 registrarMiAuto(gMiAuto);
 registrarCargador('km', sincronizarKmConCuenta);
+// The home card loads it when shown; registered so that a return of the signal asks again.
+registrarCargador('miAuto', cargarMiAuto);
 registrarReinicio('vehiculos', async () => {
   reiniciarMiAuto();
   // The phone must stop measuring for this account's cars before someone else signs in.

@@ -1,4 +1,5 @@
 // One vehicle of the account as the vehicles list shows it, and the reading of the dialogs' fields.
+import { KM_MAX, cifra } from '#/core/cifras';
 import type { VehMiAuto } from './mantenimiento';
 
 type Mapa = Record<string, unknown>;
@@ -38,7 +39,8 @@ export class _Veh {
       texto(m.placa),
       texto(m.descripcion),
       texto(m.combustible) || 'Combustible',
-      enteroOpcional(m, 'km', 0),
+      // An odometer below 0 or past seven digits is as good as unknown.
+      cifra(enteroOpcional(m, 'km', 0), KM_MAX) ?? 0,
       enteroOpcional(m, 'service_cada', SERVICE_CADA),
       miAuto,
     );

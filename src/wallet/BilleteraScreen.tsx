@@ -2,6 +2,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, downloadOutline, paperPlaneOutline, qrCodeOutline } from 'ionicons/icons';
+import { gVueltaSenal } from '#/core/senal';
 import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -62,6 +63,8 @@ export function BilleteraScreen() {
   useEffect(() => {
     void cargarMovimientos().then((nuevos) => nuevos && vivo() && setMovs(nuevos));
   }, [vivo]);
+  // Opened without signal: asked again once it is back.
+  useEffect(() => gVueltaSenal.subscribe(() => void _cargar()), [_cargar]);
   const cerrar = useCallback(() => setHoja(null), []);
 
   return (

@@ -1,4 +1,5 @@
 // The Bs wallet: its state as the server reports it, and its loader.
+import { registrarCargador } from '#/core/registro';
 import { Api } from '#/net/api';
 import { anotarLectura, gBilletera, gLecturaBs, mismaCuenta } from './estado';
 import { leerMonto } from './monto';
@@ -76,3 +77,6 @@ export async function cargarBilletera(): Promise<void> {
     if (sigue()) anotarLectura(gLecturaBs, leido);
   }
 }
+
+// The card loads it when shown; registered so that a return of the signal asks again.
+registrarCargador('billetera', cargarBilletera);

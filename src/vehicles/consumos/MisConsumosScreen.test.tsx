@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { _pararConexion, iniciarConexion } from '#/core/conexion';
 import { gPideDatos, gTab } from '#/core/globals';
 import { sesion } from '#/core/sesion';
 import { CaminoFalso, respuestaHttp } from '#/net/caminoFalso';
@@ -24,6 +25,7 @@ beforeEach(() => {
   gTab.value = 6;
 });
 afterEach(() => {
+  _pararConexion();
   sesion.gToken = null;
   gMensajero.actual = null;
   gTab.value = 0;
@@ -127,5 +129,27 @@ describe('the purchase history', () => {
     sinRed();
     fireEvent.click(screen.getByRole('button', { name: 'Actualizar' }));
     expect(await screen.findByText('No pudimos traer tus consumos. Probá de nuevo.')).toBeInTheDocument();
+  });
+
+  it('a server error keeps the plates known and asks for no vehicle', async () => {
+    responder({ ok: true, placas: 1, movimientos: [] });
+    render(<MisConsumosScreen />);
+    await screen.findByText('Todavía no tenés cargas registradas');
+    red.porDefecto.normal = red.porDefecto.alterna = respuestaHttp(503, '{"ok":false}');
+    fireEvent.click(screen.getByRole('button', { name: 'Actualizar' }));
+    expect(await screen.findByText('No pudimos traer tus consumos. Probá de nuevo.')).toBeInTheDocument();
+    expect(screen.queryByText('Asociá tu vehículo')).toBeNull();
+  });
+
+  it('a start without signal loads again when the signal returns', async () => {
+    fake.state.conectado = false;
+    await iniciarConexion();
+    responder({ ok: true, placas: 1, movimientos: [QR_SIN_URL] });
+    render(<MisConsumosScreen />);
+    await screen.findByText('Asociá tu vehículo y acá vas a ver todas tus cargas');
+    expect(red.pedidos).toEqual([]);
+    fake.setConectado(true);
+    expect(await screen.findByRole('article', { name: 'EESS Norteval Centro' })).toBeInTheDocument();
+    expect(red.pedidos).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import { ban, carSport, openOutline, qrCode, receipt, refresh, statsChart } from
 import { abrirPantalla } from '#/core/abrir';
 import { gPideDatos, gTab } from '#/core/globals';
 import { usePaginaMostrada } from '#/core/paginaMostrada';
+import { gVueltaSenal } from '#/core/senal';
 import { useNotifier } from '#/core/useNotifier';
 import { useProteccion } from '#/core/useProteccion';
 import { fmtMoneda } from '#/i18n/format';
@@ -131,7 +132,8 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
     const r = await Api.misMovimientos().catch(() => null);
     if (!vivo()) return;
     setCargando(false);
-    if (!r) return setMotivo('error');
+    // Only the server's own answer tells the plates: a failed one must not ask for a vehicle.
+    if (r?.ok !== true) return setMotivo('error');
     const n = placasDe(r.placas);
     setLista(comprasDe(r.movimientos));
     setMotivo(comoMotivo(r.motivo));
@@ -146,6 +148,9 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
       await _cargar();
     })();
   }, [_cargar]);
+
+  // A start without signal left the page on a failed load.
+  useEffect(() => gVueltaSenal.subscribe(() => void _cargar()), [_cargar]);
 
   useEffect(() => {
     visibleAhora.current = visible;

@@ -1,4 +1,5 @@
 // The fuel purchases stations registered against the account's plates, as the history shows them.
+import { MONTO_MAX, cifra } from '#/core/cifras';
 import { comoTexto } from '#/core/texto';
 import { mesCorto } from '#/i18n/format';
 import { t } from '#/i18n/i18n';
@@ -21,7 +22,8 @@ export interface Compra {
 }
 
 export function compraDe(j: Mapa): Compra {
-  const monto = typeof j.monto === 'number' && Number.isFinite(j.monto) ? j.monto : 0;
+  // A purchase below 0 or of an absurd size is read as a missing amount.
+  const monto = cifra(j.monto, MONTO_MAX) ?? 0;
   const hayFactura = j.factura !== undefined && j.factura !== null;
   return {
     estacion: comoTexto(j.estacion),

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { gVueltaSenal } from '#/core/senal';
 import { useProteccion } from '#/core/useProteccion';
 import { mesCorto } from '#/i18n/format';
 import { localeActual, t, tf } from '#/i18n/i18n';
@@ -37,6 +38,8 @@ export function GastosScreen() {
       await cargar();
     })();
   }, [cargar]);
+  // Opened without signal: asked again once it is back.
+  useEffect(() => gVueltaSenal.subscribe(() => void cargar()), [cargar]);
 
   const meses = useMemo(() => (compras ? porMes(compras, new Date()) : []), [compras]);
   const tramos = useMemo(() => (compras ? kmPorLitro(compras) : []), [compras]);

@@ -7,8 +7,9 @@ export type Celda = string | number | null;
 function campo(v: Celda): string {
   if (v === null) return '';
   const s = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : v;
-  // A leading = + - @ would run as a formula in a spreadsheet: a station name is outside input.
-  const seguro = typeof v === 'string' && /^[=+\-@\t\r]/.test(s) ? `'${s}` : s;
+  // A leading = + - @ would run as a formula in a spreadsheet: a station name is outside input. Blanks
+  // before it are dropped by the spreadsheet, and the full-width forms are read as the plain ones.
+  const seguro = typeof v === 'string' && /^[=+\-@\s＝＋－＠]/.test(s) ? `'${s}` : s;
   return /[",\r\n]/.test(seguro) || seguro !== seguro.trim() ? `"${seguro.replace(/"/g, '""')}"` : seguro;
 }
 

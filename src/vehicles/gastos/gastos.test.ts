@@ -48,9 +48,18 @@ describe('the CSV export', () => {
 
   it.each([
     ['a line break inside a field', 'Av. Banzer\nKm 8', '"Av. Banzer\nKm 8"'],
-    ['blanks around a name', ' Norte ', '" Norte "'],
+    ['a blank before a formula', ' =1+1', "' =1+1"],
+    ['a blank after a name', 'Norte ', '"Norte "'],
+    ['a line feed first', '\n=1+1', `"'\n=1+1"`],
+    ['a tab first', '\t=1+1', "'\t=1+1"],
+    ['a carriage return first', '\r=1+1', `"'\r=1+1"`],
     ['a formula a spreadsheet would run', '=HYPERLINK("x")', `"'=HYPERLINK(""x"")"`],
     ['a negative-looking text', '-5', "'-5"],
+    ['a full-width equals sign', '＝HYPERLINK("x")', `"'＝HYPERLINK(""x"")"`],
+    ['a full-width plus', '＋1', "'＋1"],
+    ['a full-width minus', '－1', "'－1"],
+    ['a full-width at sign', '＠SUM(A1)', "'＠SUM(A1)"],
+    ['a sign inside the text', 'Km 8 - Norte', 'Km 8 - Norte'],
   ])('%s', (_caso, valor, celda) => {
     expect(csv(['a'], [[valor]])).toBe(`\uFEFFa\r\n${celda}\r\n`);
   });

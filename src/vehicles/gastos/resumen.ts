@@ -1,5 +1,6 @@
 // Where the money and the fuel went: the purchases the stations registered, by calendar month, and the
 // kilometres per litre where the odometer was noted at two fill-ups in a row.
+import { KM_MAX, LITROS_MAX, MONTO_MAX, cifra } from '#/core/cifras';
 import { horaLocalCompleta } from './hora';
 
 export interface CompraGasto {
@@ -23,7 +24,7 @@ export interface Mes {
 }
 
 type Mapa = Record<string, unknown>;
-const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : null);
+
 const txt = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 
 /** The purchases of an answer; one that is not an object, or has no amount, is left out. */
@@ -32,7 +33,8 @@ export function comprasGasto(v: unknown): CompraGasto[] {
   return v.flatMap((j: unknown) => {
     if (typeof j !== 'object' || j === null || Array.isArray(j)) return [];
     const m = j as Mapa;
-    const monto = num(m.monto);
+    // Out of range, a figure is missing; so is the purchase without an amount, which would skew the totals.
+    const monto = cifra(m.monto, MONTO_MAX);
     if (monto === null) return [];
     return [
       {
@@ -40,9 +42,9 @@ export function comprasGasto(v: unknown): CompraGasto[] {
         estacion: txt(m.estacion),
         placa: txt(m.placa).trim(),
         monto,
-        litros: num(m.litros),
-        precio: num(m.precio),
-        km: num(m.km),
+        litros: cifra(m.litros, LITROS_MAX),
+        precio: cifra(m.precio, MONTO_MAX),
+        km: cifra(m.km, KM_MAX),
         anulada: m.anulada === true,
         factura: m.factura === null || m.factura === undefined ? null : txt(m.factura),
       },

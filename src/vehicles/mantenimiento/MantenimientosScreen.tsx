@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
+import { gVueltaSenal } from '#/core/senal';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonRefresher } from '#/ui/ion/IonRefresher';
 import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
@@ -14,27 +15,13 @@ import { BotonAtras } from '#/ui/BotonAtras';
 import { surtidor } from '#/ui/iconos';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { KmGps } from '../kmGps';
-import { ConsumoVeh, VehMiAuto, cargarMiAuto, textoFaltan } from '../mantenimiento';
+import { ConsumoVeh, VehMiAuto, cargarMiAuto, textoFaltan, vehiculosDe } from '../mantenimiento';
 import { useVivo } from '../useVivo';
 import { tonoMant } from '../VehiculoCard';
 import { _monedaUsuario, historialDe, mensajeMant, type Mant } from './catalogo';
 import { dialogoProximo } from './dialogoProximo';
 import { MantenimientoFormScreen } from './MantenimientoFormScreen';
 import s from './Mant.module.css';
-
-/** The km service's vehicles; an entry without an id is not one. */
-export function vehiculosDe(v: unknown): VehMiAuto[] {
-  if (!Array.isArray(v)) return [];
-  const out: VehMiAuto[] = [];
-  for (const j of v) {
-    try {
-      out.push(VehMiAuto.fromApi(j));
-    } catch {
-      /* left out */
-    }
-  }
-  return out;
-}
 
 /** The id kept selected: the one asked for when the list has it, else the first vehicle's. */
 export const idElegido = (pedido: number | null, vehiculos: readonly VehMiAuto[]): number | null =>
@@ -95,6 +82,8 @@ export function MantenimientosScreen({ vehiculoId }: { vehiculoId?: number }) {
       await _cargar();
     })();
   }, [_cargar]);
+  // Opened without signal: asked again once it is back.
+  useEffect(() => gVueltaSenal.subscribe(() => void _cargar()), [_cargar]);
 
   const _despues = async () => {
     await _cargarVehiculo();

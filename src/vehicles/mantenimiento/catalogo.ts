@@ -14,6 +14,7 @@ import {
   thermometer,
   water,
 } from 'ionicons/icons';
+import { KM_MAX, MONTO_MAX, cifra } from '#/core/cifras';
 import { sesion } from '#/core/sesion';
 import { comoTexto } from '#/core/texto';
 import { t } from '#/i18n/i18n';
@@ -83,8 +84,9 @@ export class Mant {
   static fromApi(j: unknown): Mant {
     if (!esMapa(j) || typeof j.id !== 'number' || !Number.isFinite(j.id))
       throw new TypeError('record without an id');
-    const km = typeof j.km === 'number' && Number.isFinite(j.km) ? Math.trunc(j.km) : 0;
-    const costo = typeof j.costo === 'number' && Number.isFinite(j.costo) ? j.costo : null;
+    // Below 0 or past what an odometer or a workshop bill reaches, a figure is missing.
+    const km = Math.trunc(cifra(j.km, KM_MAX) ?? 0);
+    const costo = cifra(j.costo, MONTO_MAX);
     const items = Array.isArray(j.items) ? j.items.map((x) => comoTexto(x)) : [];
     return new Mant(
       Math.trunc(j.id),

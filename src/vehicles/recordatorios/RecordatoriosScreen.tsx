@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { gVueltaSenal } from '#/core/senal';
 import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -81,6 +82,8 @@ export function RecordatoriosScreen() {
       await cargarVehiculos();
     })();
   }, [cargarVehiculos]);
+  // Opened without signal: asked again once it is back.
+  useEffect(() => gVueltaSenal.subscribe(() => void cargarVehiculos()), [cargarVehiculos]);
 
   // Without the server the vehicles the items name still show, so nothing is hidden offline.
   const conocidos: VehiculoCorto[] = vehiculos ?? [

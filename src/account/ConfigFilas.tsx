@@ -79,6 +79,7 @@ export function HojaOpciones(props: {
     <IonModal
       isOpen={abierta}
       onDidDismiss={onCerrada}
+      onWillPresent={alMostrarNombrar('ov-hoja-opciones')}
       onDidPresent={alMostrarNombrar('ov-hoja-opciones')}
       className={css.modal}
       aria-labelledby="ov-hoja-opciones"

@@ -28,7 +28,10 @@ export function HojaPaises({ abierta, actual, onCerrada }: Props) {
       handle={false}
       aria-labelledby="hoja-paises-titulo"
       onDidPresent={alMostrarNombrar('hoja-paises-titulo')}
-      onWillPresent={() => (elegido.current = null)}
+      onWillPresent={(e) => {
+        elegido.current = null;
+        alMostrarNombrar('hoja-paises-titulo')(e);
+      }}
       onDidDismiss={() => onCerrada(elegido.current)}
     >
       <div className={css.cuerpo}>

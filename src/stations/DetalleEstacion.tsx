@@ -84,6 +84,7 @@ export function DetalleEstacion({
       onDidDismiss={onCerrado}
       className="ov-hoja"
       aria-labelledby="ov-hoja-titulo"
+      onWillPresent={alMostrarNombrar('ov-hoja-titulo')}
       onDidPresent={alMostrarNombrar('ov-hoja-titulo')}
     >
       <div className={css.hoja}>

@@ -23,6 +23,7 @@ export function Dialogo({ abierto, onCerrado, tituloId, oscuro = true, children 
       onDidDismiss={onCerrado}
       className={`ov-dialogo ${oscuro ? 'ov-dialogo-oscuro' : ''}`}
       aria-labelledby={tituloId}
+      onWillPresent={alMostrarNombrar(tituloId)}
       onDidPresent={alMostrarNombrar(tituloId)}
     >
       <div className="ov-dialogo-cuerpo">{children}</div>

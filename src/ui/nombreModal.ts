@@ -17,7 +17,10 @@ export function nombrarModal(modal: HTMLElement, tituloId: string): () => void {
   return () => mo.disconnect();
 }
 
-/** For IonModal's onDidPresent: names the dialog that has just been shown. */
+/**
+ * For IonModal's onWillPresent and onDidPresent: the dialog is named before it slides in (a screen reader
+ * or a check may read it during the animation), and again once shown, for content mounted late.
+ */
 export const alMostrarNombrar =
   (tituloId: string) =>
   (e: Event): void =>

@@ -56,7 +56,7 @@ export function PagarUsdtSheet({ abierta, onCerrada, recargar, vivo }: Props) {
         valor={bs}
         onCambio={setBs}
         etiqueta={t('Monto')}
-        unidad="Bs"
+        unidad="Bs "
         unidadDelante
       />
       <div className={css.caja}>

@@ -6,7 +6,7 @@ import { Api } from '#/net/api';
 import { aCentavos, motivoDe, nuevaClave } from '#/net/dinero';
 import { platform } from '#/platform';
 import { cargarBilletera } from './billeteraBs';
-import { textoDe } from './estado';
+import { mismaCuenta, textoDe } from './estado';
 import { recargarLuego } from './recargaTardia';
 
 export type Respuesta = Record<string, unknown>;
@@ -91,6 +91,7 @@ export interface Resultado {
  * a little later.
  */
 export async function pagarCobro(p: Previa, clave: string = nuevaClave()): Promise<Resultado> {
+  const sigue = mismaCuenta();
   const d = await Api.billeteraPagar(p.idCobro, p.montoBs, clave);
   await cargarBilletera();
   if (d.tipo === 'hecho')
@@ -102,7 +103,7 @@ export async function pagarCobro(p: Previa, clave: string = nuevaClave()): Promi
       }),
     };
   if (d.tipo === 'incierto') {
-    recargarLuego(cargarBilletera);
+    if (sigue()) recargarLuego(cargarBilletera);
     return { exito: false, incierto: true, mensaje: textoIncierto() };
   }
   return { exito: false, mensaje: motivoDe(d, t('No pudimos completar el pago.')) };

@@ -3,7 +3,7 @@ import { t, tf } from '#/i18n/i18n';
 import { Api } from '#/net/api';
 import { aCentavos, montoEnviable, motivoDe, redondear, type Desenlace } from '#/net/dinero';
 import { money, usdtFmt } from '#/ui/formato';
-import { cotizacionBs } from './estado';
+import { cotizacionBs, mismaCuenta } from './estado';
 import { intentosDeLaCuenta, type Intentos } from './intentos';
 import { montoOCero } from './monto';
 import { textoIncierto } from './pago';
@@ -64,9 +64,9 @@ export interface Fin {
 const intentosEnvio = intentosDeLaCuenta();
 const intentosPago = intentosDeLaCuenta();
 
-/** The unknown outcome: told as such, and the balances read again a little later. */
-function incierto(recargar: () => Promise<void>): Fin {
-  recargarLuego(recargar);
+/** The unknown outcome: told as such, and the balances read again a little later if the account stayed. */
+function incierto(recargar: () => Promise<void>, sigue: () => boolean): Fin {
+  if (sigue()) recargarLuego(recargar);
   return { cerrar: true, aviso: { texto: textoIncierto(), ms: MS_INCIERTO } };
 }
 
@@ -77,11 +77,12 @@ export async function enviarUsdt(
   recargar: () => Promise<void>,
   intentos: Intentos = intentosEnvio,
 ): Promise<Fin> {
+  const sigue = mismaCuenta();
   const i = intentos.para(JSON.stringify([address, usdt]));
   const d = await Api.retirar(address, usdt, i.clave);
   if (d.tipo !== 'incierto') intentos.soltar();
   await recargar();
-  if (d.tipo === 'incierto') return incierto(recargar);
+  if (d.tipo === 'incierto') return incierto(recargar, sigue);
   const texto = d.tipo === 'hecho' ? tf('Enviaste {u}', { u: usdtFmt(usdt) }) : motivoDe(d, t('Error'));
   return { cerrar: true, aviso: { texto, ms: MS_RESULTADO } };
 }
@@ -98,18 +99,19 @@ export async function pagarConUsdt(
   recargar: () => Promise<void>,
   intentos: Intentos = intentosPago,
 ): Promise<Fin> {
+  const sigue = mismaCuenta();
   const i = intentos.para(JSON.stringify([bs, usdt]));
   const c: Desenlace = await Api.convertir(usdt, i.clave);
   if (c.tipo !== 'hecho') {
     if (c.tipo === 'rechazo') intentos.soltar();
     await recargar();
-    if (c.tipo === 'incierto') return incierto(recargar);
+    if (c.tipo === 'incierto') return incierto(recargar, sigue);
     return { cerrar: false, aviso: { texto: motivoDe(c, t('Error al convertir')), ms: MS_NORMAL } };
   }
   const r = await Api.pagar(`pago-${Math.trunc(i.desde)}`, bs, i.segunda);
   if (r.tipo !== 'incierto') intentos.soltar();
   await recargar();
-  if (r.tipo === 'incierto') return incierto(recargar);
+  if (r.tipo === 'incierto') return incierto(recargar, sigue);
   const texto =
     r.tipo === 'hecho'
       ? tf('Pagaste {m} ({u})', { m: money(bs), u: usdtFmt(usdt) })

@@ -1,7 +1,7 @@
 // The flows' requests that move money: one key per user action, only the server's verdict counts.
 import { motivoDe, type Desenlace } from '#/net/dinero';
 import { mostrarMensaje } from '#/ui/mensajero';
-import { cargarWallet } from '../estado';
+import { cargarWallet, mismaCuenta } from '../estado';
 import type { Intento, Intentos } from '../intentos';
 import { montoOCero } from '../monto';
 import { textoIncierto } from '../pago';
@@ -20,9 +20,10 @@ export async function moverDinero(
   firma: string,
   enviar: (i: Intento) => Promise<Desenlace>,
 ): Promise<Desenlace> {
+  const sigue = mismaCuenta();
   const d = await enviar(intentos.para(firma));
   if (d.tipo !== 'incierto') intentos.soltar();
-  else recargarLuego(cargarWallet);
+  else if (sigue()) recargarLuego(cargarWallet);
   if (d.tipo !== 'rechazo') await cargarWallet();
   return d;
 }

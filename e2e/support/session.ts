@@ -85,3 +85,8 @@ export async function falla(
 ) {
   await request.post(`${ruta === 'main' ? API_MAIN : API_BACKUP}/__dev/faults`, { data: { mode, ms } });
 }
+
+/** The dev API carries a request to `path` out, then answers `status` as a gateway that gave up. */
+export async function fallaDespues(request: APIRequestContext, path: string, status = 504) {
+  await request.post(`${API_MAIN}/__dev/faults`, { data: { mode: 'after', status, path } });
+}

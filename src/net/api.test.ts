@@ -86,8 +86,8 @@ describe('amounts sent as text', () => {
 
   it.each([Number.NaN, Infinity, 0, -5, 1e7, 1e21])('refuses %d before anything is sent', async (monto) => {
     const pedir = vi.spyOn(Camino, 'pedir');
-    await expect(Api.billeteraRecarga(monto, 'k-1')).rejects.toThrow(RangeError);
     for (const d of [
+      await Api.billeteraRecarga(monto, 'k-1'),
       await Api.billeteraPagar('c-1', monto, 'k-1'),
       await Api.pagar('r-1', monto, 'k-1'),
       await Api.convertir(monto, 'k-1'),

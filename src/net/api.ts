@@ -4,15 +4,7 @@ import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
 import { Camino } from './camino';
 import { cisternasEnCamino, cisternasTodas } from './cisternas';
-import {
-  aCentavos,
-  montoEnviable,
-  montoTexto,
-  pedirDinero,
-  postConClave,
-  redondear,
-  type Desenlace,
-} from './dinero';
+import { aCentavos, montoEnviable, montoTexto, pedirDinero, redondear, type Desenlace } from './dinero';
 import {
   _respuesta,
   _respuestaAparte,
@@ -115,11 +107,9 @@ export class Api {
     dinero(monto, () =>
       pedirDinero('/billetera/pagar', { id_cobro: idCobro, monto: montoTexto(monto) }, clave),
     );
-  static billeteraRecarga = async (monto: number, clave: string): Promise<Respuesta> => {
-    if (!montoEnviable(monto)) throw new RangeError(`Monto inválido: ${monto}`);
-    const { r, token } = await postConClave('/billetera/recarga', { monto: montoTexto(monto) }, clave);
-    return _respuesta(r, true, token);
-  };
+  // The server makes an order for the QR: read like a payment, so a lost answer is no refusal.
+  static billeteraRecarga = (monto: number, clave: string) =>
+    dinero(monto, () => pedirDinero('/billetera/recarga', { monto: montoTexto(monto) }, clave));
   static billeteraRecargaEstado = (idRecarga: number) =>
     Api._auth('/billetera/recarga/estado', { id_recarga: idRecarga });
   static pagar = (ref: string, bs: number, clave: string) =>

@@ -86,3 +86,24 @@ describe.each<[string, Accion, { bs: number; usdt: number }]>([
     expect(await enviar(crypto.randomUUID())).toMatchObject({ tipo: 'rechazo', respuesta: { ok: false } });
   });
 });
+
+describe('asking for a top-up QR', () => {
+  const ordenes = async () => {
+    const r = await fetch(`${srv.mainUrl}/__dev/billetera/pedidos?telefono=${encodeURIComponent(TEL)}`);
+    return ((await r.json()) as { pedidos: Record<string, number> }).pedidos.recarga ?? 0;
+  };
+
+  it('answered 504 after the server made it is an unknown outcome, and the key again hands back that order', async () => {
+    await dev('/__dev/billetera', { telefono: TEL, activo: true, recarga: true });
+    const antes = await ordenes();
+    const clave = crypto.randomUUID();
+    await dev('/__dev/faults', { mode: 'after', status: 504 });
+    expect(await Api.billeteraRecarga(100, clave)).toEqual({ tipo: 'incierto' });
+    await dev('/__dev/faults', { mode: 'none' });
+    expect(await Api.billeteraRecarga(100, clave)).toMatchObject({
+      tipo: 'hecho',
+      respuesta: { ok: true, monto: 100 },
+    });
+    expect(await ordenes()).toBe(antes + 1);
+  });
+});

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { gMensajero } from '#/ui/mensajero';
 import { BilleteraScreen } from './BilleteraScreen';
@@ -46,7 +46,10 @@ const TITULOS: Record<string, string> = {
 async function hoja(tile: string) {
   fireEvent.click(screen.getByRole('button', { name: tile }));
   const titulo = await screen.findByRole('heading', { name: TITULOS[tile] });
-  return within(titulo.closest('ion-modal')!);
+  const modal = titulo.closest('ion-modal')!;
+  // A sheet still being presented when its test ends is put back into the next test's page.
+  await waitFor(() => expect(modal).toHaveClass('show-modal'));
+  return within(modal);
 }
 
 const escribir = (etiqueta: string, valor: string) =>
@@ -152,6 +155,51 @@ describe('the pay sheet', () => {
     });
     expect(mensajes).toEqual([['Pagaste Bs 47,50 (5,00 USDT)', 1500]]);
   });
+});
+
+describe('a retry after an unknown outcome', () => {
+  const llenar = (tile: string) => {
+    if (tile === 'Enviar') {
+      escribir('Dirección de la billetera (0x…)', '0x1234567890');
+      escribir('¿Cuántos USDT enviás?', '1');
+    } else escribir('Monto', '9,5');
+  };
+  it.each([
+    ['a send', 'Enviar', '/wallet/retirar', {}],
+    ['a payment', 'Pagar', '/wallet/pagar', { '/wallet/convertir': { ok: true } }],
+  ])(
+    '%s tried again on a screen opened anew goes under its first key; after the verdict, a new one',
+    async (_n, tile, ruta, otras) => {
+      await abrir({ [ruta]: new TypeError('fetch failed'), ...otras });
+      const intentar = async () => {
+        const h = await hoja(tile);
+        llenar(tile);
+        fireEvent.click(h.getByRole('button', { name: tile }));
+        await esperar();
+      };
+      await intentar();
+      expect(mensajes.at(-1)![0]).toMatch(/^No sabemos si el pago se hizo/);
+      // The user leaves the wallet and comes back to try again.
+      cleanup();
+      render(<BilleteraScreen />);
+      await esperar();
+      red.responder(ruta, { ok: true });
+      await intentar();
+      await intentar();
+      const pedidos = red.a(ruta);
+      const claves = pedidos.map((p) => p.headers['Idempotency-Key']);
+      expect(claves).toHaveLength(3);
+      expect(claves[1]).toBe(claves[0]);
+      expect(claves[2]).not.toBe(claves[0]);
+      if (tile === 'Pagar') {
+        const refs = pedidos.map((p) => p.body?.ref);
+        expect(refs[1]).toBe(refs[0]);
+        const conv = red.a('/wallet/convertir').map((p) => p.headers['Idempotency-Key']);
+        expect(conv[1]).toBe(conv[0]);
+        expect(conv[2]).not.toBe(conv[0]);
+      }
+    },
+  );
 });
 
 describe('money that leaves the USDT account asks who is there', () => {

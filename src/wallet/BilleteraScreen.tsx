@@ -57,6 +57,8 @@ export function BilleteraScreen() {
   const [movs, setMovs] = useState<UMov[]>([]);
   const [hoja, setHoja] = useState<Hoja>(null);
   const _cargar = useCallback(async () => {
+    // A later reload may come after the screen has gone: the balance still matters, its list does not.
+    if (!vivo()) return cargarWallet();
     const nuevos = await cargarMovimientos();
     if (nuevos && vivo()) setMovs(nuevos);
   }, [vivo]);

@@ -5,7 +5,7 @@ import { gMensajero } from '#/ui/mensajero';
 import { EstadoBilletera } from './billeteraBs';
 import { gBilletera, reiniciarBilleteras } from './estado';
 import { CargarSaldoScreen } from './CargarSaldoScreen';
-import { redFalsa, type Cuerpo, type RedFalsa } from './test/red';
+import { gateway504, redFalsa, type Cuerpo, type RedFalsa, type Respuesta } from './test/red';
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -36,7 +36,7 @@ afterEach(() => {
 const esperar = () => act(() => new Promise((r) => setTimeout(r, 0)));
 const campo = () => screen.getByLabelText('¿Cuánto querés cargar?');
 
-async function generar(texto: string | null, rutas: Record<string, Cuerpo | ((b: Cuerpo) => Cuerpo)> = {}) {
+async function generar(texto: string | null, rutas: Record<string, Respuesta> = {}) {
   red = redFalsa({ '/billetera/recarga': RECARGA, ...rutas });
   const vista = render(<CargarSaldoScreen />);
   if (texto !== null) fireEvent.change(campo(), { target: { value: texto } });
@@ -84,6 +84,19 @@ describe('the amount step', () => {
     await esperar();
     expect(red.a('/billetera/recarga').map((p) => p.body)).toEqual([{ monto: '100.00' }]);
     expect(screen.getByText('Cuenta: BNB 1000123456')).toBeInTheDocument();
+  });
+
+  it('a 504 after the server made the QR is told as unknown; the same amount again is the same order', async () => {
+    await generar('100', { '/billetera/recarga': gateway504() });
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'No sabemos si el pago se hizo. Mirá tu saldo en unos minutos antes de volver a pagar.',
+    );
+    red.responder('/billetera/recarga', RECARGA);
+    fireEvent.click(screen.getByRole('button', { name: 'Generar QR' }));
+    await esperar();
+    expect(screen.getByText('Cuenta: BNB 1000123456')).toBeInTheDocument();
+    const [a, b] = red.a('/billetera/recarga').map((p) => p.headers['Idempotency-Key']);
+    expect(b).toBe(a);
   });
 
   it('a refusal shows the server message and keeps the amount step', async () => {

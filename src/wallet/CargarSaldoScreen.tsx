@@ -51,12 +51,10 @@ export function CargarSaldoScreen() {
       return;
     }
     setError('');
-    const r = await pedirRecarga(n);
+    const p = await pedirRecarga(n);
     if (!vivo()) return;
-    if (r.ok !== true) {
-      setError(typeof r.Message === 'string' && r.Message ? r.Message : t('No pudimos generar el QR.'));
-      return;
-    }
+    if (!p.ok) return void setError(p.texto);
+    const r = p.recarga;
     setRecarga(r);
     setSeguimiento({ estado: 'pendiente', saldo: null });
     const s = new SondeoRecarga(idDe(r), (v) => vivo() && setSeguimiento(v));

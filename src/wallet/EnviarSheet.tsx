@@ -7,6 +7,7 @@ import { platform } from '#/platform';
 import { BigButton } from '#/ui/BigButton';
 import { usdtFmt } from '#/ui/formato';
 import { mostrarMensaje } from '#/ui/mensajero';
+import { CampoMonto } from './CampoMonto';
 import { dialogoEnvio } from './confirmarPago';
 import { Hoja } from './Hoja';
 import { useUnaVez } from './hooks';
@@ -82,18 +83,13 @@ export function EnviarSheet({ abierta, onCerrada, recargar, vivo }: Props) {
           {t('Pegar')}
         </button>
       </div>
-      <div className={css.campo}>
-        <input
-          ref={montoRef}
-          className={css.entrada}
-          value={monto}
-          onChange={(e) => setMonto(e.target.value)}
-          placeholder={t('0,00')}
-          aria-label={t('¿Cuántos USDT enviás?')}
-          inputMode="decimal"
-        />
-        <span className={css.unidad}>USDT</span>
-      </div>
+      <CampoMonto
+        ref={montoRef}
+        valor={monto}
+        onCambio={setMonto}
+        etiqueta={t('¿Cuántos USDT enviás?')}
+        unidad="USDT"
+      />
       <p className={css.nota}>{tf('Saldo: {s}', { s: usdtFmt(usdt) })}</p>
       <BigButton
         label={t('Enviar')}

@@ -4,6 +4,7 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { BigButton } from '#/ui/BigButton';
 import { usdtFmt } from '#/ui/formato';
 import { mostrarMensaje } from '#/ui/mensajero';
+import { CampoMonto } from './CampoMonto';
 import { dialogoPago } from './confirmarPago';
 import { Hoja } from './Hoja';
 import { useUnaVez } from './hooks';
@@ -50,18 +51,14 @@ export function PagarUsdtSheet({ abierta, onCerrada, recargar, vivo }: Props) {
         {t('Pagar con USDT')}
       </h2>
       <p className={css.sub}>{t('1 USDT = Bs 9,50')}</p>
-      <div className={css.campo}>
-        <span className={css.unidad}>Bs </span>
-        <input
-          ref={montoRef}
-          className={css.entrada}
-          value={bs}
-          onChange={(e) => setBs(e.target.value)}
-          placeholder={t('0,00')}
-          aria-label={t('Monto')}
-          inputMode="decimal"
-        />
-      </div>
+      <CampoMonto
+        ref={montoRef}
+        valor={bs}
+        onCambio={setBs}
+        etiqueta={t('Monto')}
+        unidad="Bs "
+        unidadDelante
+      />
       <div className={css.caja}>
         <span>{t('Pagás en USDT')}</span>
         <b data-testid="pagas-usdt">{usdtFmt(usdtPara(montoOCero(bs)))}</b>

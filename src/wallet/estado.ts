@@ -5,6 +5,8 @@ import { registrarCargador, registrarReinicio } from '#/core/registro';
 import { Api } from '#/net/api';
 import type { EstadoBilletera } from './billeteraBs';
 import { comoTexto } from '#/core/texto';
+import { soltarIntentosDeLaCuenta } from './intentos';
+import { cancelarRecargasLuego } from './recargaTardia';
 
 /** Fixed in the app, never read from the server: 1 USDT = 9.5 Bs. */
 export const cotizacionBs = 9.5;
@@ -45,6 +47,9 @@ export function reiniciarBilleteras(): void {
   gBilletera.value = null;
   gLecturaUsdt.value = SIN_LEER;
   gLecturaBs.value = SIN_LEER;
+  // What the last account had in flight is not the next one's.
+  cancelarRecargasLuego();
+  soltarIntentosDeLaCuenta();
 }
 
 /** A JSON number, 0 when missing; `undefined` for a value of another type. */

@@ -4,6 +4,7 @@ import { platform } from '#/platform';
 import { gBilletera, reiniciarBilleteras } from './estado';
 import { _confirmarIdentidad, leerPrevia, pagarCobro, pedirPrevia, primerCodigo, type Previa } from './pago';
 import { ConEstado, gateway504, redFalsa, sinConexion } from './test/red';
+import { MS_RECARGA_TARDIA } from './recargaTardia';
 
 let fake: FakePlatform;
 beforeEach(() => (fake = installFakePlatform()));
@@ -150,7 +151,7 @@ describe('the payment', () => {
     expect(red.a('/billetera/pagar')[0]!.headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
   });
 
-  it('a time-out is an unknown outcome, sent once and never again', async () => {
+  it('a time-out is an unknown outcome, sent once and never again; the balance is read again a little later', async () => {
     vi.useFakeTimers();
     const red = redFalsa({ '/billetera/pagar': 'colgar', '/billetera/estado': { ok: true } });
     const pago = pagarCobro(previa);
@@ -158,7 +159,14 @@ describe('the payment', () => {
     expect(red.a('/billetera/estado')).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(await pago).toEqual({ exito: false, incierto: true, mensaje: INCIERTO });
+    expect(red.a('/billetera/estado')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(MS_RECARGA_TARDIA);
+    expect(red.a('/billetera/estado')).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(60_000);
-    expect(red.pedidos.map((p) => p.path)).toEqual(['/billetera/pagar', '/billetera/estado']);
+    expect(red.pedidos.map((p) => p.path)).toEqual([
+      '/billetera/pagar',
+      '/billetera/estado',
+      '/billetera/estado',
+    ]);
   });
 });

@@ -6,7 +6,8 @@ import { Api } from '#/net/api';
 import { aCentavos, motivoDe, nuevaClave } from '#/net/dinero';
 import { platform } from '#/platform';
 import { cargarBilletera } from './billeteraBs';
-import { textoDe } from './estado';
+import { mismaCuenta, textoDe } from './estado';
+import { recargarLuego } from './recargaTardia';
 
 export type Respuesta = Record<string, unknown>;
 
@@ -86,9 +87,11 @@ export interface Resultado {
 
 /**
  * Sends the payment once and reloads the Bs wallet, whatever came back. Only the server's own verdict
- * is a success or a refusal; anything else is an outcome nobody knows, and is said so.
+ * is a success or a refusal; anything else is an outcome nobody knows, said so and reloaded once more
+ * a little later.
  */
 export async function pagarCobro(p: Previa, clave: string = nuevaClave()): Promise<Resultado> {
+  const sigue = mismaCuenta();
   const d = await Api.billeteraPagar(p.idCobro, p.montoBs, clave);
   await cargarBilletera();
   if (d.tipo === 'hecho')
@@ -99,7 +102,10 @@ export async function pagarCobro(p: Previa, clave: string = nuevaClave()): Promi
         estacion: p.estacion,
       }),
     };
-  if (d.tipo === 'incierto') return { exito: false, incierto: true, mensaje: textoIncierto() };
+  if (d.tipo === 'incierto') {
+    if (sigue()) recargarLuego(cargarBilletera);
+    return { exito: false, incierto: true, mensaje: textoIncierto() };
+  }
   return { exito: false, mensaje: motivoDe(d, t('No pudimos completar el pago.')) };
 }
 

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gBilletera, reiniciarBilleteras } from './estado';
 import { idDe, pedirRecarga, SondeoRecarga, type Seguimiento } from './recarga';
-import { redFalsa, sinConexion, type Cuerpo } from './test/red';
+import { Intentos } from './intentos';
+import { ConEstado, gateway504, redFalsa, sinConexion, type Cuerpo, type Respuesta } from './test/red';
+
+const INCIERTO = 'No sabemos si el pago se hizo. Mirá tu saldo en unos minutos antes de volver a pagar.';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -85,14 +88,45 @@ describe('the top-up status poll', () => {
 });
 
 describe('asking for the QR', () => {
-  it('sends the amount with two decimals and a point; no connection is a refusal to show', async () => {
+  it('sends the amount with two decimals and a point, under a key', async () => {
     const red = redFalsa({ '/billetera/recarga': { ok: true, id_recarga: 9 } });
-    expect(await pedirRecarga(100)).toEqual({ ok: true, id_recarga: 9 });
+    expect(await pedirRecarga(100, new Intentos())).toEqual({
+      ok: true,
+      recarga: { ok: true, id_recarga: 9 },
+    });
     expect(red.pedidos[0]!.body).toEqual({ monto: '100.00' });
-    red.responder('/billetera/recarga', sinConexion());
-    expect(await pedirRecarga(100)).toEqual({ ok: false, Message: 'Sin conexión. Probá de nuevo.' });
-    // A QR request is never repeated over the other route.
-    expect(red.pedidos.map((p) => p.ruta)).toEqual(['normal', 'normal']);
+    expect(red.pedidos[0]!.headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it.each<[string, Respuesta, string]>([
+    ['a refusal', new ConEstado(403, '{"ok":false,"Message":"Cuenta bloqueada"}'), 'Cuenta bloqueada'],
+    ['a refusal without a reason', { ok: false }, 'No pudimos generar el QR.'],
+    ['a gateway 504', gateway504(), INCIERTO],
+    ['a 500 saying ok false', new ConEstado(500, '{"ok":false,"Message":"Error interno"}'), INCIERTO],
+    ['an answer without "ok"', { id_recarga: 9 }, INCIERTO],
+    ['a lost answer', sinConexion(), INCIERTO],
+  ])('%s is told so, and the request goes once over the main route', async (_n, respuesta, texto) => {
+    const red = redFalsa({ '/billetera/recarga': respuesta });
+    expect(await pedirRecarga(100, new Intentos())).toEqual({ ok: false, texto });
+    expect(red.pedidos.map((p) => p.ruta)).toEqual(['normal']);
+  });
+
+  it('a retry of the same amount after an unknown outcome is the same order; a verdict or another amount is not', async () => {
+    const red = redFalsa();
+    const intentos = new Intentos();
+    for (const [monto, r] of [
+      [100, gateway504()],
+      [100, gateway504()],
+      [100, { ok: true, id_recarga: 9 }],
+      [100, gateway504()],
+      [50, gateway504()],
+    ] as const) {
+      red.responder('/billetera/recarga', r);
+      await pedirRecarga(monto, intentos);
+    }
+    const claves = red.a('/billetera/recarga').map((p) => p.headers['Idempotency-Key']);
+    expect(new Set(claves.slice(0, 3)).size).toBe(1);
+    expect(new Set(claves).size).toBe(3);
   });
 
   it.each([

@@ -1,21 +1,32 @@
 // A top-up: asking the server for the bank QR, then following its status until it is credited.
 import { t } from '#/i18n/i18n';
 import { Api } from '#/net/api';
-import { nuevaClave } from '#/net/dinero';
+import { motivoDe } from '#/net/dinero';
 import { cargarBilletera } from './billeteraBs';
 import { textoDe } from './estado';
+import { intentosDeLaCuenta, type Intentos } from './intentos';
+import { textoIncierto } from './pago';
 
 export type Respuesta = Record<string, unknown>;
 
 export const PERIODO_MS = 4000;
 
-/** Issues the QR for `monto`; no connection becomes a refusal the screen can show. */
-export async function pedirRecarga(monto: number, clave: string = nuevaClave()): Promise<Respuesta> {
-  try {
-    return await Api.billeteraRecarga(monto, clave);
-  } catch {
-    return { ok: false, Message: t('Sin conexión. Probá de nuevo.') };
-  }
+const intentos = intentosDeLaCuenta();
+
+/**
+ * Issues the QR for `monto`: the server's answer when it gave a verdict, else the unknown outcome (it
+ * may have made the order), told with the money requests' text. A retry of the same amount after that
+ * is the same order, under the same key, and the server hands back its QR. No connection is a refusal.
+ */
+export async function pedirRecarga(
+  monto: number,
+  i: Intentos = intentos,
+): Promise<{ ok: true; recarga: Respuesta } | { ok: false; texto: string }> {
+  const d = await Api.billeteraRecarga(monto, i.para(String(monto)).clave);
+  if (d.tipo !== 'incierto') i.soltar();
+  if (d.tipo === 'hecho') return { ok: true, recarga: d.respuesta };
+  if (d.tipo === 'incierto') return { ok: false, texto: textoIncierto() };
+  return { ok: false, texto: motivoDe(d, t('No pudimos generar el QR.')) };
 }
 
 /** The amount the QR is for, as the server says (0 when missing). */

@@ -1,11 +1,13 @@
 // The send and pay sheets of the USDT wallet: their checks and their requests.
 import { t, tf } from '#/i18n/i18n';
 import { Api } from '#/net/api';
-import { aCentavos, montoEnviable, motivoDe, nuevaClave, redondear, type Desenlace } from '#/net/dinero';
+import { aCentavos, montoEnviable, motivoDe, redondear, type Desenlace } from '#/net/dinero';
 import { money, usdtFmt } from '#/ui/formato';
-import { cotizacionBs } from './estado';
+import { cotizacionBs, mismaCuenta } from './estado';
+import { intentosDeLaCuenta, type Intentos } from './intentos';
 import { montoOCero } from './monto';
 import { textoIncierto } from './pago';
+import { recargarLuego } from './recargaTardia';
 
 export const MS_AVISO = 1300;
 export const MS_RESULTADO = 1500;
@@ -59,42 +61,57 @@ export interface Fin {
   aviso: Aviso;
 }
 
-const incierto = (): Fin => ({ cerrar: true, aviso: { texto: textoIncierto(), ms: MS_INCIERTO } });
+const intentosEnvio = intentosDeLaCuenta();
+const intentosPago = intentosDeLaCuenta();
+
+/** The unknown outcome: told as such, and the balances read again a little later if the account stayed. */
+function incierto(recargar: () => Promise<void>, sigue: () => boolean): Fin {
+  if (sigue()) recargarLuego(recargar);
+  return { cerrar: true, aviso: { texto: textoIncierto(), ms: MS_INCIERTO } };
+}
 
 /** Sends USDT out, then reloads; `recargar` is the wallet screen's load. */
 export async function enviarUsdt(
   address: string,
   usdt: number,
   recargar: () => Promise<void>,
-  clave: string = nuevaClave(),
+  intentos: Intentos = intentosEnvio,
 ): Promise<Fin> {
-  const d = await Api.retirar(address, usdt, clave);
+  const sigue = mismaCuenta();
+  const i = intentos.para(JSON.stringify([address, usdt]));
+  const d = await Api.retirar(address, usdt, i.clave);
+  if (d.tipo !== 'incierto') intentos.soltar();
   await recargar();
-  if (d.tipo === 'incierto') return incierto();
+  if (d.tipo === 'incierto') return incierto(recargar, sigue);
   const texto = d.tipo === 'hecho' ? tf('Enviaste {u}', { u: usdtFmt(usdt) }) : motivoDe(d, t('Error'));
   return { cerrar: true, aviso: { texto, ms: MS_RESULTADO } };
 }
 
 /**
  * Converts the USDT into Bs, then pays the Bs under a reference of its own, reloading after each
- * attempt: a refused conversion may still have changed the balances shown.
+ * attempt: a refused conversion may still have changed the balances shown. A retry after an unknown
+ * outcome sends both requests again with their first keys and the first reference, so the server
+ * answers what it already did.
  */
 export async function pagarConUsdt(
   bs: number,
   usdt: number,
   recargar: () => Promise<void>,
-  ahora: () => number = Date.now,
-  claves: { convertir: string; pagar: string } = { convertir: nuevaClave(), pagar: nuevaClave() },
+  intentos: Intentos = intentosPago,
 ): Promise<Fin> {
-  const c: Desenlace = await Api.convertir(usdt, claves.convertir);
+  const sigue = mismaCuenta();
+  const i = intentos.para(JSON.stringify([bs, usdt]));
+  const c: Desenlace = await Api.convertir(usdt, i.clave);
   if (c.tipo !== 'hecho') {
+    if (c.tipo === 'rechazo') intentos.soltar();
     await recargar();
-    if (c.tipo === 'incierto') return incierto();
+    if (c.tipo === 'incierto') return incierto(recargar, sigue);
     return { cerrar: false, aviso: { texto: motivoDe(c, t('Error al convertir')), ms: MS_NORMAL } };
   }
-  const r = await Api.pagar(`pago-${Math.trunc(ahora())}`, bs, claves.pagar);
+  const r = await Api.pagar(`pago-${Math.trunc(i.desde)}`, bs, i.segunda);
+  if (r.tipo !== 'incierto') intentos.soltar();
   await recargar();
-  if (r.tipo === 'incierto') return incierto();
+  if (r.tipo === 'incierto') return incierto(recargar, sigue);
   const texto =
     r.tipo === 'hecho'
       ? tf('Pagaste {m} ({u})', { m: money(bs), u: usdtFmt(usdt) })

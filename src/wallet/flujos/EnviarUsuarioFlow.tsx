@@ -17,7 +17,8 @@ import { useUnaVez, useVivo } from '../hooks';
 import { _confirmarIdentidad } from '../pago';
 import { AZUL, BLANCO, GRIS_INACTIVO } from './colores';
 import { alListo, ConBoton, Encabezado, usePaso } from './comunes';
-import { avisarFallo, montoFlujo, moverDinero, useIntentos } from './movimiento';
+import { useIntentos } from '../intentos';
+import { avisarFallo, montoFlujo, moverDinero } from './movimiento';
 import css from './Flujos.module.css';
 
 export function EnviarUsuarioFlow() {

@@ -19,7 +19,8 @@ import { useUnaVez, useVivo } from '../hooks';
 import { _confirmarIdentidad } from '../pago';
 import { AMARILLO_PAGO, BLANCO, GRIS_INACTIVO, OSCURO, USDT_VERDE } from './colores';
 import { alListo, ConBoton, CuadroEscaneo, Encabezado, usePaso } from './comunes';
-import { avisarFallo, moverDinero, useIntentos } from './movimiento';
+import { useIntentos } from '../intentos';
+import { avisarFallo, moverDinero } from './movimiento';
 import css from './Flujos.module.css';
 
 export const TOTAL_PAGO = 85;

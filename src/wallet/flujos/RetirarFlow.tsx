@@ -20,7 +20,8 @@ import { _confirmarIdentidad } from '../pago';
 import { MS_NORMAL } from '../usdt';
 import { VERDE_RETIRO } from './colores';
 import { alListo, comision, ConBoton, CuadroEscaneo, Encabezado, usePaso } from './comunes';
-import { avisarFallo, montoFlujo, moverDinero, useIntentos } from './movimiento';
+import { useIntentos } from '../intentos';
+import { avisarFallo, montoFlujo, moverDinero } from './movimiento';
 import css from './Flujos.module.css';
 
 export function RetirarFlow() {

@@ -15,18 +15,18 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-ext-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-ext-500.css';
-import { arrancar } from '#/core/arranque';
-import { OrvaloApp } from '#/core/OrvaloApp';
-import { prepararRaiz } from '#/core/RaizSwitch';
-import { vigilarPolitica } from '#/core/vigiaPolitica';
+import { arrancar } from '#/core/ciclo/arranque';
+import { OrvaloApp } from '#/core/shell/OrvaloApp';
+import { prepararRaiz } from '#/core/shell/RaizSwitch';
+import { vigilarPolitica } from '#/core/shell/vigiaPolitica';
 // Only what each feature plugs into the frame: its screens' code loads when first needed.
 import '#/account/registrar';
 import '#/credits/registrar';
 import '#/points/registrar';
 import '#/stations/registrar';
 import '#/vehicles/registrar';
-import '#/vehicles/registrarMantenimiento';
-import '#/vehicles/registrarRecordatorios';
+import '#/vehicles/mantenimiento/registrar';
+import '#/vehicles/recordatorios/registrar';
 import '#/wallet/registrar';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });

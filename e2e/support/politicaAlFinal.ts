@@ -1,5 +1,5 @@
 // Runs after every journey of the run: any resource the Content-Security-Policy blocked on any page
-// (reported by the app to the dev server, src/core/vigiaPolitica.ts) fails the run.
+// (reported by the app to the dev server, src/core/shell/vigiaPolitica.ts) fails the run.
 import { API_MAIN } from './session';
 
 /** The one origin a journey loads on purpose to see that a break is reported (e2e/politica.spec.ts). */

@@ -11,8 +11,8 @@ import {
   mailOutline,
   personOutline,
 } from 'ionicons/icons';
-import { cerrarArriba, usePagina } from '#/core/navegacion';
-import { gCiudad, gIniciales, textoDe } from '#/core/perfil';
+import { cerrarArriba, usePagina } from '#/core/nav/navegacion';
+import { gCiudad, gIniciales, textoDe } from '#/core/ciclo/perfil';
 import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';

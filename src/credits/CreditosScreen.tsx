@@ -3,7 +3,7 @@ import { IonContent } from '#/ui/ion/IonContent';
 import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
 import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
-import { abrirPantalla } from '#/core/abrir';
+import { abrirPantalla } from '#/core/nav/abrir';
 import { Notifier } from '#/core/notifier';
 import { sesion } from '#/core/sesion';
 import { useNotifier } from '#/core/useNotifier';
@@ -16,7 +16,7 @@ import { SinCreditos } from './SinCreditos';
 import { useALaBomba } from './useALaBomba';
 import { lineaEmpresas, lineaPersona } from './vista';
 import s from './Creditos.module.css';
-import { useProteccion } from '#/core/useProteccion';
+import { useProteccion } from '#/core/nav/useProteccion';
 
 interface Estado {
   cache: CreditosCache | null;

@@ -4,7 +4,7 @@ import { CARGA_NO_LEIDOS } from '#/core/avisoPush';
 import { gAvisosCombustible, gAvisosNoLeidos } from '#/core/globals';
 import { registrarCargador, registrarReinicio } from '#/core/registro';
 import { sesion } from '#/core/sesion';
-import { CARGA_AVISOS } from '#/core/shellInicio';
+import { CARGA_AVISOS } from '#/core/shell/shellInicio';
 import { comoTexto } from '#/core/texto';
 import { mesCorto } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';

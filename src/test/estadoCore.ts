@@ -1,7 +1,7 @@
 // For tests only: puts the process-wide session and core notifiers back to their start values.
-import * as globales from './globals';
-import { Notifier } from './notifier';
-import { sesion } from './sesion';
+import * as globales from '#/core/globals';
+import { Notifier } from '#/core/notifier';
+import { sesion } from '#/core/sesion';
 
 // Captured when first imported, before any test has changed them.
 const iniciales = Object.values(globales as Record<string, unknown>)

@@ -10,7 +10,7 @@ import {
   gMiAuto,
   gVehiculosMiAuto,
   textoFaltan,
-} from './mantenimiento';
+} from './miAuto';
 
 async function enLengua(l: string) {
   gIdioma.value = l as Idioma;

@@ -4,7 +4,7 @@ import { diferida } from '#/core/diferida';
 import { registrarMiAuto, registrarPantalla } from '#/core/pantallas';
 import { registrarCargador, registrarReinicio } from '#/core/registro';
 import { KmGps, sincronizarKmConCuenta } from './kmGps';
-import { gMiAuto, reiniciarMiAuto } from './mantenimiento';
+import { gMiAuto, reiniciarMiAuto } from './miAuto';
 
 registrarPantalla(
   'VehiculosScreen',

@@ -1,5 +1,5 @@
 // One vehicle of the account as the vehicles list shows it, and the reading of the dialogs' fields.
-import type { VehMiAuto } from './mantenimiento';
+import type { VehMiAuto } from './miAuto';
 
 type Mapa = Record<string, unknown>;
 

@@ -4,11 +4,11 @@ import { Api } from '#/net/api';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { platform } from '#/platform';
 import { arrancar } from './arranque';
-import { reiniciarEstadoCore } from './estadoDePrueba';
-import { gIdioma, gLoggedIn, gPideDatos, gTema } from './globals';
-import { registrarCargador, registrarReinicio } from './registro';
+import { reiniciarEstadoCore } from '#/test/estadoCore';
+import { gIdioma, gLoggedIn, gPideDatos, gTema } from '#/core/globals';
+import { registrarCargador, registrarReinicio } from '#/core/registro';
 import { cerrarSesion, sesionVencida } from './salida';
-import { sesion } from './sesion';
+import { sesion } from '#/core/sesion';
 
 vi.mock('#/net/api', () => ({ Api: { me: vi.fn(), vehiculos: vi.fn() } }));
 

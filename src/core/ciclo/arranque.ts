@@ -1,12 +1,12 @@
 // Start-up: everything that must be in memory before the first frame.
 import { iniciarIdioma } from '#/i18n/i18n';
 import { iniciarConexion } from './conexion';
-import { cargarPrefs } from './prefs';
-import { gLoggedIn } from './globals';
-import { ejecutarReinicios } from './registro';
+import { cargarPrefs } from '#/core/prefs';
+import { gLoggedIn } from '#/core/globals';
+import { ejecutarReinicios } from '#/core/registro';
 import { restoreSession } from './restaurar';
 import { sesionVencida } from './salida';
-import { sesion } from './sesion';
+import { sesion } from '#/core/sesion';
 
 /**
  * Runs the start-up steps in order; the first frame may be drawn once it resolves. It waits for the

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { platform } from '#/platform';
 import { ESPERA_BLOQUEO_MS, gBloqueoVuelta, vigilarVuelta } from './bloqueoVuelta';
-import { gBiometrico, gLocked, gLoggedIn } from './globals';
-import { ejecutarReinicios } from './registro';
+import { gBiometrico, gLocked, gLoggedIn } from '#/core/globals';
+import { ejecutarReinicios } from '#/core/registro';
 
 describe('the lock on returning from the background', () => {
   let fake: FakePlatform;

@@ -2,9 +2,9 @@
 // in the background, not only at a cold start. It covers whatever was open (a page, a sheet, a flow)
 // instead of replacing the shell, so unlocking returns the user exactly where they were.
 import type { DevicePort } from '#/platform';
-import { gBiometrico, gLocked, gLoggedIn } from './globals';
-import { Notifier } from './notifier';
-import { registrarReinicio } from './registro';
+import { gBiometrico, gLocked, gLoggedIn } from '#/core/globals';
+import { Notifier } from '#/core/notifier';
+import { registrarReinicio } from '#/core/registro';
 
 /** How long the app may stay in the background without asking again: 3 minutes. */
 export const ESPERA_BLOQUEO_MS = 3 * 60_000;

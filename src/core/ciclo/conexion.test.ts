@@ -5,9 +5,9 @@ import { pedirDinero } from '#/net/dinero';
 import { SinSenal } from '#/net/http';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { _pararConexion, iniciarConexion } from './conexion';
-import { gLoggedIn } from './globals';
-import { registrarCargador } from './registro';
-import { gSinSenal, gVueltaSenal } from './senal';
+import { gLoggedIn } from '#/core/globals';
+import { registrarCargador } from '#/core/registro';
+import { gSinSenal, gVueltaSenal } from '#/core/senal';
 
 const cargar = vi.fn();
 registrarCargador('prueba-senal', cargar);

@@ -1,9 +1,9 @@
 // Follows the phone's connection: one process-wide state instead of each screen failing on its own, and
 // one reload of what the session loads when the signal returns.
 import { platform } from '#/platform';
-import { gLoggedIn } from './globals';
-import { cargadoresRegistrados, iniciarCarga } from './registro';
-import { gSinSenal, gVueltaSenal } from './senal';
+import { gLoggedIn } from '#/core/globals';
+import { cargadoresRegistrados, iniciarCarga } from '#/core/registro';
+import { gSinSenal, gVueltaSenal } from '#/core/senal';
 
 let quitar: (() => void) | null = null;
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { reiniciarEstadoCore } from './estadoDePrueba';
+import { reiniciarEstadoCore } from '#/test/estadoCore';
 import { gCI, gCiudad, gEmail, gIniciales, gNombre, nombreCompleto } from './perfil';
-import { sesion, type Perfil } from './sesion';
+import { sesion, type Perfil } from '#/core/sesion';
 
 const traduccion = vi.hoisted(() => ({ tabla: {} as Record<string, string> }));
 vi.mock('#/i18n/i18n', () => ({ t: (s: string) => traduccion.tabla[s] ?? s }));

@@ -1,7 +1,7 @@
 // What the app shows of the signed-in user's profile. The server may send any JSON type for these keys.
 import { t } from '#/i18n/i18n';
-import { sesion, type Perfil } from './sesion';
-import { comoTexto } from './texto';
+import { sesion, type Perfil } from '#/core/sesion';
+import { comoTexto } from '#/core/texto';
 
 export function esObjeto(v: unknown): v is Perfil {
   return typeof v === 'object' && v !== null && !Array.isArray(v);

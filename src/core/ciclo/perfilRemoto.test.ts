@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '#/net/api';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
-import { reiniciarEstadoCore } from './estadoDePrueba';
-import { gLoggedIn, gPideDatos } from './globals';
+import { reiniciarEstadoCore } from '#/test/estadoCore';
+import { gLoggedIn, gPideDatos } from '#/core/globals';
 import { refrescarPerfil, revisarDatosFaltantes } from './perfilRemoto';
 import { cerrarSesion } from './salida';
-import { sesion, type Perfil } from './sesion';
+import { sesion, type Perfil } from '#/core/sesion';
 
 vi.mock('#/net/api', () => ({ Api: { me: vi.fn(), vehiculos: vi.fn() } }));
 

@@ -1,8 +1,8 @@
 // The profile as the server knows it, and the check that the account has the data sign-up asks for.
 import { Api } from '#/net/api';
-import { gPideDatos } from './globals';
+import { gPideDatos } from '#/core/globals';
 import { esObjeto, nombreCompleto, textoDe } from './perfil';
-import { sesion } from './sesion';
+import { sesion } from '#/core/sesion';
 import { marcaSesion, saveSession } from './sesionStore';
 
 /** Reloads the profile; any failure keeps the old one. */

@@ -1,10 +1,10 @@
 // Bringing back a remembered session at start.
 import { platform } from '#/platform';
-import { gLocked, gLoggedIn } from './globals';
+import { gLocked, gLoggedIn } from '#/core/globals';
 import { esObjeto } from './perfil';
 import { refrescarPerfil, revisarDatosFaltantes } from './perfilRemoto';
-import { iniciarCarga } from './registro';
-import { sesion } from './sesion';
+import { iniciarCarga } from '#/core/registro';
+import { sesion } from '#/core/sesion';
 import { leerToken, marcaSesion, moverTokenPlano } from './sesionStore';
 
 /**

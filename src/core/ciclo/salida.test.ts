@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { t } from '#/i18n/i18n';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { platform } from '#/platform';
-import { reiniciarEstadoCore } from './estadoDePrueba';
-import { gIdioma, gLocked, gLoggedIn, gPideDatos, gTab, gTema } from './globals';
-import { cargarPrefs } from './prefs';
-import { registrarReinicio } from './registro';
+import { reiniciarEstadoCore } from '#/test/estadoCore';
+import { gIdioma, gLocked, gLoggedIn, gPideDatos, gTab, gTema } from '#/core/globals';
+import { cargarPrefs } from '#/core/prefs';
+import { registrarReinicio } from '#/core/registro';
 import { restoreSession } from './restaurar';
 import { cerrarSesion, sesionVencida } from './salida';
-import { sesion } from './sesion';
+import { sesion } from '#/core/sesion';
 
 vi.mock('#/net/api', () => ({
   Api: { me: vi.fn(async () => ({ ok: false })), vehiculos: vi.fn(async () => ({ ok: false })) },

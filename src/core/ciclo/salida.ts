@@ -2,10 +2,10 @@
 // token all end here, so each of them leaves the device in the same clean state.
 import { t } from '#/i18n/i18n';
 import { cerrarDialogos } from '#/ui/dialogosAbiertos';
-import { gLocked, gLoggedIn, gPideDatos, gTab } from './globals';
-import { cerrarTodas } from './navegacion';
-import { ejecutarReinicios } from './registro';
-import { sesion } from './sesion';
+import { gLocked, gLoggedIn, gPideDatos, gTab } from '#/core/globals';
+import { cerrarTodas } from '#/core/nav/navegacion';
+import { ejecutarReinicios } from '#/core/registro';
+import { sesion } from '#/core/sesion';
 import { clearSession } from './sesionStore';
 
 /**

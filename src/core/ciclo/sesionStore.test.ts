@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from '#/net/api';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { platform } from '#/platform';
-import { reiniciarEstadoCore } from './estadoDePrueba';
-import { gIdioma, gLocked, gLoggedIn } from './globals';
-import { registrarCargador } from './registro';
+import { reiniciarEstadoCore } from '#/test/estadoCore';
+import { gIdioma, gLocked, gLoggedIn } from '#/core/globals';
+import { registrarCargador } from '#/core/registro';
 import { restoreSession } from './restaurar';
-import { sesion } from './sesion';
+import { sesion } from '#/core/sesion';
 import { clearSession, saveSession } from './sesionStore';
-import { cargarPrefs, guardarPref } from './prefs';
+import { cargarPrefs, guardarPref } from '#/core/prefs';
 
 vi.mock('#/net/api', () => ({ Api: { me: vi.fn(), vehiculos: vi.fn() } }));
 

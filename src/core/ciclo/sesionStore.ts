@@ -1,8 +1,8 @@
 // The remembered session on the device. The token, the one secret, lives in the secure credential
 // store; everything else in the preferences store.
 import { platform } from '#/platform';
-import { gLoggedIn } from './globals';
-import { sesion } from './sesion';
+import { gLoggedIn } from '#/core/globals';
+import { sesion } from '#/core/sesion';
 
 export const CLAVE_TOKEN = 'ov_token';
 

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
-import { reiniciarEstadoCore } from './estadoDePrueba';
-import { gBiometricoPreguntado, gLoggedIn } from './globals';
+import { reiniciarEstadoCore } from '#/test/estadoCore';
+import { gBiometricoPreguntado, gLoggedIn } from '#/core/globals';
 import { abrirUna, paginasAbiertas, pushFlow, usePagina, volverAlInicio } from './navegacion';
-import { cerrarSesion } from './salida';
-import { OrvaloApp } from './OrvaloApp';
+import { cerrarSesion } from '#/core/ciclo/salida';
+import { OrvaloApp } from '#/core/shell/OrvaloApp';
+import '#/test/pantallasRaiz';
 
 function Cerrable({ resultado }: { resultado: string }) {
   const pagina = usePagina();

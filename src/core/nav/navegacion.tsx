@@ -5,8 +5,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { menuController, modalController } from '@ionic/core/components';
 import { platform } from '#/platform';
-import { LimiteError } from '#/ui/LimiteError';
-import { Notifier } from './notifier';
+import { LimiteError } from '#/core/nav/LimiteError';
+import { Notifier } from '#/core/notifier';
 
 interface Abierta {
   /** The page's element in the nav, known once it rendered. */

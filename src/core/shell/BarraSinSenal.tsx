@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'react';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
-import { gSinSenal } from './senal';
-import { useNotifier } from './useNotifier';
+import { gSinSenal } from '#/core/senal';
+import { useNotifier } from '#/core/useNotifier';
 import s from './BarraSinSenal.module.css';
 
 /**

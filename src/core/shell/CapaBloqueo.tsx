@@ -1,8 +1,8 @@
 import { createElement, useLayoutEffect, useRef } from 'react';
-import { LimiteError } from '#/ui/LimiteError';
-import { gBloqueoVuelta } from './bloqueoVuelta';
-import { pantalla } from './pantallas';
-import { useNotifier } from './useNotifier';
+import { LimiteError } from '#/core/nav/LimiteError';
+import { gBloqueoVuelta } from '#/core/ciclo/bloqueoVuelta';
+import { pantalla } from '#/core/pantallas';
+import { useNotifier } from '#/core/useNotifier';
 
 /** The lock screen over everything else while `gBloqueoVuelta`; what is under it stays as it was. */
 export function CapaBloqueo() {

@@ -4,16 +4,16 @@ import { iosTransitionAnimation } from '@ionic/core/components';
 import { platform } from '#/platform';
 import { MensajeroHost } from '#/ui/MensajeroHost';
 import { registrarServiceWorker } from './actualizacion';
-import { vigilarVuelta } from './bloqueoVuelta';
+import { vigilarVuelta } from '#/core/ciclo/bloqueoVuelta';
 import { CapaBloqueo } from './CapaBloqueo';
 import '#/ui/theme.css';
 import { BarraSinSenal } from './BarraSinSenal';
-import { despuesDelPrimerCuadro, precargarDiferidas } from './diferida';
-import { alAtras, gFondoTapado, registrarNav } from './navegacion';
+import { despuesDelPrimerCuadro, precargarDiferidas } from '#/core/diferida';
+import { alAtras, gFondoTapado, registrarNav } from '#/core/nav/navegacion';
 import { RaizSwitch } from './RaizSwitch';
 import { useTemaApp } from './tema';
 import { useIdiomaApp } from './idiomaApp';
-import { useNotifier } from './useNotifier';
+import { useNotifier } from '#/core/useNotifier';
 
 // Stable across renders: a new root would reset the nav and drop every pushed page. The nav's root is
 // empty: the bottom screen lives beside it.

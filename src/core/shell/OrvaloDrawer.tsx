@@ -16,13 +16,13 @@ import {
 import { t, tf } from '#/i18n/i18n';
 import { cisterna, surtidor } from '#/ui/iconos';
 import { useIdioma } from '#/i18n/useIdioma';
-import { abrirPantalla } from './abrir';
-import { cerrarDrawer, ID_DRAWER } from './drawerControl';
-import { gTab } from './globals';
-import { accion, notifierMiAuto, type NombrePantalla } from './pantallas';
-import { gCI, gIniciales, gNombre } from './perfil';
-import { cerrarSesion } from './salida';
-import { useNotifier } from './useNotifier';
+import { abrirPantalla } from '#/core/nav/abrir';
+import { cerrarDrawer, ID_DRAWER } from '#/core/nav/drawerControl';
+import { gTab } from '#/core/globals';
+import { accion, notifierMiAuto, type NombrePantalla } from '#/core/pantallas';
+import { gCI, gIniciales, gNombre } from '#/core/ciclo/perfil';
+import { cerrarSesion } from '#/core/ciclo/salida';
+import { useNotifier } from '#/core/useNotifier';
 import css from './OrvaloDrawer.module.css';
 
 // The menu element straight from Ionic's core, defined with the shell: @ionic/react's wrapper would put

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
-import { diferida } from './diferida';
-import { reiniciarEstadoCore } from './estadoDePrueba';
-import { gLoggedIn, gTab } from './globals';
-import { registrarPagina, registrarPantalla } from './pantallas';
+import { diferida } from '#/core/diferida';
+import { reiniciarEstadoCore } from '#/test/estadoCore';
+import { gLoggedIn, gTab } from '#/core/globals';
+import { registrarPagina, registrarPantalla } from '#/core/pantallas';
 import { prepararRaiz, RaizSwitch } from './RaizSwitch';
 
 // Deferred screens whose loads the test sees.

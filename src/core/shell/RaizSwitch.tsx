@@ -1,18 +1,17 @@
-import { createElement, useSyncExternalStore, type ComponentType } from 'react';
-import { LimiteError } from '#/ui/LimiteError';
-import { cargarAntes, diferida } from './diferida';
-import { gTab } from './globals';
-import { pagina, pantalla, tabVisible, type NombrePantalla } from './pantallas';
-import { AltaDatosPronto, LockPronto, LoginPronto } from './placeholders/RaizPronto';
+import { createElement, useSyncExternalStore } from 'react';
+import { LimiteError } from '#/core/nav/LimiteError';
+import { cargarAntes, diferida } from '#/core/diferida';
+import { gTab } from '#/core/globals';
+import { pagina, pantalla, tabVisible, type NombrePantalla } from '#/core/pantallas';
 import { estadoRaiz, suscribirRaiz, type Raiz } from './raiz';
 
 // The shell brings the drawer, the bar and the offer dialog: none of them is needed before sign-in.
 const RootShell = diferida(() => import('./RootShell').then((m) => m.RootShell));
 
-const PANTALLA: Record<Exclude<Raiz, 'shell'>, [NombrePantalla, ComponentType]> = {
-  login: ['LoginScreen', LoginPronto],
-  lock: ['LockScreen', LockPronto],
-  altaDatos: ['AltaDatosScreen', AltaDatosPronto],
+const PANTALLA: Record<Exclude<Raiz, 'shell'>, NombrePantalla> = {
+  login: 'LoginScreen',
+  lock: 'LockScreen',
+  altaDatos: 'AltaDatosScreen',
 };
 
 /**
@@ -22,7 +21,7 @@ const PANTALLA: Record<Exclude<Raiz, 'shell'>, [NombrePantalla, ComponentType]> 
 export function prepararRaiz(): Promise<unknown> {
   const { raiz } = estadoRaiz();
   if (raiz === 'shell') return Promise.all([RootShell.cargar(), cargarAntes(pagina(tabVisible(gTab.value)))]);
-  return cargarAntes(pantalla(PANTALLA[raiz][0]));
+  return cargarAntes(pantalla(PANTALLA[raiz]));
 }
 
 /**
@@ -38,6 +37,6 @@ export function RaizSwitch() {
       </LimiteError>
     );
   // Registered before the first frame, so the same component every render.
-  const [nombre, pronto] = PANTALLA[raiz];
-  return <LimiteError key={raiz}>{createElement(pantalla(nombre) ?? pronto)}</LimiteError>;
+  const componente = pantalla(PANTALLA[raiz]);
+  return <LimiteError key={raiz}>{componente ? createElement(componente) : null}</LimiteError>;
 }

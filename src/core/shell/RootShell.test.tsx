@@ -3,17 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { platform } from '#/platform';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
-import { CARGA_NO_LEIDOS, ganchoPush } from './avisoPush';
-import { reiniciarEstadoCore } from './estadoDePrueba';
-import { gAvisosNoLeidos, gBiometricoPreguntado, gLoggedIn, gPideDatos, gTab } from './globals';
-import { Notifier } from './notifier';
+import { CARGA_NO_LEIDOS, ganchoPush } from '#/core/avisoPush';
+import { reiniciarEstadoCore } from '#/test/estadoCore';
+import { gAvisosNoLeidos, gBiometricoPreguntado, gLoggedIn, gPideDatos, gTab } from '#/core/globals';
+import { Notifier } from '#/core/notifier';
 import { OrvaloApp } from './OrvaloApp';
-import { usePaginaMostrada } from './paginaMostrada';
-import { registrarMiAuto, registrarPagina, registrarPantalla } from './pantallas';
-import { registrarCargador } from './registro';
-import { cerrarSesion } from './salida';
-import { sesion } from './sesion';
+import { usePaginaMostrada } from '#/core/nav/paginaMostrada';
+import { registrarMiAuto, registrarPagina, registrarPantalla } from '#/core/pantallas';
+import { registrarCargador } from '#/core/registro';
+import { cerrarSesion } from '#/core/ciclo/salida';
+import { sesion } from '#/core/sesion';
 import { CARGA_AVISOS } from './shellInicio';
+import '#/test/pantallasRaiz';
 
 // A home page with state of its own, counting how often it is created.
 let creaciones = 0;

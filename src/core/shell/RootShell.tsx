@@ -1,16 +1,16 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
-import { LimiteError } from '#/ui/LimiteError';
-import { cargarAntes, diferida } from './diferida';
-import { registrarDrawer } from './drawerControl';
+import { LimiteError } from '#/core/nav/LimiteError';
+import { cargarAntes, diferida } from '#/core/diferida';
+import { registrarDrawer } from '#/core/nav/drawerControl';
 import { OrvaloNav } from './OrvaloNav';
-import { gTab } from './globals';
-import { pagina, tabVisible, type Tab } from './pantallas';
-import { PaginaMostradaCtx } from './paginaMostrada';
+import { gTab } from '#/core/globals';
+import { pagina, tabVisible, type Tab } from '#/core/pantallas';
+import { PaginaMostradaCtx } from '#/core/nav/paginaMostrada';
 import { iniciarShell } from './shellInicio';
-import { useNotifier } from './useNotifier';
+import { useNotifier } from '#/core/useNotifier';
 import css from './RootShell.module.css';
-import { useProteccion } from './useProteccion';
+import { useProteccion } from '#/core/nav/useProteccion';
 
 const TABS: readonly Tab[] = [0, 1, 2, 3, 4, 5, 6];
 // Home shows the balance and the credit codes card, money the wallets.

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { preguntarBiometrico } from './biometricoOferta';
-import { reiniciarEstadoCore } from './estadoDePrueba';
-import { gBiometrico, gBiometricoPreguntado, gLoggedIn } from './globals';
-import { sesion } from './sesion';
+import { reiniciarEstadoCore } from '#/test/estadoCore';
+import { gBiometrico, gBiometricoPreguntado, gLoggedIn } from '#/core/globals';
+import { sesion } from '#/core/sesion';
 import { mostrarOfertaBiometrico } from './OfertaBiometrico';
 
 vi.mock('./OfertaBiometrico', () => ({ mostrarOfertaBiometrico: vi.fn() }));

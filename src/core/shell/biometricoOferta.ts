@@ -1,9 +1,9 @@
 // The one-time offer to lock the app behind the phone's fingerprint or face.
 import { platform } from '#/platform';
 import type * as ModuloOferta from './OfertaBiometrico';
-import { gBiometrico, gBiometricoPreguntado, gLoggedIn } from './globals';
-import { sesion } from './sesion';
-import { guardarPref } from './prefs';
+import { gBiometrico, gBiometricoPreguntado, gLoggedIn } from '#/core/globals';
+import { sesion } from '#/core/sesion';
+import { guardarPref } from '#/core/prefs';
 
 // One load shared by calls made at the same time.
 let oferta: Promise<typeof ModuloOferta> | undefined;

@@ -11,10 +11,10 @@ import { TicketView } from '#/ui/TicketView';
 import { _estacionChip, _field, _metodoOpt, _pad, _rl } from '#/ui/campos';
 import { money } from '#/ui/formato';
 import { qrBox } from '#/ui/QrView';
-import { ganchoPush } from './avisoPush';
-import * as g from './globals';
-import { paginasAbiertas, pushFlow, volverAlInicio } from './navegacion';
-import { sesion } from './sesion';
+import { ganchoPush } from '#/core/avisoPush';
+import * as g from '#/core/globals';
+import { paginasAbiertas, pushFlow, volverAlInicio } from '#/core/nav/navegacion';
+import { sesion } from '#/core/sesion';
 
 const notifiers = {
   gLoggedIn: g.gLoggedIn,

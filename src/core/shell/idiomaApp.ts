@@ -2,7 +2,7 @@
 // readers use it too.
 import { useEffect } from 'react';
 import { gLengua, localeActual } from '#/i18n/i18n';
-import { useNotifier } from './useNotifier';
+import { useNotifier } from '#/core/useNotifier';
 
 export function useIdiomaApp(): void {
   const lengua = useNotifier(gLengua);

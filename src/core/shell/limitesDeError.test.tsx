@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
-import { reiniciarEstadoCore } from './estadoDePrueba';
-import { gBiometricoPreguntado, gLoggedIn, gTab } from './globals';
-import { paginasAbiertas, pushFlow, volverAlInicio } from './navegacion';
+import { reiniciarEstadoCore } from '#/test/estadoCore';
+import { gBiometricoPreguntado, gLoggedIn, gTab } from '#/core/globals';
+import { paginasAbiertas, pushFlow, volverAlInicio } from '#/core/nav/navegacion';
 import { OrvaloApp } from './OrvaloApp';
-import { registrarPagina } from './pantallas';
+import { registrarPagina } from '#/core/pantallas';
+import '#/test/pantallasRaiz';
 
 // Throws while drawing as long as `fallos` is above zero, as a page fed a value it cannot draw does.
 let fallos = 0;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { gLocked } from './globals';
+import { gLocked } from '#/core/globals';
 
 const estado = vi.hoisted(() => ({
   abiertas: 1,
   creados: [] as { message: string; buttons: { text: string; handler?: () => void }[] }[],
 }));
-vi.mock('./navegacion', () => ({ paginasAbiertas: () => estado.abiertas }));
+vi.mock('#/core/nav/navegacion', () => ({ paginasAbiertas: () => estado.abiertas }));
 vi.mock('@ionic/core/components/ion-toast.js', () => ({ defineCustomElement: () => undefined }));
 vi.mock('@ionic/core/components', () => ({
   toastController: {

@@ -4,8 +4,8 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { t } from '#/i18n/i18n';
-import { gLocked } from './globals';
-import { paginasAbiertas } from './navegacion';
+import { gLocked } from '#/core/globals';
+import { paginasAbiertas } from '#/core/nav/navegacion';
 
 defineCustomElement();
 

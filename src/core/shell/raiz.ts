@@ -1,5 +1,5 @@
 // Which of the four top-level screens shows, from the three notifiers, in this order.
-import { gLocked, gLoggedIn, gPideDatos } from './globals';
+import { gLocked, gLoggedIn, gPideDatos } from '#/core/globals';
 
 export type Raiz = 'login' | 'lock' | 'altaDatos' | 'shell';
 

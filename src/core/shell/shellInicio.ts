@@ -1,8 +1,8 @@
 // What a new shell does when it starts: the alerts load, the foreground push handler and, once its
 // first frame is drawn, the one-time biometric offer.
-import { instalarAvisoPush } from './avisoPush';
+import { instalarAvisoPush } from '#/core/avisoPush';
 import { preguntarBiometrico } from './biometricoOferta';
-import { iniciarCarga } from './registro';
+import { iniciarCarga } from '#/core/registro';
 
 /** The loader name the alerts feature registers its `cargarAvisos` under. */
 export const CARGA_AVISOS = 'avisos';

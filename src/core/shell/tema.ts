@@ -1,7 +1,7 @@
 // The theme the app shows, from gTema and, for "sistema", the phone's setting.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { gTema, type Tema } from './globals';
-import { useNotifier } from './useNotifier';
+import { gTema, type Tema } from '#/core/globals';
+import { useNotifier } from '#/core/useNotifier';
 
 export const TRANSICION_TEMA_MS = 200;
 

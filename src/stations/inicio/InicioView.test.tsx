@@ -7,7 +7,7 @@ import { transformacion } from './AnimadoAlPasar';
 
 const abrir = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 const proximamente = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('#/core/abrir', () => ({ abrirPantalla: abrir }));
+vi.mock('#/core/nav/abrir', () => ({ abrirPantalla: abrir }));
 vi.mock('#/ui/proximamente', () => ({ mostrarProximamente: proximamente }));
 // The other features' cards load on their own; here they stand aside.
 vi.mock('#/credits/CreditoInicioCard', () => ({ CreditoInicioCard: () => null }));

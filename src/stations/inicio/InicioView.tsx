@@ -4,10 +4,10 @@
 import { useEffect, useState, type PointerEvent } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, cash, chevronForward, gift, menu, notifications, wallet } from 'ionicons/icons';
-import { abrirPantalla } from '#/core/abrir';
+import { abrirPantalla } from '#/core/nav/abrir';
 import { tarjetaInicio } from '#/core/pantallas';
 import { config } from '#/core/config';
-import { abrirDrawer } from '#/core/drawerControl';
+import { abrirDrawer } from '#/core/nav/drawerControl';
 import { gAvisosNoLeidos, gPideDatos, gTab } from '#/core/globals';
 import { useNotifier } from '#/core/useNotifier';
 import { CreditoInicioCard } from '#/credits/CreditoInicioCard';

@@ -3,18 +3,18 @@
 import type { ComponentType } from 'react';
 import { diferida } from '#/core/diferida';
 import { registrarPagina, registrarPantalla } from '#/core/pantallas';
-import { registrarBotonMantenimiento, type BotonMantenimientoProps } from './enganches';
+import { registrarBotonMantenimiento, type BotonMantenimientoProps } from '../enganches';
 
 registrarPantalla(
   'MantenimientosScreen',
-  diferida(() => import('./mantenimiento/MantenimientosScreen').then((m) => m.MantenimientosScreen)),
+  diferida(() => import('./MantenimientosScreen').then((m) => m.MantenimientosScreen)),
 );
 registrarBotonMantenimiento(
   diferida<BotonMantenimientoProps>(() =>
-    import('./mantenimiento/BotonAgregarMantenimiento').then((m) => m.BotonAgregarMantenimiento),
+    import('./BotonAgregarMantenimiento').then((m) => m.BotonAgregarMantenimiento),
   ) as ComponentType<BotonMantenimientoProps>,
 );
 registrarPagina(
   6,
-  diferida(() => import('./consumos/MisConsumosScreen').then((m) => m.MisConsumosScreen)),
+  diferida(() => import('../consumos/MisConsumosScreen').then((m) => m.MisConsumosScreen)),
 );

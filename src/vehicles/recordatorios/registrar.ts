@@ -5,20 +5,20 @@ import { diferida } from '#/core/diferida';
 import { registrarPantalla, registrarTarjetaInicio } from '#/core/pantallas';
 import { gLengua } from '#/i18n/i18n';
 import { platform } from '#/platform';
-import { reprogramarTodo } from './recordatorios/recordatorios';
-import './recordatorios/estado';
+import { reprogramarTodo } from './recordatorios';
+import './estado';
 
 registrarPantalla(
   'RecordatoriosScreen',
-  diferida(() => import('./recordatorios/RecordatoriosScreen').then((m) => m.RecordatoriosScreen)),
+  diferida(() => import('./RecordatoriosScreen').then((m) => m.RecordatoriosScreen)),
 );
 // The charts fetch their drawing library themselves, so preloading this screen does not pull it in.
 registrarPantalla(
   'GastosScreen',
-  diferida(() => import('./gastos/GastosScreen').then((m) => m.GastosScreen)),
+  diferida(() => import('../gastos/GastosScreen').then((m) => m.GastosScreen)),
 );
 const tarjeta = diferida(() =>
-  import('./recordatorios/RecordatorioInicioCard').then((m) => m.RecordatorioInicioCard),
+  import('./RecordatorioInicioCard').then((m) => m.RecordatorioInicioCard),
 );
 registrarTarjetaInicio('vencimientos', tarjeta);
 

@@ -5,12 +5,15 @@ import { pedirDinero } from '#/net/dinero';
 import { SinSenal } from '#/net/http';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { _pararConexion, iniciarConexion } from './conexion';
+import { CARGA_PUSH } from '#/core/avisoPush';
 import { gLoggedIn } from '#/core/globals';
 import { registrarCargador } from '#/core/registro';
 import { gSinSenal, gVueltaSenal } from '#/core/senal';
 
 const cargar = vi.fn();
 registrarCargador('prueba-senal', cargar);
+const push = vi.fn();
+registrarCargador(CARGA_PUSH, push);
 
 let fake: FakePlatform;
 let f: CaminoFalso;
@@ -18,6 +21,7 @@ beforeEach(() => {
   fake = installFakePlatform();
   f = new CaminoFalso().instalar();
   cargar.mockClear();
+  push.mockClear();
 });
 afterEach(() => {
   _pararConexion();
@@ -45,6 +49,8 @@ describe('the connection', () => {
     fake.setConectado(true);
     expect(gVueltaSenal.value).toBe(vueltas + 1);
     expect(cargar).toHaveBeenCalledTimes(1);
+    // The alerts load refreshes push itself, once it knows whether alerts are on.
+    expect(push).not.toHaveBeenCalled();
   });
 
   it("a return without a session reloads no account's data", async () => {

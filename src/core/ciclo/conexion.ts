@@ -1,6 +1,7 @@
 // Follows the phone's connection: one process-wide state instead of each screen failing on its own, and
 // one reload of what the session loads when the signal returns.
 import { platform } from '#/platform';
+import { CARGA_PUSH } from '#/core/avisoPush';
 import { gLoggedIn } from '#/core/globals';
 import { cargadoresRegistrados, iniciarCarga } from '#/core/registro';
 import { gSinSenal, gVueltaSenal } from '#/core/senal';
@@ -13,7 +14,8 @@ function aplicar(conectado: boolean): void {
   if (!estaba || !conectado) return;
   // Flapping links report "online" several times; only a real return counts, since the state moved.
   gVueltaSenal.value += 1;
-  if (gLoggedIn.value) for (const n of cargadoresRegistrados()) iniciarCarga(n);
+  // Push is refreshed by the alerts load, once it knows whether alerts are on.
+  if (gLoggedIn.value) for (const n of cargadoresRegistrados()) if (n !== CARGA_PUSH) iniciarCarga(n);
 }
 
 /** Reads the connection once and follows its changes; safe to call again (tests). Never throws. */

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { platform } from '#/platform';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
-import { CARGA_NO_LEIDOS, ganchoPush } from '#/core/avisoPush';
+import { CARGA_AVISOS, CARGA_NO_LEIDOS, ganchoPush } from '#/core/avisoPush';
 import { reiniciarEstadoCore } from '#/test/estadoCore';
 import { gAvisosNoLeidos, gBiometricoPreguntado, gLoggedIn, gPideDatos, gTab } from '#/core/globals';
 import { Notifier } from '#/core/notifier';
@@ -13,7 +13,6 @@ import { registrarMiAuto, registrarPagina, registrarPantalla } from '#/core/pant
 import { registrarCargador } from '#/core/registro';
 import { cerrarSesion } from '#/core/ciclo/salida';
 import { sesion } from '#/core/sesion';
-import { CARGA_AVISOS } from './shellInicio';
 import '#/test/pantallasRaiz';
 
 // A home page with state of its own, counting how often it is created.

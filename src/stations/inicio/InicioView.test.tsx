@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { gAvisosNoLeidos, gPideDatos, gTab } from '#/core/globals';
 import { gPuntos, gPuntosMotivo, reiniciarPuntos } from '#/points/puntos';
 import { InicioView } from './InicioView';
-import { transformacion } from './AnimadoAlPasar';
+import { transformacion } from '#/ui/AnimadoAlPasar';
 
 const abrir = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 const proximamente = vi.hoisted(() => vi.fn(() => Promise.resolve()));

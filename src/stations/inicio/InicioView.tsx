@@ -20,7 +20,7 @@ import { surtidor } from '#/ui/iconos';
 import { MantenimientoInicioCard } from '#/vehicles/mantenimiento/entrada';
 import { BilleteraBsCard } from '#/wallet/BilleteraBsCard';
 import logo from '../../../assets/images/orvalo_dark.png';
-import { AnimadoAlPasar } from './AnimadoAlPasar';
+import { AnimadoAlPasar } from '#/ui/AnimadoAlPasar';
 import css from './Inicio.module.css';
 
 // Offered by the reminders, which home does not import; they register before this screen loads.

@@ -25,8 +25,6 @@ import '#/credits/registrar';
 import '#/points/registrar';
 import '#/stations/registrar';
 import '#/vehicles/registrar';
-import '#/vehicles/mantenimiento/registrar';
-import '#/vehicles/recordatorios/registrar';
 import '#/wallet/registrar';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });

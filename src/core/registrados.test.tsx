@@ -1,6 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { accion, pagina, pantalla, type NombrePantalla, type Tab } from './pantallas';
+import {
+  accion,
+  pagina,
+  pantalla,
+  tarjetaInicio,
+  type NombrePantalla,
+  type NombreTarjetaInicio,
+  type Tab,
+} from './pantallas';
 
 // Whatever the app's start-up plugs in, in the same way.
 const registrars = [...readFileSync('src/main.tsx', 'utf8').matchAll(/^import '(#\/[\w/]+)';$/gm)].map(
@@ -23,13 +31,26 @@ const PANTALLAS: Record<NombrePantalla, true> = {
   GastosScreen: true,
 };
 
+const TARJETAS: Record<NombreTarjetaInicio, true> = {
+  puntos: true,
+  credito: true,
+  billeteraBs: true,
+  mantenimiento: true,
+  vencimientos: true,
+};
+
 describe('what the app plugs in at start-up', () => {
-  it('gives every page, every named screen and the help entry their own screen, none a placeholder', async () => {
+  it('gives every page, every named screen, every home card and the help entry their own component', async () => {
     expect(registrars.length).toBeGreaterThan(5);
     for (const r of registrars) await import(/* @vite-ignore */ r.replace('#/', '/src/'));
     const sinPagina = ([0, 1, 2, 3, 4, 5, 6] as Tab[]).filter((tab) => !pagina(tab));
     const sinPantalla = (Object.keys(PANTALLAS) as NombrePantalla[]).filter((n) => !pantalla(n));
-    expect({ sinPagina, sinPantalla }).toEqual({ sinPagina: [], sinPantalla: [] });
+    const sinTarjeta = (Object.keys(TARJETAS) as NombreTarjetaInicio[]).filter((n) => !tarjetaInicio(n));
+    expect({ sinPagina, sinPantalla, sinTarjeta }).toEqual({
+      sinPagina: [],
+      sinPantalla: [],
+      sinTarjeta: [],
+    });
     expect(accion('abrirTutoriales')).toBeTypeOf('function');
   });
 });

@@ -4,7 +4,7 @@ import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { diferida } from '#/core/diferida';
 import { reiniciarEstadoCore } from '#/test/estadoCore';
 import { gLoggedIn, gTab } from '#/core/globals';
-import { registrarPagina, registrarPantalla } from '#/core/pantallas';
+import { registrarPagina, registrarPantalla, registrarTarjetaInicio } from '#/core/pantallas';
 import { prepararRaiz, RaizSwitch } from './RaizSwitch';
 
 // Deferred screens whose loads the test sees.
@@ -18,6 +18,7 @@ registrarPantalla('LoginScreen', pantallaDe('ingreso'));
 registrarPantalla('LockScreen', pantallaDe('bloqueo'));
 registrarPagina(0, pantallaDe('inicio'));
 registrarPagina(3, pantallaDe('billetera'));
+registrarTarjetaInicio('puntos', pantallaDe('tarjeta de puntos'));
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -39,8 +40,16 @@ describe('before the first frame', () => {
     gTab.value = 3;
     await prepararRaiz();
     expect(pedidos).not.toContain('inicio');
+    expect(pedidos).not.toContain('tarjeta de puntos');
     render(<RaizSwitch />);
     expect(screen.getByTestId('shell')).toBeInTheDocument();
     expect(screen.getByText('billetera')).toBeInTheDocument();
+  });
+
+  it('opening on home, loads the cards the features offer it as well', async () => {
+    gLoggedIn.value = true;
+    gTab.value = 0;
+    await prepararRaiz();
+    expect(pedidos).toEqual(expect.arrayContaining(['inicio', 'tarjeta de puntos']));
   });
 });

@@ -1,8 +1,8 @@
-// Plugs the maintenance screens and the purchase history into the frame: the drawer's screen, the
-// button on the vehicle cards and page 6. The home view places the maintenance card itself.
+// Plugs the maintenance into the frame: the drawer's screen, the button on the vehicle cards and the
+// home card. Their code loads when first drawn or opened.
 import type { ComponentType } from 'react';
 import { diferida } from '#/core/diferida';
-import { registrarPagina, registrarPantalla } from '#/core/pantallas';
+import { registrarPantalla, registrarTarjetaInicio } from '#/core/pantallas';
 import { registrarBotonMantenimiento, type BotonMantenimientoProps } from '../enganches';
 
 registrarPantalla(
@@ -14,7 +14,7 @@ registrarBotonMantenimiento(
     import('./BotonAgregarMantenimiento').then((m) => m.BotonAgregarMantenimiento),
   ) as ComponentType<BotonMantenimientoProps>,
 );
-registrarPagina(
-  6,
-  diferida(() => import('../consumos/MisConsumosScreen').then((m) => m.MisConsumosScreen)),
+registrarTarjetaInicio(
+  'mantenimiento',
+  diferida(() => import('./MantenimientoInicioCard').then((m) => m.MantenimientoInicioCard)),
 );

@@ -1,4 +1,4 @@
-// Plugs the reminders of what expires and the money-and-fuel charts into the frame: their screens, the home card, their wipe at
+// Plugs the reminders of what expires into the frame: their screen, the home card, their wipe at
 // sign-out (in the module itself) and new texts for their notices when the language changes.
 import { gLoggedIn } from '#/core/globals';
 import { diferida } from '#/core/diferida';
@@ -12,14 +12,7 @@ registrarPantalla(
   'RecordatoriosScreen',
   diferida(() => import('./RecordatoriosScreen').then((m) => m.RecordatoriosScreen)),
 );
-// The charts fetch their drawing library themselves, so preloading this screen does not pull it in.
-registrarPantalla(
-  'GastosScreen',
-  diferida(() => import('../gastos/GastosScreen').then((m) => m.GastosScreen)),
-);
-const tarjeta = diferida(() =>
-  import('./RecordatorioInicioCard').then((m) => m.RecordatorioInicioCard),
-);
+const tarjeta = diferida(() => import('./RecordatorioInicioCard').then((m) => m.RecordatorioInicioCard));
 registrarTarjetaInicio('vencimientos', tarjeta);
 
 gLengua.subscribe(() => {

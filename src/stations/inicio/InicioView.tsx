@@ -1,7 +1,7 @@
 // The home page: the points summary on the yellow band, then the cards that lead to the main features.
 // It loads nothing itself; every figure comes from the notifiers of its feature, and each card
 // decides itself whether and how it shows.
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, cash, chevronForward, gift, menu, notifications, wallet } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/nav/abrir';
@@ -21,7 +21,7 @@ import css from './Inicio.module.css';
 /** A card another feature offers; home does not import them, and draws nothing for one not offered. */
 function Tarjeta({ nombre }: { nombre: NombreTarjetaInicio }) {
   const C = tarjetaInicio(nombre);
-  return C ? <C /> : null;
+  return C ? createElement(C) : null;
 }
 
 function circle(icono: string, etiqueta: string, alTocar: () => void, punto = false) {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { reiniciarEstadoCore } from '#/test/estadoCore';
 import { gBiometricoPreguntado, gLoggedIn } from '#/core/globals';
-import { abrirUna, paginasAbiertas, pushFlow, usePagina, volverAlInicio } from './navegacion';
+import { abrirUna, paginasAbiertas, pushFlow, usePagina, volverAlInicio } from '#/core/nav/navegacion';
 import { cerrarSesion } from '#/core/ciclo/salida';
 import { OrvaloApp } from '#/core/shell/OrvaloApp';
 import '#/test/pantallasRaiz';

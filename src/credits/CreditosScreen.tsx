@@ -10,7 +10,7 @@ import { useNotifier } from '#/core/useNotifier';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BotonAtras } from '#/ui/BotonAtras';
-import { CreditoTarjeta } from './CreditoTarjeta';
+import { _tarjeta } from './CreditoTarjeta';
 import { CreditosCache, _hora, sincronizarCreditos } from './creditos';
 import { SinCreditos } from './SinCreditos';
 import { useALaBomba } from './useALaBomba';
@@ -61,7 +61,7 @@ function Creditos({ cache, reloj }: { cache: CreditosCache; reloj: Notifier<numb
         </div>
       )}
       {asignaciones.map((a, i) => (
-        <CreditoTarjeta key={i} cache={cache} asignacion={a} reloj={reloj} />
+        <_tarjeta key={i} cache={cache} asignacion={a} reloj={reloj} />
       ))}
     </>
   );

@@ -61,7 +61,7 @@ export function registrarTarjetaInicio(nombre: NombreTarjetaInicio, componente: 
 
 export const tarjetaInicio = (nombre: NombreTarjetaInicio): ComponentType | undefined =>
   tarjetasInicio.get(nombre);
-/** Every offered card, in the order offered, for a home view that places the rest at its end. */
+/** Every offered card, in the order offered: the start loads them with home. */
 export const tarjetasDeInicio = (): [NombreTarjetaInicio, ComponentType][] => [...tarjetasInicio];
 
 /** The page the shell shows for `gTab`: home for a value without a page. */

@@ -23,6 +23,9 @@ export type NombrePantalla =
 /** The cards other features offer the home page, which places each by its name. */
 export type NombreTarjetaInicio = 'puntos' | 'credito' | 'billeteraBs' | 'mantenimiento' | 'vencimientos';
 
+/** The cards home shows in its first frame; the others may come a moment later, as their code arrives. */
+export const TARJETAS_PRIMER_CUADRO: readonly NombreTarjetaInicio[] = ['puntos', 'credito', 'billeteraBs'];
+
 /** Index of a shell page (gTab). */
 export type Tab = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
@@ -61,8 +64,6 @@ export function registrarTarjetaInicio(nombre: NombreTarjetaInicio, componente: 
 
 export const tarjetaInicio = (nombre: NombreTarjetaInicio): ComponentType | undefined =>
   tarjetasInicio.get(nombre);
-/** Every offered card, in the order offered: the start loads them with home. */
-export const tarjetasDeInicio = (): [NombreTarjetaInicio, ComponentType][] => [...tarjetasInicio];
 
 /** The page the shell shows for `gTab`: home for a value without a page. */
 export const tabVisible = (tab: number): Tab =>

@@ -19,6 +19,7 @@ registrarPantalla('LockScreen', pantallaDe('bloqueo'));
 registrarPagina(0, pantallaDe('inicio'));
 registrarPagina(3, pantallaDe('billetera'));
 registrarTarjetaInicio('puntos', pantallaDe('tarjeta de puntos'));
+registrarTarjetaInicio('vencimientos', pantallaDe('tarjeta de vencimientos'));
 
 let fake: FakePlatform;
 beforeEach(() => {
@@ -46,10 +47,11 @@ describe('before the first frame', () => {
     expect(screen.getByText('billetera')).toBeInTheDocument();
   });
 
-  it('opening on home, loads the cards the features offer it as well', async () => {
+  it('opening on home, loads its first cards as well, and leaves the later ones for after', async () => {
     gLoggedIn.value = true;
     gTab.value = 0;
     await prepararRaiz();
     expect(pedidos).toEqual(expect.arrayContaining(['inicio', 'tarjeta de puntos']));
+    expect(pedidos).not.toContain('tarjeta de vencimientos');
   });
 });

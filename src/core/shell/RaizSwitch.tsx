@@ -2,7 +2,14 @@ import { createElement, useSyncExternalStore } from 'react';
 import { LimiteError } from '#/core/nav/LimiteError';
 import { cargarAntes, diferida } from '#/core/diferida';
 import { gTab } from '#/core/globals';
-import { pagina, pantalla, tabVisible, tarjetasDeInicio, type NombrePantalla } from '#/core/pantallas';
+import {
+  pagina,
+  pantalla,
+  tabVisible,
+  tarjetaInicio,
+  TARJETAS_PRIMER_CUADRO,
+  type NombrePantalla,
+} from '#/core/pantallas';
 import { estadoRaiz, suscribirRaiz, type Raiz } from './raiz';
 
 // The shell brings the drawer, the bar and the offer dialog: none of them is needed before sign-in.
@@ -16,14 +23,14 @@ const PANTALLA: Record<Exclude<Raiz, 'shell'>, NombrePantalla> = {
 
 /**
  * Loads the code of the bottom screen the stored session leads to (for the shell, with the page it
- * opens on and, for home, its cards), so the first frame draws it rather than an empty root. Main awaits it before rendering.
+ * opens on and, for home, its first cards), so the first frame draws it rather than an empty root. Main awaits it before rendering.
  */
 export function prepararRaiz(): Promise<unknown> {
   const { raiz } = estadoRaiz();
   if (raiz === 'shell') {
     const tab = tabVisible(gTab.value);
-    // Home is drawn with the cards the other features offer it, not without them.
-    const tarjetas = tab === 0 ? tarjetasDeInicio().map(([, c]) => cargarAntes(c)) : [];
+    // Home's first frame already holds its first cards, whichever feature offers them.
+    const tarjetas = tab === 0 ? TARJETAS_PRIMER_CUADRO.map((n) => cargarAntes(tarjetaInicio(n))) : [];
     return Promise.all([RootShell.cargar(), cargarAntes(pagina(tab)), ...tarjetas]);
   }
   return cargarAntes(pantalla(PANTALLA[raiz]));

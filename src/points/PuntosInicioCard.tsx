@@ -1,4 +1,4 @@
-// The points summary on the home page's yellow band: the balance, or what is missing to show it.
+// Home's points card, on the yellow band: the balance, or what is missing to show it.
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
@@ -17,8 +17,8 @@ export function PuntosInicioCard() {
   useIdioma();
   const puntos = useNotifier(gPuntos);
   const motivo = useNotifier(gPuntosMotivo);
-  const vueltas = useVueltas();
-  const [sobre, setSobre] = useState(false);
+  const _vueltas = useVueltas();
+  const [_sobrePuntos, setSobrePuntos] = useState(false);
   const sinIdentidad = motivo === 'sin_identidad';
   return (
     <button
@@ -29,9 +29,9 @@ export function PuntosInicioCard() {
         if (faltaIdentidad()) gPideDatos.value = true;
         else gTab.value = 5;
       }}
-      {...alPasar(setSobre)}
+      {...alPasar(setSobrePuntos)}
     >
-      <AnimadoAlPasar efecto="girar" ms={1000} espejo sobre={sobre} disparo={vueltas} retraso={250}>
+      <AnimadoAlPasar efecto="girar" ms={1000} espejo sobre={_sobrePuntos} disparo={_vueltas} retraso={250}>
         {monedaPuntos(52)}
       </AnimadoAlPasar>
       <span className={css.textos}>

@@ -1,4 +1,4 @@
-// Read by the Capacitor CLI (run it with Node 24; see README). src/core/releaseConfig.test.ts holds
+// Read by the Capacitor CLI (run it with Node 24; see README). scripts/releaseConfig.test.ts holds
 // this file and the native projects to the release rules.
 const config = {
   appId: 'bo.orvalo.app',

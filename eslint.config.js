@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
 import globals from 'globals';
+import { reglasDeCapas } from './eslint.capas.js';
 
 const plugins = [
   '@capacitor/*',
@@ -33,7 +34,10 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx,js,mjs}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_$', ignoreRestSiblings: true },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
@@ -43,32 +47,9 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.configs.recommended.rules,
-      // Only the platform layer talks to plugins; everything else goes through its adapters.
-      'no-restricted-imports': [
-        'error',
-        { paths: [ionicBarril], patterns: [{ group: plugins, message: 'Use the adapter in #/platform.' }] },
-      ],
     },
   },
-  {
-    files: ['src/platform/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
-  {
-    files: ['src/ui/ion/*.ts', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [{ group: plugins, message: 'Use the adapter in #/platform.' }] },
-      ],
-    },
-  },
-  {
-    // React stays out of the network layer and the platform layer.
-    files: ['src/net/**/*.ts', 'src/platform/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'react', message: 'No React in this layer.' }] }],
-    },
-  },
+  // Which module may import which: only the platform layer talks to plugins, and every import points
+  // down the floors of the app (eslint.capas.js).
+  ...reglasDeCapas({ ionicBarril, plugins }),
 );

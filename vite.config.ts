@@ -35,7 +35,12 @@ export default defineConfig(({ mode, command }) => {
       politica({ ...api, imagenes, cualquierPuerto: mode === 'e2e' }),
       appInstalable(),
     ],
-    resolve: { alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '#': fileURLToPath(new URL('./src', import.meta.url)),
+        '#assets': fileURLToPath(new URL('./assets', import.meta.url)),
+      },
+    },
     define: {
       'import.meta.env.VITE_API_MAIN': JSON.stringify(api.main),
       'import.meta.env.VITE_API_BACKUP': JSON.stringify(api.backup),

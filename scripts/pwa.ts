@@ -1,5 +1,5 @@
 // The installable web app: manifest and a service worker that keeps the app's own files, so it opens
-// without signal. src/core/actualizacion.ts decides when it is registered and when an update applies.
+// without signal. src/core/shell/actualizacion.ts decides when it is registered and when an update applies.
 import { VitePWA } from 'vite-plugin-pwa';
 
 export function appInstalable() {

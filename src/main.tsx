@@ -15,11 +15,11 @@ import '@fontsource/roboto/latin-400.css';
 import '@fontsource/roboto/latin-ext-400.css';
 import '@fontsource/roboto/latin-500.css';
 import '@fontsource/roboto/latin-ext-500.css';
-import { arrancar } from '#/core/arranque';
+import { arrancar } from '#/core/ciclo/arranque';
 import { config } from '#/core/config';
-import { OrvaloApp } from '#/core/OrvaloApp';
-import { prepararRaiz } from '#/core/RaizSwitch';
-import { vigilarPolitica } from '#/core/vigiaPolitica';
+import { OrvaloApp } from '#/core/shell/OrvaloApp';
+import { prepararRaiz } from '#/core/shell/RaizSwitch';
+import { vigilarPolitica } from '#/core/shell/vigiaPolitica';
 import { platformName, registrarMotivo } from '#/platform';
 // Only what each feature plugs into the frame: its screens' code loads when first needed.
 import '#/account/registrar';
@@ -27,8 +27,6 @@ import '#/credits/registrar';
 import '#/points/registrar';
 import '#/stations/registrar';
 import '#/vehicles/registrar';
-import '#/vehicles/registrarMantenimiento';
-import '#/vehicles/registrarRecordatorios';
 import '#/wallet/registrar';
 
 setupIonicReact({ mode: 'md', swipeBackEnabled: true });

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { add, alertCircle, card, checkmarkCircle, close } from 'ionicons/icons';
-import { textoDe } from '#/core/perfil';
+import { textoDe } from '#/core/ciclo/perfil';
 import { sesion } from '#/core/sesion';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';

@@ -18,13 +18,13 @@ import {
   personOutline,
   trashOutline,
 } from 'ionicons/icons';
-import { abrirPantalla } from '#/core/abrir';
+import { abrirPantalla } from '#/core/nav/abrir';
 import { config } from '#/core/config';
-import { abrirDrawer } from '#/core/drawerControl';
+import { abrirDrawer } from '#/core/nav/drawerControl';
 import { gAvisosCombustible, gBiometrico, gIdioma, gNotificaciones, gTab, gTema } from '#/core/globals';
-import { pushFlow } from '#/core/navegacion';
+import { pushFlow } from '#/core/nav/navegacion';
 import { notifierMiAuto } from '#/core/pantallas';
-import { gEmail, gIniciales, gNombre } from '#/core/perfil';
+import { gEmail, gIniciales, gNombre } from '#/core/ciclo/perfil';
 import { sesion } from '#/core/sesion';
 import { useNotifier } from '#/core/useNotifier';
 import { claveVisitar, t } from '#/i18n/i18n';

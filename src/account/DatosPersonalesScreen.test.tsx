@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { reiniciarEstadoCore } from '#/core/estadoDePrueba';
+import { reiniciarEstadoCore } from '#/test/estadoCore';
 import { sesion } from '#/core/sesion';
 import { Api } from '#/net/api';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';

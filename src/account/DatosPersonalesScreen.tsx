@@ -11,10 +11,10 @@ import {
   mailOutline,
   personOutline,
 } from 'ionicons/icons';
-import { cerrarArriba, usePagina } from '#/core/navegacion';
-import { gCiudad, gIniciales, textoDe } from '#/core/perfil';
+import { cerrarArriba, usePagina } from '#/core/nav/navegacion';
+import { gCiudad, gIniciales, textoDe } from '#/core/ciclo/perfil';
 import { sesion } from '#/core/sesion';
-import { useProteccion } from '#/core/useProteccion';
+import { useProteccion } from '#/core/nav/useProteccion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BigButton } from '#/ui/BigButton';

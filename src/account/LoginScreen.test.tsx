@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { reiniciarEstadoCore } from '#/core/estadoDePrueba';
+import { reiniciarEstadoCore } from '#/test/estadoCore';
 import { gLoggedIn } from '#/core/globals';
 import { sesion } from '#/core/sesion';
 import { Api } from '#/net/api';

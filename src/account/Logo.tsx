@@ -1,7 +1,7 @@
 import { t } from '#/i18n/i18n';
-import logo1 from '../../assets/images/orvalo_dark.png';
-import logo2 from '../../assets/images/2.0x/orvalo_dark.png';
-import logo3 from '../../assets/images/3.0x/orvalo_dark.png';
+import logo1 from '#assets/images/orvalo_dark.png';
+import logo2 from '#assets/images/2.0x/orvalo_dark.png';
+import logo3 from '#assets/images/3.0x/orvalo_dark.png';
 
 /** The dark word mark, for the yellow areas. */
 export function Logo({ ancho }: { ancho: number }) {

@@ -10,12 +10,12 @@ import {
   type Tema,
 } from '#/core/globals';
 import { guardarPref } from '#/core/prefs';
-import { cerrarSesion } from '#/core/salida';
+import { cerrarSesion } from '#/core/ciclo/salida';
 import { sesion } from '#/core/sesion';
 import { redibujarTodo, t, tf } from '#/i18n/i18n';
 import { Api } from '#/net/api';
 import { Camino, type Direccion } from '#/net/camino';
-import { textoDe } from '#/core/perfil';
+import { textoDe } from '#/core/ciclo/perfil';
 import { platform } from '#/platform';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { activarPush } from './push';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { reiniciarEstadoCore } from '#/core/estadoDePrueba';
+import { reiniciarEstadoCore } from '#/test/estadoCore';
 import { gPideDatos } from '#/core/globals';
 import { registrarCargador } from '#/core/registro';
 import { sesion } from '#/core/sesion';

@@ -1,9 +1,9 @@
 // The identity data stations recognise a customer by: names, documents and plates, and how they are saved.
 import { gPideDatos } from '#/core/globals';
-import { esObjeto, nombreCompleto, textoDe } from '#/core/perfil';
+import { esObjeto, nombreCompleto, textoDe } from '#/core/ciclo/perfil';
 import { cargador } from '#/core/registro';
 import { sesion, type Perfil } from '#/core/sesion';
-import { marcaSesion, saveSession } from '#/core/sesionStore';
+import { marcaSesion, saveSession } from '#/core/ciclo/sesionStore';
 import { t } from '#/i18n/i18n';
 import { Api } from '#/net/api';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reiniciarEstadoCore } from '#/core/estadoDePrueba';
+import { reiniciarEstadoCore } from '#/test/estadoCore';
 import { gLoggedIn, gPideDatos } from '#/core/globals';
 import { registrarCargador } from '#/core/registro';
 import { sesion } from '#/core/sesion';

@@ -1,10 +1,10 @@
 // What the sign-in screen does, without the screen: asking for the code, checking it, starting the session.
 import { gLoggedIn } from '#/core/globals';
-import { esObjeto, textoDe } from '#/core/perfil';
-import { revisarDatosFaltantes } from '#/core/perfilRemoto';
+import { esObjeto, textoDe } from '#/core/ciclo/perfil';
+import { revisarDatosFaltantes } from '#/core/ciclo/perfilRemoto';
 import { iniciarCarga } from '#/core/registro';
 import { sesion } from '#/core/sesion';
-import { saveSession } from '#/core/sesionStore';
+import { saveSession } from '#/core/ciclo/sesionStore';
 import { t } from '#/i18n/i18n';
 import { Api, type Respuesta } from '#/net/api';
 import { telefonoE164, type Pais } from './paises';

@@ -2,9 +2,9 @@
 // with the platform it belongs to, and notices that arrive in the foreground go to the shell's
 // handler. All of it belongs to the signed-in account: at sign-out the device leaves the push service
 // and no notice or token is handled until a session asks for them again.
-import { ganchoPush } from '#/core/avisoPush';
+import { CARGA_PUSH, ganchoPush } from '#/core/avisoPush';
 import { gAvisosCombustible, gLoggedIn } from '#/core/globals';
-import { registrarReinicio } from '#/core/registro';
+import { registrarCargador, registrarReinicio } from '#/core/registro';
 import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
 import { Api } from '#/net/api';
@@ -120,4 +120,5 @@ export async function detenerPush(): Promise<void> {
   }
 }
 
+registrarCargador(CARGA_PUSH, refrescarPush);
 registrarReinicio('push', detenerPush);

@@ -1,6 +1,6 @@
 // The tutorials page of the product web site, opened in the app's browser view (or outside it).
 import { config } from '#/core/config';
-import { textoDe } from '#/core/perfil';
+import { textoDe } from '#/core/ciclo/perfil';
 import { registrarAccion } from '#/core/pantallas';
 import { sesion } from '#/core/sesion';
 import { platform } from '#/platform';

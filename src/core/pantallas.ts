@@ -20,6 +20,12 @@ export type NombrePantalla =
   | 'GastosScreen'
   | 'BilleteraScreen';
 
+/** The cards other features offer the home page, which places each by its name. */
+export type NombreTarjetaInicio = 'puntos' | 'credito' | 'billeteraBs' | 'mantenimiento' | 'vencimientos';
+
+/** The cards home shows in its first frame; the others may come a moment later, as their code arrives. */
+export const TARJETAS_PRIMER_CUADRO: readonly NombreTarjetaInicio[] = ['puntos', 'credito', 'billeteraBs'];
+
 /** Index of a shell page (gTab). */
 export type Tab = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
@@ -30,7 +36,7 @@ export type OpcionesTutoriales = { guiar?: boolean; tema?: string };
 type AbrirTutoriales = (opciones?: OpcionesTutoriales) => void;
 const acciones: { abrirTutoriales?: AbrirTutoriales } = {};
 let miAuto = new Notifier(false);
-const tarjetasInicio = new Map<string, ComponentType>();
+const tarjetasInicio = new Map<NombreTarjetaInicio, ComponentType>();
 
 export function registrarPantalla(nombre: NombrePantalla, componente: ComponentType): void {
   pantallas.set(nombre, componente);
@@ -52,13 +58,12 @@ export function registrarMiAuto(n: Notifier<boolean>): void {
 }
 
 /** A card a feature offers the home page; the home view decides where it goes. */
-export function registrarTarjetaInicio(nombre: string, componente: ComponentType): void {
+export function registrarTarjetaInicio(nombre: NombreTarjetaInicio, componente: ComponentType): void {
   tarjetasInicio.set(nombre, componente);
 }
 
-export const tarjetaInicio = (nombre: string): ComponentType | undefined => tarjetasInicio.get(nombre);
-/** Every offered card, in the order offered, for a home view that places the rest at its end. */
-export const tarjetasDeInicio = (): [string, ComponentType][] => [...tarjetasInicio];
+export const tarjetaInicio = (nombre: NombreTarjetaInicio): ComponentType | undefined =>
+  tarjetasInicio.get(nombre);
 
 /** The page the shell shows for `gTab`: home for a value without a page. */
 export const tabVisible = (tab: number): Tab =>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { platform } from '#/platform';
-import { reiniciarEstadoCore } from './estadoDePrueba';
+import { reiniciarEstadoCore } from '#/test/estadoCore';
 import { gBiometrico, gBiometricoPreguntado, gFuelsFav, gIdioma, gNotificaciones, gTema } from './globals';
 import { cargarPrefs, guardarPref } from './prefs';
 

@@ -9,7 +9,7 @@ import { CLAVE_CACHE } from './creditos';
 import { CreditoInicioCard } from './CreditoInicioCard';
 
 const empujadas = vi.hoisted(() => [] as ReactNode[]);
-vi.mock('#/core/navegacion', () => ({
+vi.mock('#/core/nav/navegacion', () => ({
   abrirUna: async (cargar: () => ReactNode) => {
     empujadas.push(cargar());
     return { abierta: true };

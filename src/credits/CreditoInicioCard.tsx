@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { chevronForward, idCardOutline, refresh } from 'ionicons/icons';
 import { diferida } from '#/core/diferida';
-import { abrirUna } from '#/core/navegacion';
+import { abrirUna } from '#/core/nav/navegacion';
 import { gVueltaSenal } from '#/core/senal';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';

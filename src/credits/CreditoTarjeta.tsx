@@ -253,7 +253,7 @@ function CodigoVivo({
 }
 
 /** One assignment: its current code and countdown, or the ran-out text when no code applies now. */
-export function CreditoTarjeta({
+export function _tarjeta({
   cache,
   asignacion: a,
   reloj,

@@ -9,7 +9,7 @@ import { CLAVE_CACHE, _hora } from './creditos';
 import { CreditosScreen } from './CreditosScreen';
 
 const abiertas = vi.hoisted(() => ({ cerrar: [] as (() => void)[] }));
-vi.mock('#/core/abrir', () => ({
+vi.mock('#/core/nav/abrir', () => ({
   abrirPantalla: (nombre: string) =>
     new Promise<void>((r) => abiertas.cerrar.push(nombre === 'DatosPersonalesScreen' ? r : () => undefined)),
 }));

@@ -3,7 +3,7 @@ import { IonContent } from '#/ui/ion/IonContent';
 import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
 import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
-import { abrirPantalla } from '#/core/abrir';
+import { abrirPantalla } from '#/core/nav/abrir';
 import { Notifier } from '#/core/notifier';
 import { gVueltaSenal } from '#/core/senal';
 import { sesion } from '#/core/sesion';
@@ -12,13 +12,13 @@ import { numIdioma } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BotonAtras } from '#/ui/BotonAtras';
-import { CreditoTarjeta } from './CreditoTarjeta';
+import { _tarjeta } from './CreditoTarjeta';
 import { CreditosCache, _hora, sincronizarCreditos } from './creditos';
 import { SinCreditos } from './SinCreditos';
 import { MINUTOS_SIN_TOQUE, useALaBomba } from './useALaBomba';
 import { lineaEmpresas, lineaPersona } from './vista';
 import s from './Creditos.module.css';
-import { useProteccion } from '#/core/useProteccion';
+import { useProteccion } from '#/core/nav/useProteccion';
 
 interface Estado {
   cache: CreditosCache | null;
@@ -63,7 +63,7 @@ function Creditos({ cache, reloj }: { cache: CreditosCache; reloj: Notifier<numb
         </div>
       )}
       {asignaciones.map((a, i) => (
-        <CreditoTarjeta key={i} cache={cache} asignacion={a} reloj={reloj} />
+        <_tarjeta key={i} cache={cache} asignacion={a} reloj={reloj} />
       ))}
     </>
   );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { PaginaMostradaCtx } from '#/core/paginaMostrada';
+import { PaginaMostradaCtx } from '#/core/nav/paginaMostrada';
 import { Carrusel } from './Carrusel';
 
 const redes = [

@@ -1,7 +1,7 @@
 // The network cards: a horizontal pager whose next card peeks in, with page dots. The scaling and the
 // dots follow the scroll position directly on the elements, without a render per frame.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { usePaginaMostrada } from '#/core/paginaMostrada';
+import { usePaginaMostrada } from '#/core/nav/paginaMostrada';
 import { t, tf } from '#/i18n/i18n';
 import { animar, easeOutCubic } from './animacion';
 import { _miles } from './formato';

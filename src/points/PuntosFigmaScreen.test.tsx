@@ -7,7 +7,7 @@ import { PuntosFigmaScreen } from './PuntosFigmaScreen';
 import { gPuntos, gPuntosMotivo, reiniciarPuntos } from './puntos';
 
 const abrir = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('#/core/abrir', () => ({ abrirPantalla: abrir }));
+vi.mock('#/core/nav/abrir', () => ({ abrirPantalla: abrir }));
 
 const red = (nombre: string, puntos: number) => ({
   nombre,

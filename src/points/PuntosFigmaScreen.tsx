@@ -7,7 +7,7 @@ import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
 import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { giftOutline, mapOutline, personCircleOutline, timeOutline } from 'ionicons/icons';
-import { abrirPantalla } from '#/core/abrir';
+import { abrirPantalla } from '#/core/nav/abrir';
 import { gPideDatos, gTab } from '#/core/globals';
 import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';

@@ -1,7 +1,7 @@
 // The app's own points card, in the proportion of a bank card.
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { t, tf } from '#/i18n/i18n';
-import logo from '../../assets/fuente/orvalo-icono.svg';
+import logo from '#assets/fuente/orvalo-icono.svg';
 import { useCuenta } from './animacion';
 import { _miles } from './formato';
 import css from './Puntos.module.css';

@@ -5,7 +5,7 @@ import { IonIcon, IonPage } from '@ionic/react';
 import { notificationsOutline, refresh } from 'ionicons/icons';
 import { gVueltaSenal } from '#/core/senal';
 import { comoTexto } from '#/core/texto';
-import { useProteccion } from '#/core/useProteccion';
+import { useProteccion } from '#/core/nav/useProteccion';
 import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';

@@ -1,10 +1,10 @@
 // The fixed top of the stations tab: title with bell and menu, segments, fuel bar, truck banner.
 import { IonIcon } from '@ionic/react';
 import { chevronForward, menu, notifications } from 'ionicons/icons';
-import { abrirPantalla } from '#/core/abrir';
-import { abrirDrawer } from '#/core/drawerControl';
+import { abrirPantalla } from '#/core/nav/abrir';
+import { abrirDrawer } from '#/core/nav/drawerControl';
 import { gAvisosNoLeidos } from '#/core/globals';
-import { pushFlow } from '#/core/navegacion';
+import { pushFlow } from '#/core/nav/navegacion';
 import { useNotifier } from '#/core/useNotifier';
 import { t, tf } from '#/i18n/i18n';
 import { cisterna } from '#/ui/iconos';

@@ -11,7 +11,7 @@ import { AvisoUbicacion, ErrorLista } from './AvisosLista';
 import { DetalleEstacion } from './DetalleEstacion';
 import { EdadGuardadas } from './EdadGuardadas';
 import { _bannerCisternas, _fuelBar, _hero, _segmented } from './EstacionesCabecera';
-import { familiasVisibles, mensajeVacio, stationsToShow, type Filtro } from './estaciones';
+import { familiasVisibles, mensajeVacio, _stationsToShow, type Filtro } from './estaciones';
 import type { Station } from './modelo';
 import { prepararIconos, StationCard } from './StationCard';
 import { useEstaciones } from './useEstaciones';
@@ -37,7 +37,7 @@ function visiblesDe(
   if (!porFiltro) porFavs.set(favs, (porFiltro = new Map()));
   const clave = `${filtro.segmento}|${filtro.todos}|${[...filtro.fuelSel].sort().join(',')}`;
   let lista = porFiltro.get(clave);
-  if (!lista) porFiltro.set(clave, (lista = stationsToShow(estaciones, filtro, esFav)));
+  if (!lista) porFiltro.set(clave, (lista = _stationsToShow(estaciones, filtro, esFav)));
   return lista;
 }
 
@@ -70,7 +70,7 @@ function enCalma(f: () => void): () => void {
 export function EstacionesView() {
   useIdioma();
   const tab = useEstaciones();
-  const { filtro, estaciones, cisternas, avisar, toggleFav, refrescar } = tab;
+  const { filtro, estaciones, cisternas, avisar, _toggleFav, refrescar } = tab;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [detalle, setDetalle] = useState<Station | null>(null);
   const plegado = usePlegado(scroller);
@@ -98,7 +98,7 @@ export function EstacionesView() {
     [familias, firma, cisternas],
   );
 
-  const onFav = useCallback((s: Station) => void toggleFav(s), [toggleFav]);
+  const onFav = useCallback((s: Station) => void _toggleFav(s), [_toggleFav]);
   const onLlamar = useCallback((s: Station) => void _llamar(s, avisar), [avisar]);
   const onMapa = useCallback((s: Station) => void _abrirMapa(s, avisar), [avisar]);
   const alTirar = (e: CustomEvent<RefresherEventDetail>) =>
@@ -169,7 +169,7 @@ export function EstacionesView() {
           station={detalle}
           fav={tab.esFav(detalle)}
           camion={detalle.idnode ? cisternas.get(detalle.idnode) : undefined}
-          onFav={toggleFav}
+          onFav={_toggleFav}
           onLlamar={onLlamar}
           onMapa={onMapa}
           onCerrado={() => setDetalle(null)}

@@ -4,7 +4,7 @@ import { estacion, fuel } from './datosDePrueba';
 import { _bannerCisternas } from './EstacionesCabecera';
 import { StationCard, _fuelBloque } from './StationCard';
 
-vi.mock('#/core/abrir', () => ({ abrirPantalla: vi.fn() }));
+vi.mock('#/core/nav/abrir', () => ({ abrirPantalla: vi.fn() }));
 
 const tarjeta = (o: Parameters<typeof estacion>[0], familias = ['Gasolina', 'Premium', 'Diésel', 'GNV']) =>
   render(

@@ -1,7 +1,7 @@
 // A list that renders only the rows near the viewport of its scroll container. Row heights start as
 // estimates and are replaced by what each row measures once it has been drawn.
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { usePaginaMostrada } from '#/core/paginaMostrada';
+import { usePaginaMostrada } from '#/core/nav/paginaMostrada';
 import { Posiciones } from './ventana';
 
 interface VentanaProps<T> {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gAvisosCombustible, gAvisosNoLeidos } from '#/core/globals';
-import { ejecutarReinicios } from '#/core/registro';
+import { CARGA_PUSH } from '#/core/avisoPush';
+import { cargador, ejecutarReinicios, registrarCargador } from '#/core/registro';
 import { sesion } from '#/core/sesion';
 import { Api } from '#/net/api';
 import { _cuando, cargarAvisos, cargarInbox, instante, ordenarEntradas, releerNoLeidos } from './avisos';
@@ -149,6 +150,25 @@ describe('the unread count and alert setting at shell start', () => {
     gAvisosCombustible.value = true;
     await expect(cargarAvisos()).resolves.toBeUndefined();
     expect(gAvisosCombustible.value).toBe(false);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+    ['true', 0],
+  ])('with the alert setting %j asks the registered push loader %i time(s)', async (avisos, veces) => {
+    const antes = cargador(CARGA_PUSH);
+    const push = vi.fn();
+    registrarCargador(CARGA_PUSH, push);
+    try {
+      sesion.gToken = 'tok';
+      vi.spyOn(Api, 'preferencias').mockResolvedValue({ ok: true, avisos_combustible: avisos });
+      vi.spyOn(Api, 'avisos').mockResolvedValue({ ok: true, no_leidos: 0 });
+      await cargarAvisos();
+      expect(push).toHaveBeenCalledTimes(veces);
+    } finally {
+      if (antes) registrarCargador(CARGA_PUSH, antes);
+    }
   });
 
   it('drops an answer that arrives after a sign-out', async () => {

@@ -1,10 +1,9 @@
 // The alerts inbox: the unread count and alert setting at shell start, the merged list of fuel alerts
 // and purchases, and how old an entry is.
-import { CARGA_NO_LEIDOS } from '#/core/avisoPush';
+import { CARGA_AVISOS, CARGA_NO_LEIDOS, CARGA_PUSH } from '#/core/avisoPush';
 import { gAvisosCombustible, gAvisosNoLeidos } from '#/core/globals';
-import { registrarCargador, registrarReinicio } from '#/core/registro';
+import { cargador, registrarCargador, registrarReinicio } from '#/core/registro';
 import { sesion } from '#/core/sesion';
-import { CARGA_AVISOS } from '#/core/shellInicio';
 import { comoTexto } from '#/core/texto';
 import { mesCorto } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
@@ -37,8 +36,7 @@ export async function cargarAvisos(): Promise<void> {
     const n = noLeidos(a);
     if (n !== null) gAvisosNoLeidos.value = n;
     if (gAvisosCombustible.value) {
-      const { refrescarPush } = await import('#/account/push');
-      if (e === epoca) await refrescarPush();
+      if (e === epoca) await cargador(CARGA_PUSH)?.();
     }
   } catch {
     // Stays as it was: the next shell start or the inbox reads it again.

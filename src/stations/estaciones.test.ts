@@ -6,7 +6,7 @@ import {
   mensajeVacio,
   ordenarEstaciones,
   recuadrosPorFamilia,
-  stationsToShow,
+  _stationsToShow,
   tocar,
   type Filtro,
 } from './estaciones';
@@ -22,33 +22,33 @@ describe('which stations show', () => {
     ['200 litres: in stock', 200, true],
   ])('%s', (_caso, litros, visible) => {
     const s = est({ combustibles: [gasolina(litros)] });
-    expect(stationsToShow([s], filtro(), () => false)).toHaveLength(visible ? 1 : 0);
+    expect(_stationsToShow([s], filtro(), () => false)).toHaveLength(visible ? 1 : 0);
   });
 
   it('counts natural gas as available with no litres at all', () => {
     const s = est({ combustibles: [fuel({ nombre: 'GNV', grupo: null, litros: 0 })] });
-    expect(stationsToShow([s], filtro({ fuelSel: new Set(['GNV']) }), () => false)).toHaveLength(1);
-    expect(stationsToShow([s], filtro({ todos: true, fuelSel: new Set() }), () => false)).toHaveLength(1);
+    expect(_stationsToShow([s], filtro({ fuelSel: new Set(['GNV']) }), () => false)).toHaveLength(1);
+    expect(_stationsToShow([s], filtro({ todos: true, fuelSel: new Set() }), () => false)).toHaveLength(1);
   });
 
   it('finds a family outside the fuel bar, chosen in an older version, next to a known one', () => {
     const s = est({
       combustibles: [fuel({ nombre: 'Jet A1', grupo: 'Aviación', litros: 900 }), gasolina(900)],
     });
-    expect(stationsToShow([s], filtro({ fuelSel: new Set(['Aviación']) }), () => false)).toHaveLength(1);
-    expect(stationsToShow([s], filtro({ fuelSel: new Set(['Diésel']) }), () => false)).toEqual([]);
+    expect(_stationsToShow([s], filtro({ fuelSel: new Set(['Aviación']) }), () => false)).toHaveLength(1);
+    expect(_stationsToShow([s], filtro({ fuelSel: new Set(['Diésel']) }), () => false)).toEqual([]);
   });
 
   it('shows nothing with no fuel chosen and "Todos" off', () => {
-    expect(stationsToShow([est()], filtro({ fuelSel: new Set() }), () => false)).toEqual([]);
+    expect(_stationsToShow([est()], filtro({ fuelSel: new Set() }), () => false)).toEqual([]);
   });
 
   it('filters by segment before ordering', () => {
     const a = est({ nombre: 'A', idnode: 'a', aceptaOrvalo: true });
     const b = est({ nombre: 'B', idnode: 'b' });
     const fav = (s: { idnode: string }) => s.idnode === 'b';
-    expect(nombres(stationsToShow([a, b], filtro({ segmento: 1 }), fav))).toEqual(['B']);
-    expect(nombres(stationsToShow([a, b], filtro({ segmento: 2 }), fav))).toEqual(['A']);
+    expect(nombres(_stationsToShow([a, b], filtro({ segmento: 1 }), fav))).toEqual(['B']);
+    expect(nombres(_stationsToShow([a, b], filtro({ segmento: 2 }), fav))).toEqual(['A']);
   });
 
   it('puts app-accepting favourites first and keeps the server order within a rank: C, A, B, D', () => {

@@ -47,7 +47,7 @@ export function ordenarEstaciones(
   return rangos.flat();
 }
 
-export function stationsToShow(
+export function _stationsToShow(
   estaciones: readonly Station[],
   f: Filtro,
   esFavorita: (s: Station) => boolean,

@@ -50,7 +50,7 @@ export interface EstacionesTab {
   tocar: (familia: string) => void;
   elegirSegmento: (s: Segmento) => void;
   refrescar: () => Promise<void>;
-  toggleFav: (s: Station) => Promise<void>;
+  _toggleFav: (s: Station) => Promise<void>;
   avisar: (texto: string, ms?: number) => void;
 }
 
@@ -81,7 +81,7 @@ export function useEstaciones(): EstacionesTab {
     [vivo],
   );
 
-  const falloCarga = useCallback(
+  const _falloCarga = useCallback(
     (m: string) => {
       if (!vivo()) return;
       setCargando(false);
@@ -103,10 +103,10 @@ export function useEstaciones(): EstacionesTab {
     [setFavs, vivo],
   );
 
-  const loadEstaciones = useCallback(async () => {
+  const _loadEstaciones = useCallback(async () => {
     const r = await cargarEstaciones();
     if (!vivo()) return;
-    if (!r.ok) return falloCarga(r.mensaje);
+    if (!r.ok) return _falloCarga(r.mensaje);
     hayLista.current = r.estaciones.length > 0;
     setEstaciones(r.estaciones);
     setSinPosicion(r.sinPosicion ?? null);
@@ -123,21 +123,21 @@ export function useEstaciones(): EstacionesTab {
       // A failed lookup clears the marks: better none than stale ones.
     }
     if (vivo()) setCisternas(camiones);
-  }, [falloCarga, sincronizar, vivo]);
+  }, [_falloCarga, sincronizar, vivo]);
 
   useEffect(() => {
     favsLeidos.current = _loadFavs().then((v) => {
       if (v && vivo()) setFavs(v);
     });
     void (async () => {
-      await loadEstaciones();
+      await _loadEstaciones();
     })();
-  }, [loadEstaciones, setFavs, vivo]);
+  }, [_loadEstaciones, setFavs, vivo]);
 
   // The signal came back: one fresh load replaces the kept list.
-  useEffect(() => gVueltaSenal.subscribe(() => void loadEstaciones()), [loadEstaciones]);
+  useEffect(() => gVueltaSenal.subscribe(() => void _loadEstaciones()), [_loadEstaciones]);
 
-  const toggleFav = useCallback(
+  const _toggleFav = useCallback(
     async (s: Station) => {
       const nuevo = !_isFav(favsRef.current, s);
       const clave = _claveFav(s);
@@ -166,8 +166,8 @@ export function useEstaciones(): EstacionesTab {
     esFav: (s) => _isFav(favs, s),
     tocar: (familia) => setFiltro((f) => tocar(f, familia)),
     elegirSegmento: (segmento) => setFiltro((f) => ({ ...f, segmento })),
-    refrescar: loadEstaciones,
-    toggleFav,
+    refrescar: _loadEstaciones,
+    _toggleFav,
     avisar,
   };
 }

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
-import { cerrarArriba, usePagina } from '#/core/navegacion';
+import { cerrarArriba, usePagina } from '#/core/nav/navegacion';
 import { t } from '#/i18n/i18n';
 import css from './BotonAtras.module.css';
 

@@ -3,7 +3,7 @@ import { tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BotonAtras } from './BotonAtras';
 import css from './FlowScaffold.module.css';
-import { useProteccion } from '#/core/useProteccion';
+import { useProteccion } from '#/core/nav/useProteccion';
 
 export interface FlowScaffoldProps {
   titulo: string;

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { paginasAbiertas } from '#/core/navegacion';
+import { paginasAbiertas } from '#/core/nav/navegacion';
 import { gMensajero } from './mensajero';
 
 // Above the floating bar while the shell shows it; at the bottom edge over full pages.

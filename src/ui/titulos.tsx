@@ -1,8 +1,8 @@
 // Pieces of the tab pages' design: the title row, the round icon button and the section heading.
 import { IonIcon } from '@ionic/react';
 import { menu, notificationsOutline } from 'ionicons/icons';
-import { abrirPantalla } from '#/core/abrir';
-import { abrirDrawer } from '#/core/drawerControl';
+import { abrirPantalla } from '#/core/nav/abrir';
+import { abrirDrawer } from '#/core/nav/drawerControl';
 import { gAvisosNoLeidos } from '#/core/globals';
 import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';

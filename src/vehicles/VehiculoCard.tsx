@@ -6,7 +6,7 @@ import { t, tf } from '#/i18n/i18n';
 import { botonMantenimiento } from './enganches';
 import { camion } from './iconos';
 import { KmGpsSeccion } from './KmGpsSeccion';
-import { ConsumoVeh, textoFaltan, type VehMiAuto } from './mantenimiento';
+import { ConsumoVeh, textoFaltan, type VehMiAuto } from './miAuto';
 import { proximoService, type _Veh } from './vehiculos';
 import s from './Vehiculos.module.css';
 

@@ -4,7 +4,7 @@ import { ejecutarReinicios } from '#/core/registro';
 import { sesion } from '#/core/sesion';
 import { CaminoFalso, respuestaHttp, type Llamada } from '#/net/caminoFalso';
 import { installFakePlatform, nativoKmFalso, type FakePlatform, type NativoKmFalso } from '#/platform/fake';
-import { gMiAuto, gVehiculosMiAuto } from './mantenimiento';
+import { gMiAuto, gVehiculosMiAuto } from './miAuto';
 import './registrar';
 import { VehiculosScreen } from './VehiculosScreen';
 

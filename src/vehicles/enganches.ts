@@ -1,6 +1,6 @@
 // Where the maintenance screens plug into the vehicle cards, so the vehicles never import them.
 import type { ComponentType } from 'react';
-import type { VehMiAuto } from './mantenimiento';
+import type { VehMiAuto } from './miAuto';
 
 export interface BotonMantenimientoProps {
   vehiculo: VehMiAuto;

@@ -1,10 +1,15 @@
 // Plugs the vehicles into the frame: the drawer's screen (its code loads when first opened), the
-// Mi auto switch of the drawer, the GPS link repair after sign-in and restore, and the sign-out reset.
+// Mi auto switch of the drawer, the GPS link repair after sign-in and restore, and the sign-out reset;
+// each sub-feature plugs in its own part.
 import { diferida } from '#/core/diferida';
 import { registrarMiAuto, registrarPantalla } from '#/core/pantallas';
 import { registrarCargador, registrarReinicio } from '#/core/registro';
 import { KmGps, sincronizarKmConCuenta } from './kmGps';
-import { cargarMiAuto, gMiAuto, reiniciarMiAuto } from './mantenimiento';
+import { cargarMiAuto, gMiAuto, reiniciarMiAuto } from './miAuto';
+import './mantenimiento/registrar';
+import './consumos/registrar';
+import './recordatorios/registrar';
+import './gastos/registrar';
 
 registrarPantalla(
   'VehiculosScreen',

@@ -1,6 +1,6 @@
 // One vehicle of the account as the vehicles list shows it, and the reading of the dialogs' fields.
 import { KM_MAX, cifra } from '#/core/cifras';
-import type { VehMiAuto } from './mantenimiento';
+import type { VehMiAuto } from './miAuto';
 
 type Mapa = Record<string, unknown>;
 

@@ -2,7 +2,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { IonIcon } from '@ionic/react';
 import { addCircleOutline, scanOutline, wallet } from 'ionicons/icons';
-import { abrirUna } from '#/core/navegacion';
+import { abrirUna } from '#/core/nav/navegacion';
 import { useNotifier } from '#/core/useNotifier';
 import { fmtMoneda } from '#/i18n/format';
 import { t } from '#/i18n/i18n';

@@ -18,7 +18,7 @@ import { cargarMovimientos, type UMov } from './movimientos';
 import { VERDE } from './tx';
 import css from './Billetera.module.css';
 import marco from './Pantalla.module.css';
-import { useProteccion } from '#/core/useProteccion';
+import { useProteccion } from '#/core/nav/useProteccion';
 
 type Hoja = 'depositar' | 'enviar' | 'pagar' | null;
 

@@ -2,7 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { qrCodeOutline } from 'ionicons/icons';
-import { cerrarArriba, usePagina } from '#/core/navegacion';
+import { cerrarArriba, usePagina } from '#/core/nav/navegacion';
 import { useNotifier } from '#/core/useNotifier';
 import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
@@ -19,7 +19,7 @@ import { QrRecarga } from './QrRecarga';
 import { idDe, pedirRecarga, SondeoRecarga, type Respuesta, type Seguimiento } from './recarga';
 import css from './Cargar.module.css';
 import marco from './Pantalla.module.css';
-import { useProteccion } from '#/core/useProteccion';
+import { useProteccion } from '#/core/nav/useProteccion';
 
 export function CargarSaldoScreen() {
   useProteccion();

@@ -1,5 +1,5 @@
 import { lockClosed } from 'ionicons/icons';
-import { abrirUna } from '#/core/navegacion';
+import { abrirUna } from '#/core/nav/navegacion';
 import { useNotifier } from '#/core/useNotifier';
 import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';

@@ -12,7 +12,7 @@ import {
   swapHorizontalOutline,
   wallet,
 } from 'ionicons/icons';
-import { abrirUna } from '#/core/navegacion';
+import { abrirUna } from '#/core/nav/navegacion';
 import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';

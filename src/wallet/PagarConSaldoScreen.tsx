@@ -1,7 +1,7 @@
 // Paying a station out of the Bs balance: scan its QR, see the charge, confirm, pay once.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
-import { cerrarArriba, usePagina } from '#/core/navegacion';
+import { cerrarArriba, usePagina } from '#/core/nav/navegacion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { platform } from '#/platform';
@@ -24,7 +24,7 @@ import { CodigoEscrito, SinCamara } from './SinCamara';
 import css from './Pagar.module.css';
 import cssSin from './SinCamara.module.css';
 import marco from './Pantalla.module.css';
-import { useProteccion } from '#/core/useProteccion';
+import { useProteccion } from '#/core/nav/useProteccion';
 
 export type Paso = 'escaneando' | 'consultando' | 'confirmar' | 'pagando' | 'listo';
 

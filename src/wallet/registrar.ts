@@ -1,8 +1,8 @@
 // Plugs the wallet into the frame: the money page and the USDT wallet. The screens' code loads when
 // first shown; the wallet's values, with the load after sign-in and the reset at sign-out they
-// register, are there from the start. The home view places the Bs balance card itself.
+// register, are there from the start; the Bs balance card is offered to home.
 import { diferida } from '#/core/diferida';
-import { registrarPagina, registrarPantalla } from '#/core/pantallas';
+import { registrarPagina, registrarPantalla, registrarTarjetaInicio } from '#/core/pantallas';
 import './estado';
 import './billeteraBs';
 
@@ -17,4 +17,8 @@ registrarPantalla(
 registrarPagina(
   1,
   diferida(() => import('./autoservicio/AutoservicioView').then((m) => m.AutoservicioView)),
+);
+registrarTarjetaInicio(
+  'billeteraBs',
+  diferida(() => import('./BilleteraBsCard').then((m) => m.BilleteraBsCard)),
 );

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { gAvisosNoLeidos, gPideDatos, gTab } from '#/core/globals';
-import { gPuntos, gPuntosMotivo, reiniciarPuntos } from '#/points/puntos';
+import { gAvisosNoLeidos, gTab } from '#/core/globals';
+import { registrarTarjetaInicio, type NombreTarjetaInicio } from '#/core/pantallas';
 import { InicioView } from './InicioView';
-import { transformacion } from './AnimadoAlPasar';
+
+// The cards other features offer, each standing in with its name, offered in another order than shown.
+const TARJETAS: NombreTarjetaInicio[] = ['mantenimiento', 'billeteraBs', 'vencimientos', 'credito', 'puntos'];
+for (const nombre of TARJETAS)
+  registrarTarjetaInicio(nombre, () => <section data-testid={`tarjeta-${nombre}`} />);
 
 const abrir = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 const proximamente = vi.hoisted(() => vi.fn(() => Promise.resolve()));
-vi.mock('#/core/abrir', () => ({ abrirPantalla: abrir }));
+vi.mock('#/core/nav/abrir', () => ({ abrirPantalla: abrir }));
 vi.mock('#/ui/proximamente', () => ({ mostrarProximamente: proximamente }));
-// The other features' cards load on their own; here they stand aside.
-vi.mock('#/credits/CreditoInicioCard', () => ({ CreditoInicioCard: () => null }));
-vi.mock('#/wallet/BilleteraBsCard', () => ({ BilleteraBsCard: () => null }));
-vi.mock('#/vehicles/mantenimiento/entrada', () => ({ MantenimientoInicioCard: () => null }));
 
 beforeEach(() => {
   gTab.value = 0;
@@ -21,42 +21,32 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
-  reiniciarPuntos();
-  gPideDatos.value = false;
   gAvisosNoLeidos.value = 0;
   gTab.value = 0;
 });
 
-const valor = () => screen.getByTestId('inicio-puntos-valor').textContent;
-
-describe('the points card', () => {
-  it.each([
-    [0, '', '0 pts', 'Cargá combustible y empezá a sumar'],
-    [12500, '', '12.500 pts', 'Orvalo Points · listos para canjear'],
-    [300, 'sin_identidad', 'Faltan tus datos', 'Cargá tu CI o tu placa para ver tus puntos'],
-  ])('%i points with reason %j read %j and %j', (puntos, motivo, texto, linea) => {
-    gPuntos.value = puntos;
-    gPuntosMotivo.value = motivo;
-    render(<InicioView />);
-    expect(valor()).toBe(texto);
-    expect(screen.getByText(linea)).toBeInTheDocument();
-  });
-
-  it('opens the points tab, or asks for the missing details instead', () => {
-    render(<InicioView />);
-    fireEvent.click(screen.getByTestId('inicio-puntos'));
-    expect([gTab.value, gPideDatos.value]).toEqual([5, false]);
-    act(() => {
-      gTab.value = 0;
-      gPuntosMotivo.value = 'sin_identidad';
-    });
-    expect(valor()).toBe('Faltan tus datos');
-    fireEvent.click(screen.getByTestId('inicio-puntos'));
-    expect([gTab.value, gPideDatos.value]).toEqual([0, true]);
-  });
-});
-
 describe('the home cards', () => {
+  it('places the offered cards in their order, around its own', () => {
+    render(<InicioView />);
+    const orden = [...screen.getByTestId('inicio').querySelectorAll('[data-testid]')]
+      .map((e) => e.getAttribute('data-testid'))
+      .filter((id) => id !== 'punto-avisos');
+    expect(orden).toEqual([
+      'tarjeta-puntos',
+      'tarjeta-credito',
+      'tarjeta-billeteraBs',
+      'tarjeta-mantenimiento',
+      'tarjeta-vencimientos',
+      'inicio-donde',
+      'inicio-canje',
+    ]);
+    // The money tiles sit between the balance and the maintenance.
+    const dinero = screen.getByRole('navigation', { name: 'Billetera' });
+    const pos = (a: Element, b: Element) => a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING;
+    expect(pos(screen.getByTestId('tarjeta-billeteraBs'), dinero)).toBeTruthy();
+    expect(pos(dinero, screen.getByTestId('tarjeta-mantenimiento'))).toBeTruthy();
+  });
+
   it('"¿Dónde cargar?" goes to the stations; the money tiles to the money page and the USDT wallet', () => {
     render(<InicioView />);
     fireEvent.click(screen.getByTestId('inicio-donde'));
@@ -92,29 +82,27 @@ describe('the icons’ animation', () => {
   const animando = () =>
     [...document.querySelectorAll('.ov-animado')].map((e) => e.hasAttribute('data-animando'));
 
-  it('replays once on each return to the home tab: coin, pump and gift, 250, 450 and 650 ms later', () => {
+  it('replays once on each return to the home tab: pump and gift, 450 and 650 ms later', () => {
     gTab.value = 2;
     vi.useFakeTimers({
       toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
     });
     render(<InicioView />);
     act(() => void vi.advanceTimersByTime(1000));
-    expect(animando()).toEqual([false, false, false]);
+    expect(animando()).toEqual([false, false]);
     act(() => void (gTab.value = 0));
-    act(() => void vi.advanceTimersByTime(249));
-    expect(animando()).toEqual([false, false, false]);
+    act(() => void vi.advanceTimersByTime(449));
+    expect(animando()).toEqual([false, false]);
     act(() => void vi.advanceTimersByTime(20));
-    expect(animando()).toEqual([true, false, false]);
+    expect(animando()).toEqual([true, false]);
     act(() => void vi.advanceTimersByTime(200));
-    expect(animando()).toEqual([true, true, false]);
-    act(() => void vi.advanceTimersByTime(200));
-    expect(animando()).toEqual([true, true, true]);
+    expect(animando()).toEqual([true, true]);
     act(() => void vi.advanceTimersByTime(1500));
-    expect(animando()).toEqual([false, false, false]);
+    expect(animando()).toEqual([false, false]);
     // A tab change that does not land on home plays nothing.
     act(() => void (gTab.value = 4));
     act(() => void vi.advanceTimersByTime(1000));
-    expect(animando()).toEqual([false, false, false]);
+    expect(animando()).toEqual([false, false]);
   });
 
   it('stays still when the user asks for reduced motion', () => {
@@ -126,19 +114,7 @@ describe('the icons’ animation', () => {
     render(<InicioView />);
     act(() => void (gTab.value = 0));
     act(() => void vi.advanceTimersByTime(700));
-    expect(animando()).toEqual([false, false, false]);
+    expect(animando()).toEqual([false, false]);
     vi.unstubAllGlobals();
-  });
-
-  it.each([
-    ['saltar', 0.35, false, 'translateY(-18px)'],
-    ['saltar', 0.85, false, 'scale(1.1, 0.86)'],
-    ['girar', 0.25, true, /rotateY\(1\.57\d*rad\)$/],
-    ['girar', 0.5, true, /rotateY\(3\.14\d*rad\) scaleX\(-1\)$/],
-    ['girar', 0.5, false, /rotateY\(3\.14\d*rad\)$/],
-  ] as const)('%s at %f (mirror %s) draws %s', (efecto, t, espejo, esperado) => {
-    const s = transformacion(efecto, t, espejo).replace(/(\d\.\d{2})\d+/g, '$1');
-    if (typeof esperado === 'string') expect(s).toBe(esperado);
-    else expect(s).toMatch(esperado);
   });
 });

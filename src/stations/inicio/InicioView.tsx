@@ -1,35 +1,27 @@
 // The home page: the points summary on the yellow band, then the cards that lead to the main features.
 // It loads nothing itself; every figure comes from the notifiers of its feature, and each card
 // decides itself whether and how it shows.
-import { useEffect, useState, type PointerEvent } from 'react';
+import { createElement, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { arrowForward, cash, chevronForward, gift, menu, notifications, wallet } from 'ionicons/icons';
-import { abrirPantalla } from '#/core/abrir';
-import { tarjetaInicio } from '#/core/pantallas';
+import { abrirPantalla } from '#/core/nav/abrir';
+import { tarjetaInicio, type NombreTarjetaInicio } from '#/core/pantallas';
 import { config } from '#/core/config';
-import { abrirDrawer } from '#/core/drawerControl';
-import { gAvisosNoLeidos, gPideDatos, gTab } from '#/core/globals';
+import { abrirDrawer } from '#/core/nav/drawerControl';
+import { gAvisosNoLeidos, gTab } from '#/core/globals';
 import { useNotifier } from '#/core/useNotifier';
-import { CreditoInicioCard } from '#/credits/CreditoInicioCard';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
-import { puntosFmt } from '#/points/formato';
-import { monedaPuntos } from '#/points/MonedaPuntos';
-import { faltaIdentidad, gPuntos, gPuntosMotivo } from '#/points/puntos';
+import { AnimadoAlPasar } from '#/ui/AnimadoAlPasar';
+import { alPasar, useVueltas } from '#/ui/alPasar';
 import { surtidor } from '#/ui/iconos';
-import { MantenimientoInicioCard } from '#/vehicles/mantenimiento/entrada';
-import { BilleteraBsCard } from '#/wallet/BilleteraBsCard';
-import logo from '../../../assets/images/orvalo_dark.png';
-import { AnimadoAlPasar } from './AnimadoAlPasar';
+import logo from '#assets/images/orvalo_dark.png';
 import css from './Inicio.module.css';
 
-// Offered by the reminders, which home does not import; they register before this screen loads.
-const Vencimientos = tarjetaInicio('vencimientos');
-
-/** Hover flags follow a mouse only: a finger on a touch screen never sets them. */
-function alPasar(set: (v: boolean) => void) {
-  const si = (e: PointerEvent) => e.pointerType === 'mouse' && set(true);
-  return { onPointerEnter: si, onPointerLeave: () => set(false) };
+/** A card another feature offers; home does not import them, and draws nothing for one not offered. */
+function Tarjeta({ nombre }: { nombre: NombreTarjetaInicio }) {
+  const C = tarjetaInicio(nombre);
+  return C ? createElement(C) : null;
 }
 
 function circle(icono: string, etiqueta: string, alTocar: () => void, punto = false) {
@@ -65,61 +57,12 @@ function _irLocalizador(): void {
   gTab.value = 2;
 }
 
-/** Counts the returns to the home tab: each one replays the icons. */
-function useVueltas(): number {
-  const [vueltas, setVueltas] = useState(() => (gTab.value === 0 ? 1 : 0));
-  useEffect(() => {
-    let anterior = gTab.value;
-    const _alCambiarPestana = () => {
-      if (gTab.value === 0 && anterior !== 0) setVueltas((v) => v + 1);
-      anterior = gTab.value;
-    };
-    return gTab.subscribe(_alCambiarPestana);
-  }, []);
-  return vueltas;
-}
-
 export function InicioView() {
   useIdioma();
   const noLeidos = useNotifier(gAvisosNoLeidos);
-  const puntos = useNotifier(gPuntos);
-  const motivo = useNotifier(gPuntosMotivo);
   const _vueltas = useVueltas();
-  const [_sobrePuntos, setSobrePuntos] = useState(false);
   const [_sobreDonde, setSobreDonde] = useState(false);
   const [_sobreCanje, setSobreCanje] = useState(false);
-
-  const sinIdentidad = motivo === 'sin_identidad';
-  const _puntosCard = (
-    <button
-      type="button"
-      className={`ov-boton ${css.puntos}`}
-      data-testid="inicio-puntos"
-      onClick={() => {
-        if (faltaIdentidad()) gPideDatos.value = true;
-        else gTab.value = 5;
-      }}
-      {...alPasar(setSobrePuntos)}
-    >
-      <AnimadoAlPasar efecto="girar" ms={1000} espejo sobre={_sobrePuntos} disparo={_vueltas} retraso={250}>
-        {monedaPuntos(52)}
-      </AnimadoAlPasar>
-      <span className={css.textos}>
-        <span className={css.caption}>{t('Mis puntos')}</span>
-        <b className={css.valor} data-testid="inicio-puntos-valor">
-          {sinIdentidad ? t('Faltan tus datos') : `${puntosFmt(puntos)} ${t('pts')}`}
-        </b>
-        <span className={css.linea}>
-          {sinIdentidad
-            ? t('Cargá tu CI o tu placa para ver tus puntos')
-            : puntos < 1
-              ? t('Cargá combustible y empezá a sumar')
-              : t('Orvalo Points · listos para canjear')}
-        </span>
-      </span>
-      <IonIcon icon={chevronForward} className={css.flecha} aria-hidden="true" />
-    </button>
-  );
 
   const _dondeCargar = (
     <button
@@ -146,9 +89,9 @@ export function InicioView() {
     <div className={css.pagina} data-testid="inicio">
       <div className={css.banda}>{_header(noLeidos)}</div>
       <div className={css.columna}>
-        {_puntosCard}
-        <CreditoInicioCard />
-        <BilleteraBsCard />
+        <Tarjeta nombre="puntos" />
+        <Tarjeta nombre="credito" />
+        <Tarjeta nombre="billeteraBs" />
         {/* The money page and the USDT wallet have no bar item: this is their way in from home. */}
         <nav className={css.dinero} aria-label={t('Billetera')}>
           <button type="button" className={`ov-boton ${css.dineroBoton}`} onClick={() => (gTab.value = 3)}>
@@ -164,8 +107,8 @@ export function InicioView() {
             <span>{t('Mi billetera USDT')}</span>
           </button>
         </nav>
-        <MantenimientoInicioCard />
-        {Vencimientos && <Vencimientos />}
+        <Tarjeta nombre="mantenimiento" />
+        <Tarjeta nombre="vencimientos" />
         {_dondeCargar}
         <div className={css.canje} data-testid="inicio-canje" {...alPasar(setSobreCanje)}>
           <div className={css.canjeTextos}>

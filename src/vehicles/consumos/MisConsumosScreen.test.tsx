@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { _pararConexion, iniciarConexion } from '#/core/conexion';
+import { _pararConexion, iniciarConexion } from '#/core/ciclo/conexion';
 import { gPideDatos, gTab } from '#/core/globals';
 import { sesion } from '#/core/sesion';
 import { CaminoFalso, respuestaHttp } from '#/net/caminoFalso';

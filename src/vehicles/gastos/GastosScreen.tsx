@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { gVueltaSenal } from '#/core/senal';
-import { useProteccion } from '#/core/useProteccion';
+import { useProteccion } from '#/core/nav/useProteccion';
 import { mesCorto } from '#/i18n/format';
 import { localeActual, t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';

@@ -3,7 +3,7 @@
 import { t } from '#/i18n/i18n';
 import { Api } from '#/net/api';
 import { platform } from '#/platform';
-import { VehMiAuto } from '../mantenimiento';
+import { VehMiAuto } from '../miAuto';
 import { historialDe, type Mant } from '../mantenimiento/catalogo';
 import { base64Utf8, csv, type Celda } from './csv';
 import { isoLocal } from './hora';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { construct } from 'ionicons/icons';
-import { pushFlow } from '#/core/navegacion';
+import { pushFlow } from '#/core/nav/navegacion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import type { BotonMantenimientoProps } from '../enganches';

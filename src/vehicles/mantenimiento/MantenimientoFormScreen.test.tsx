@@ -4,7 +4,7 @@ import { sesion } from '#/core/sesion';
 import { CaminoFalso, respuestaHttp, type Llamada, type Paso } from '#/net/caminoFalso';
 import { installFakePlatform, nativoKmFalso, type FakePlatform, type NativoKmFalso } from '#/platform/fake';
 import { gMensajero } from '#/ui/mensajero';
-import { VehMiAuto } from '../mantenimiento';
+import { VehMiAuto } from '../miAuto';
 import { Mant } from './catalogo';
 import { MantenimientoFormScreen } from './MantenimientoFormScreen';
 

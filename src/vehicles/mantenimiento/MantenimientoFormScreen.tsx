@@ -13,7 +13,7 @@ import {
   speedometer,
   trashOutline,
 } from 'ionicons/icons';
-import { usePagina } from '#/core/navegacion';
+import { usePagina } from '#/core/nav/navegacion';
 import { _MilesFormatter, kmFmt } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -22,7 +22,7 @@ import { BotonAtras } from '#/ui/BotonAtras';
 import { abrirDialogo } from '#/ui/Dialogo';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { KmGps } from '../kmGps';
-import type { VehMiAuto } from '../mantenimiento';
+import type { VehMiAuto } from '../miAuto';
 import { useVivo } from '../useVivo';
 import { ITEMS_MANT, mensajeMant, type Mant } from './catalogo';
 import {

@@ -3,12 +3,12 @@ import { IonIcon } from '@ionic/react';
 import { chevronForward, construct } from 'ionicons/icons';
 import { useNotifier } from '#/core/useNotifier';
 import { diferida } from '#/core/diferida';
-import { pushFlow } from '#/core/navegacion';
+import { pushFlow } from '#/core/nav/navegacion';
 import { kmFmt } from '#/i18n/format';
 import { tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { platform } from '#/platform';
-import { cargarMiAuto, gMiAuto, gVehiculosMiAuto, textoFaltan } from '../mantenimiento';
+import { cargarMiAuto, gMiAuto, gVehiculosMiAuto, textoFaltan } from '../miAuto';
 import { vehiculosConAviso } from './catalogo';
 import s from './Mant.module.css';
 

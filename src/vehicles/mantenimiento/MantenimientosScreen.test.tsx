@@ -4,7 +4,7 @@ import { sesion } from '#/core/sesion';
 import { CaminoFalso, respuestaHttp, type Llamada } from '#/net/caminoFalso';
 import { installFakePlatform, nativoKmFalso, type FakePlatform, type NativoKmFalso } from '#/platform/fake';
 import { gMensajero } from '#/ui/mensajero';
-import { gVehiculosMiAuto } from '../mantenimiento';
+import { gVehiculosMiAuto } from '../miAuto';
 import { MantenimientoInicioCard } from './MantenimientoInicioCard';
 import { MantenimientosScreen } from './MantenimientosScreen';
 

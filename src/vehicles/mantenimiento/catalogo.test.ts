@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { sesion } from '#/core/sesion';
 import type { Perfil } from '#/core/sesion';
 import { fmtMoneda } from '#/i18n/format';
-import { VehMiAuto } from '../mantenimiento';
+import { VehMiAuto } from '../miAuto';
 import {
   Mant,
   _monedaUsuario,

@@ -19,7 +19,7 @@ import { sesion } from '#/core/sesion';
 import { comoTexto } from '#/core/texto';
 import { t } from '#/i18n/i18n';
 import { surtidor } from '#/ui/iconos';
-import type { VehMiAuto } from '../mantenimiento';
+import type { VehMiAuto } from '../miAuto';
 
 type Mapa = Record<string, unknown>;
 

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { kmFmt } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { abrirDialogo } from '#/ui/Dialogo';
-import type { VehMiAuto } from '../mantenimiento';
+import type { VehMiAuto } from '../miAuto';
 import s from './Mant.module.css';
 
 /** The field's trimmed text as an integer; −1 when it is not one (the server refuses it). */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { kmFmt } from '#/i18n/format';
-import { VehMiAuto } from '../mantenimiento';
+import { VehMiAuto } from '../miAuto';
 import { Mant } from './catalogo';
 import {
   armarEnvio,

@@ -1,7 +1,7 @@
 // What the maintenance form holds and how a save is checked and built, apart from its screen.
 import { kmFmt } from '#/i18n/format';
 import type { Datos } from '#/net';
-import type { VehMiAuto } from '../mantenimiento';
+import type { VehMiAuto } from '../miAuto';
 import { ITEMS_MANT, type Mant } from './catalogo';
 
 export const PASOS_PROXIMO = [5000, 7500, 10000] as const;

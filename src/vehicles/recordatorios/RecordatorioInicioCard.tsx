@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { abrirPantalla } from '#/core/abrir';
+import { abrirPantalla } from '#/core/nav/abrir';
 import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';

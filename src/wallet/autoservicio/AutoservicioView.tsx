@@ -1,7 +1,7 @@
 // The self-service tab: what it is, how it works, and the latest (sample) fill-ups.
 import { IonIcon } from '@ionic/react';
 import { scanOutline } from 'ionicons/icons';
-import { abrirUna } from '#/core/navegacion';
+import { abrirUna } from '#/core/nav/navegacion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { _screenTitle, _sectionLabel } from '#/ui/titulos';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline, idCardOutline, lockClosedOutline, walletOutline } from 'ionicons/icons';
-import { gNombre } from '#/core/perfil';
+import { gNombre } from '#/core/ciclo/perfil';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BigButton } from '#/ui/BigButton';

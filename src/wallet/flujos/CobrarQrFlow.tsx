@@ -1,8 +1,8 @@
 // Get paid by showing a QR: the amount, then a demo code and picture (it encodes nothing).
 import { useState } from 'react';
 import { cashOutline, documentTextOutline, qrCodeOutline } from 'ionicons/icons';
-import { usePagina } from '#/core/navegacion';
-import { gNombre } from '#/core/perfil';
+import { usePagina } from '#/core/nav/navegacion';
+import { gNombre } from '#/core/ciclo/perfil';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BigButton } from '#/ui/BigButton';

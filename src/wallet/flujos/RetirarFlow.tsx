@@ -1,7 +1,7 @@
 // Withdraw cash at a pump: the bank payment is simulated, the withdrawal token comes from the server.
 import { useState } from 'react';
 import { cashOutline, scanOutline } from 'ionicons/icons';
-import { textoDe as textoPerfil } from '#/core/perfil';
+import { textoDe as textoPerfil } from '#/core/ciclo/perfil';
 import { sesion } from '#/core/sesion';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';

@@ -2,7 +2,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { scanOutline } from 'ionicons/icons';
-import { volverAlInicio } from '#/core/navegacion';
+import { volverAlInicio } from '#/core/nav/navegacion';
 import css from './Flujos.module.css';
 
 /** A step title over its grey line. */

@@ -1,0 +1,51 @@
+import { useEffect } from 'react';
+import { IonApp, IonNav, isPlatform } from '@ionic/react';
+import { iosTransitionAnimation } from '@ionic/core/components';
+import { platform } from '#/platform';
+import { MensajeroHost } from '#/ui/MensajeroHost';
+import { registrarServiceWorker } from './actualizacion';
+import { vigilarVuelta } from '#/core/ciclo/bloqueoVuelta';
+import { CapaBloqueo } from './CapaBloqueo';
+import '#/ui/theme.css';
+import { BarraSinSenal } from './BarraSinSenal';
+import { despuesDelPrimerCuadro, precargarDiferidas } from '#/core/diferida';
+import { alAtras, gFondoTapado, registrarNav } from '#/core/nav/navegacion';
+import { RaizSwitch } from './RaizSwitch';
+import { useTemaApp } from './tema';
+import { useIdiomaApp } from './idiomaApp';
+import { useNotifier } from '#/core/useNotifier';
+
+// Stable across renders: a new root would reset the nav and drop every pushed page. The nav's root is
+// empty: the bottom screen lives beside it.
+const raiz = () => null;
+// md mode everywhere, but iOS keeps its own page transition and its swipe from the left edge.
+const ios = isPlatform('ios');
+const animacion = ios ? iosTransitionAnimation : undefined;
+
+// Deferred screens and, in development and journey builds, the dev hook: fetched once the first screen is up.
+function despuesDeArrancar(): void {
+  precargarDiferidas();
+  void registrarServiceWorker(platform.nativo).catch(() => undefined);
+  if (import.meta.env.VITE_HERRAMIENTAS) void import('./devHook').then((m) => m.instalarDevHook());
+}
+
+/** The root view: theme, language, the snack-bar messenger and the nav that holds every page. */
+export function OrvaloApp() {
+  useTemaApp();
+  useIdiomaApp();
+  const tapado = useNotifier(gFondoTapado);
+  useEffect(() => platform.device.onBack(() => void alAtras()), []);
+  useEffect(() => vigilarVuelta(platform.device), []);
+  useEffect(() => despuesDelPrimerCuadro(despuesDeArrancar), []);
+  return (
+    <IonApp>
+      <div className="ion-page ov-fondo-app" data-tapado={tapado || undefined} inert={tapado}>
+        <RaizSwitch />
+      </div>
+      <IonNav ref={registrarNav} root={raiz} className="ov-nav" swipeGesture={ios} animation={animacion} />
+      <MensajeroHost />
+      <CapaBloqueo />
+      <BarraSinSenal />
+    </IonApp>
+  );
+}

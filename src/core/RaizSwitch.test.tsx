@@ -21,6 +21,7 @@ registrarPagina(3, pantallaDe('billetera'));
 
 let fake: FakePlatform;
 beforeEach(() => {
+  pedidos.length = 0;
   reiniciarEstadoCore();
   fake = installFakePlatform();
 });

@@ -9,7 +9,7 @@ import { abrirDialogo } from '#/ui/Dialogo';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { Accion, Acciones } from './dialogos';
 import { KmGps, type Mapa } from './kmGps';
-import { useVivo } from './useVivo';
+import { useVivo } from '#/ui/useVivo';
 import s from './Vehiculos.module.css';
 
 /** The link of vehicle `id` in the native state, if any. */

@@ -1,11 +1,8 @@
 // The fuel purchases stations registered against the account's plates, as the history shows them.
-import { comoTexto } from '#/core/texto';
+import { comoTexto, mapasDe, type Mapa } from '#/core/lectura';
 import { mesCorto } from '#/i18n/format';
 import { t } from '#/i18n/i18n';
 import { platform } from '#/platform';
-
-type Mapa = Record<string, unknown>;
-const esMapa = (v: unknown): v is Mapa => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export interface Compra {
   estacion: string;
@@ -37,7 +34,7 @@ export function compraDe(j: Mapa): Compra {
 }
 
 /** The map elements of "movimientos", in the order received. */
-export const comprasDe = (v: unknown): Compra[] => (Array.isArray(v) ? v.filter(esMapa).map(compraDe) : []);
+export const comprasDe = (v: unknown): Compra[] => mapasDe(v).map(compraDe);
 
 /** "placas" as a count; anything but a number reads 0. */
 export const placasDe = (v: unknown): number =>

@@ -6,7 +6,7 @@ import { BotonAtras } from '#/ui/BotonAtras';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { mostrarMensaje } from '#/ui/mensajero';
-import { useVivo } from '../useVivo';
+import { useVivo } from '#/ui/useVivo';
 import { cargarCompras, cargarMantenimientos, compartirCsv, csvCompras, csvMantenimientos } from './datos';
 import { Grafico, type Serie } from './Grafico';
 import { horaLocalCompleta } from './hora';

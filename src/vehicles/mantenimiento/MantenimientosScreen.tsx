@@ -15,7 +15,7 @@ import { surtidor } from '#/ui/iconos';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { KmGps } from '../kmGps';
 import { ConsumoVeh, VehMiAuto, cargarMiAuto, textoFaltan } from '../mantenimiento';
-import { useVivo } from '../useVivo';
+import { useVivo } from '#/ui/useVivo';
 import { tonoMant } from '../VehiculoCard';
 import { _monedaUsuario, historialDe, mensajeMant, type Mant } from './catalogo';
 import { dialogoProximo } from './dialogoProximo';

@@ -15,12 +15,10 @@ import {
   water,
 } from 'ionicons/icons';
 import { sesion } from '#/core/sesion';
-import { comoTexto } from '#/core/texto';
+import { cadenaDe as texto, comoTexto, enteroDe, esMapa, type Mapa } from '#/core/lectura';
 import { t } from '#/i18n/i18n';
 import { surtidor } from '#/ui/iconos';
 import type { VehMiAuto } from '../mantenimiento';
-
-type Mapa = Record<string, unknown>;
 
 interface Item {
   codigo: string;
@@ -63,9 +61,6 @@ export const nombreItemMant = (codigo: string): string => {
 export const iconoItemMant = (codigo: string): string => porCodigo.get(codigo)?.icono ?? construct;
 export const colorItemMant = (codigo: string): string => porCodigo.get(codigo)?.color ?? '#6B7280';
 
-const esMapa = (v: unknown): v is Mapa => typeof v === 'object' && v !== null && !Array.isArray(v);
-const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
-
 /** One maintenance record. */
 export class Mant {
   constructor(
@@ -83,7 +78,7 @@ export class Mant {
   static fromApi(j: unknown): Mant {
     if (!esMapa(j) || typeof j.id !== 'number' || !Number.isFinite(j.id))
       throw new TypeError('record without an id');
-    const km = typeof j.km === 'number' && Number.isFinite(j.km) ? Math.trunc(j.km) : 0;
+    const km = enteroDe(j.km);
     const costo = typeof j.costo === 'number' && Number.isFinite(j.costo) ? j.costo : null;
     const items = Array.isArray(j.items) ? j.items.map((x) => comoTexto(x)) : [];
     return new Mant(

@@ -9,7 +9,7 @@ import { mostrarMensaje } from '#/ui/mensajero';
 import { useVivo } from '#/ui/useVivo';
 import { cargarCompras, cargarMantenimientos, compartirCsv, csvCompras, csvMantenimientos } from './datos';
 import { Grafico, type Serie } from './Grafico';
-import { horaLocalCompleta } from './hora';
+import { horaLocal } from '#/i18n/horaIso';
 import { kmPorLitro, kmPorLitroTotal, porMes, precioPromedio, type CompraGasto } from './resumen';
 import s from './Gastos.module.css';
 
@@ -55,7 +55,7 @@ export function GastosScreen() {
       } as Serie,
       km: {
         etiquetas: tramos.map((x) => {
-          const h = horaLocalCompleta(x.fecha);
+          const h = horaLocal(x.fecha);
           return h ? `${h.dia} ${mesCorto(h.mes)}` : '';
         }),
         valores: tramos.map((x) => x.kmPorLitro),

@@ -35,38 +35,53 @@ window.cancelAnimationFrame = globalThis.cancelAnimationFrame = (id) => void cua
 // document (a second sheet) or after the file's document is gone.
 const OVERLAYS = 'ion-modal, ion-popover, ion-toast, ion-alert, ion-action-sheet, ion-loading, ion-picker';
 
-type Overlay = HTMLElement & { animated?: boolean; dismiss?: () => Promise<boolean> };
+type Overlay = HTMLElement & {
+  animated?: boolean;
+  isOpen?: boolean;
+  presented?: boolean;
+  dismiss?: () => Promise<boolean>;
+};
 
 // Every overlay a test made, also those already taken out of the document by then.
 const vistos = new Set<Overlay>();
-const observador = new MutationObserver((cambios) => {
+const anotar = (cambios: MutationRecord[]) => {
   for (const c of cambios)
     for (const n of c.addedNodes) {
       if (!(n instanceof HTMLElement)) continue;
       if (n.matches(OVERLAYS)) vistos.add(n);
       n.querySelectorAll<Overlay>(OVERLAYS).forEach((o) => vistos.add(o));
     }
-});
+};
+const observador = new MutationObserver(anotar);
 beforeAll(() => observador.observe(document, { childList: true, subtree: true }));
 
 const esMarca = (n: Node) => n.nodeType === Node.COMMENT_NODE && n.nodeValue === 'ionic teleport';
 
 async function cerrarOverlays(): Promise<void> {
-  observador.takeRecords().forEach((c) =>
-    c.addedNodes.forEach((n) => {
-      if (n instanceof HTMLElement && n.matches(OVERLAYS)) vistos.add(n);
-    }),
-  );
+  anotar(observador.takeRecords());
   document.querySelectorAll<Overlay>(OVERLAYS).forEach((o) => vistos.add(o));
   const overlays = [...vistos];
   vistos.clear();
-  // No closing animation to wait for; set before the unmount so the dismissal it starts is quick too.
+  // No animation to wait for; set before the unmount so the dismissal it starts is quick too.
   overlays.forEach((o) => (o.animated = false));
+  // One still being presented must finish while it is in the document: taken out half-way, it finds no
+  // place to draw in and fails after the test.
+  await Promise.all(
+    overlays
+      .filter((o) => o.isConnected && o.isOpen === true && o.presented !== true)
+      .map(
+        (o) =>
+          new Promise((listo) => {
+            o.addEventListener('didPresent', listo, { once: true });
+            temporizador(listo, 1000);
+          }),
+      ),
+  );
   cleanup();
   // A dismissal already under way holds the overlay's lock: this waits for it, or closes one still open.
   await Promise.all(overlays.map((o) => o.dismiss?.().catch(() => false)));
   // Hosts made outside React Testing Library unmount from a timer after their dismissal.
-  await new Promise((r) => setTimeout(r, 0));
+  await new Promise((r) => temporizador(r, 0));
   overlays.forEach((o) => o.remove());
   const marcas = document.createTreeWalker(document, NodeFilter.SHOW_COMMENT);
   const sueltas: Node[] = [];

@@ -17,7 +17,7 @@ import {
   tipoDocDe,
 } from './datos';
 import { ChipsTipoDoc } from './ChipsTipoDoc';
-import { useVivo } from './useVivo';
+import { useVivo } from '#/ui/useVivo';
 import css from './AltaDatosScreen.module.css';
 
 export function AltaDatosScreen() {

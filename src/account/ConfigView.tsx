@@ -53,7 +53,7 @@ import { _fila, _filaSwitch, _seccion, HojaOpciones } from './ConfigFilas';
 import { confirmarEliminar } from './confirmarEliminar';
 import { TerminosScreen } from './TerminosScreen';
 import { abrirTutoriales } from './tutoriales';
-import { useVivo } from './useVivo';
+import { useVivo } from '#/ui/useVivo';
 import css from './ConfigView.module.css';
 
 function LineaConexion() {

@@ -23,7 +23,7 @@ import { _field } from '#/ui/campos';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { ChipsTipoDoc } from './ChipsTipoDoc';
 import { guardarPersonales, textoTelefono, tipoDocDe } from './datos';
-import { useVivo } from './useVivo';
+import { useVivo } from '#/ui/useVivo';
 import css from './DatosPersonalesScreen.module.css';
 
 const fila = (etiqueta: string, campo: ReactNode, nota?: ReactNode) => (

@@ -13,7 +13,7 @@ import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { platform } from '#/platform';
 import { Logo } from './Logo';
-import { useVivo } from './useVivo';
+import { useVivo } from '#/ui/useVivo';
 import { PanelOndulado } from './PanelOndulado';
 import css from './bienvenida.module.css';
 import lock from './LockScreen.module.css';

@@ -13,7 +13,7 @@ import { HojaPaises } from './HojaPaises';
 import { codigoAutomatico, codigoEnTexto, pedirCodigo, verificarCodigo } from './ingreso';
 import { Logo } from './Logo';
 import { kPaises, paisDelTelefono, paisPorIso, type Pais } from './paises';
-import { useVivo } from './useVivo';
+import { useVivo } from '#/ui/useVivo';
 import { PanelOndulado } from './PanelOndulado';
 import { ReenvioCodigo } from './ReenvioCodigo';
 import css from './bienvenida.module.css';

@@ -1,12 +1,13 @@
 // Company credit: the offline cache of dispatch codes and the pick of the code for the current second.
 // The cached codes release fuel on a company's account, so they live in the secure store, not in the
 // plain preferences.
+import { esMapa, mapasDe, type Mapa } from '#/core/lectura';
 import { registrarCargador, registrarReinicio } from '#/core/registro';
 import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
 import type { Respuesta } from '#/net/respuesta';
 import { platform } from '#/platform';
-import { CreditosApi, comoTexto, esObjeto } from './creditosApi';
+import { CreditosApi, comoTexto } from './creditosApi';
 
 export { CreditosApi } from './creditosApi';
 export { _cantidad, _hora, _unidad } from './formato';
@@ -30,14 +31,12 @@ export async function soltarCacheAjena(): Promise<void> {
     if (texto === null) return;
     const v: unknown = JSON.parse(texto);
     const cuenta = cuentaActual();
-    if (cuenta && esObjeto(v) && v.cuenta === cuenta) return;
+    if (cuenta && esMapa(v) && v.cuenta === cuenta) return;
   } catch {
     /* unreadable: it goes */
   }
   await platform.secure.remove(CLAVE_CACHE).catch(() => undefined);
 }
-
-type Mapa = Record<string, unknown>;
 
 export interface Codigos {
   desde: number;
@@ -56,9 +55,9 @@ export function _codigos(asignacion: Mapa): Codigos | null {
   const leido = codigosLeidos.get(asignacion);
   if (leido !== undefined) return leido;
   const c = asignacion.codigos;
-  const paso = esObjeto(c) && esNumero(c.paso) ? Math.trunc(c.paso) : 0;
+  const paso = esMapa(c) && esNumero(c.paso) ? Math.trunc(c.paso) : 0;
   const out =
-    !esObjeto(c) || !esNumero(c.desde) || paso < 1 || !Array.isArray(c.lista)
+    !esMapa(c) || !esNumero(c.desde) || paso < 1 || !Array.isArray(c.lista)
       ? null
       : { desde: Math.trunc(c.desde), paso, lista: c.lista };
   codigosLeidos.set(asignacion, out);
@@ -66,8 +65,6 @@ export function _codigos(asignacion: Mapa): Codigos | null {
 }
 
 const codigosLeidos = new WeakMap<Mapa, Codigos | null>();
-
-const lista = (v: unknown): Mapa[] => (Array.isArray(v) ? v.filter(esObjeto) : []);
 
 export class CreditosCache {
   private _asignaciones?: Mapa[];
@@ -88,15 +85,15 @@ export class CreditosCache {
   }
 
   get carnets(): Mapa[] {
-    return lista(this.datos.carnets);
+    return mapasDe(this.datos.carnets);
   }
 
   get persona(): Mapa | null {
-    return esObjeto(this.datos.persona) ? this.datos.persona : null;
+    return esMapa(this.datos.persona) ? this.datos.persona : null;
   }
 
   get asignaciones(): Mapa[] {
-    return (this._asignaciones ??= lista(this.datos.asignaciones));
+    return (this._asignaciones ??= mapasDe(this.datos.asignaciones));
   }
 
   get vinculado(): boolean {
@@ -149,7 +146,7 @@ export class CreditosCache {
       const texto = await platform.secure.get(CLAVE_CACHE);
       if (texto === null) return null;
       const v: unknown = JSON.parse(texto);
-      if (!esObjeto(v) || !esObjeto(v.datos) || !esNumero(v.desfase) || !esNumero(v.bajado)) return null;
+      if (!esMapa(v) || !esMapa(v.datos) || !esNumero(v.desfase) || !esNumero(v.bajado)) return null;
       if (v.cuenta !== cuenta || cuentaActual() !== cuenta) return null;
       return new CreditosCache(v.datos, Math.trunc(v.desfase));
     } catch {

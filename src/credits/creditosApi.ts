@@ -2,6 +2,7 @@
 // ends the session only when the server says the token is the cause.
 import { sesion } from '#/core/sesion';
 import { t, tf } from '#/i18n/i18n';
+import { esMapa } from '#/core/lectura';
 import { Camino } from '#/net/camino';
 import { encabezadoBearer, sesionRechazada, type Respuesta } from '#/net/respuesta';
 
@@ -15,10 +16,6 @@ export function comoTexto(v: unknown): string {
   if (typeof v === 'string') return v;
   if (typeof v === 'number' || typeof v === 'boolean') return String(v);
   return '';
-}
-
-export function esObjeto(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
 export class CreditosApi {
@@ -40,7 +37,7 @@ export class CreditosApi {
     try {
       // Malformed bytes become replacement characters: a stray byte in a name must not hide the codes.
       const v: unknown = JSON.parse(utf8.decode(cuerpo));
-      if (!esObjeto(v)) throw new TypeError('not an object');
+      if (!esMapa(v)) throw new TypeError('not an object');
       mapa = v;
     } catch {
       mapa = { ok: false, Message: tf('Respuesta inválida del servidor (HTTP {s})', { s: status }) };

@@ -210,6 +210,12 @@ const catalogo: [string, Fila][] = [
     ),
   ],
   [
+    'enviar (a fraction of a cent goes to whole cents)',
+    dinero('/wallet/enviar', { destinatario: '+591711', monto: 5.26, moneda: 'bs' }, () =>
+      Api.enviar('+591711', 'bs', 5.255, 'k-1'),
+    ),
+  ],
+  [
     'retiroCrear',
     dinero('/wallet/retiro-crear', { monto: 100, moneda: 'bs' }, () => Api.retiroCrear(100, 'k-1')),
   ],

@@ -3,7 +3,7 @@
 import { sesion } from '#/core/sesion';
 import { Camino } from './camino';
 import { decodificar, encabezadoBearer, objetoJson, textoDe, type Respuesta } from './respuesta';
-import { comoTexto } from '#/core/texto';
+import { comoTexto, esMapa } from '#/core/lectura';
 
 /** One truck as the server sends it ("idnode", "estacion", "planta", "salio", "carga", ...). */
 export type Cisterna = Record<string, unknown>;
@@ -22,15 +22,11 @@ async function pedirCisternas(token: string, ruta: string, utf8: boolean): Promi
   }
 }
 
-function esObjeto(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 /** The "en_camino" list, each element copied; null when it is not a list of objects. */
 function listaDeCisternas(cuerpo: Respuesta): Cisterna[] | null {
   const lista = cuerpo.en_camino;
   if (lista == null) return [];
-  if (!Array.isArray(lista) || !lista.every(esObjeto)) return null;
+  if (!Array.isArray(lista) || !lista.every(esMapa)) return null;
   return lista.map((c) => ({ ...c }));
 }
 

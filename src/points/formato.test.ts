@@ -99,6 +99,8 @@ describe('movement dates in the phone time (La Paz)', () => {
 });
 
 describe('movement kinds', () => {
+  beforeAll(() => en('es'));
+
   it.each([
     ['carga', 'Carga de combustible'],
     ['canje', 'Canje de premio'],

@@ -1,6 +1,7 @@
 // How points, network names and movement dates read.
 import { t, tf } from '#/i18n/i18n';
 import { mesCorto, sepMiles } from '#/i18n/format';
+import { horaLocal, type HoraLocal } from '#/i18n/horaIso';
 
 function agrupar(digitos: string, sep: string): string {
   let out = '';
@@ -36,47 +37,10 @@ export function _redCorta(nombre: string): string {
     .join(' ');
 }
 
-interface Campos {
-  anio: number;
-  mes: number;
-  dia: number;
-  hora: number;
-  minuto: number;
-}
+type Campos = HoraLocal;
 
-const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-const diasDelMes = (anio: number, mes: number) => new Date(Date.UTC(anio, mes, 0)).getUTCDate();
-
-/**
- * The date and time a movement shows, in the phone's local time. A text with a zone names an instant
- * and is moved into local time (read as UTC, a fill-up at 20:00 in La Paz would show the next day); a
- * text without one is already local and stays as written.
- */
-export function fechaLocal(iso: string): Campos | null {
-  const m = ISO.exec(iso.trim());
-  if (!m) return null;
-  const [anio, mes, dia, hora, minuto, segundo] = m.slice(1, 7).map((v) => Number(v ?? 0)) as number[];
-  if (mes! < 1 || mes! > 12 || dia! < 1 || dia! > diasDelMes(anio!, mes!)) return null;
-  if (hora! > 23 || minuto! > 59 || segundo! > 59) return null;
-  const zona = m[7];
-  if (zona === undefined) return { anio: anio!, mes: mes!, dia: dia!, hora: hora!, minuto: minuto! };
-  let desfase = 0;
-  if (zona.toUpperCase() !== 'Z') {
-    const [, signo, hh, mm] = /^([+-])(\d{2}):?(\d{2})?$/.exec(zona)!;
-    if (Number(hh) > 23 || Number(mm ?? 0) > 59) return null;
-    desfase = (signo === '-' ? -1 : 1) * (Number(hh) * 60 + Number(mm ?? 0));
-  }
-  const d = new Date(Date.UTC(anio!, mes! - 1, dia!, hora!, minuto!, segundo!) - desfase * 60_000);
-  return {
-    anio: d.getFullYear(),
-    mes: d.getMonth() + 1,
-    dia: d.getDate(),
-    hora: d.getHours(),
-    minuto: d.getMinutes(),
-  };
-}
+/** The date and time a movement shows, in local time; a date alone is its midnight. */
+export const fechaLocal = (iso: string): Campos | null => horaLocal(iso, { fechaSola: true });
 
 const mismoDia = (c: Campos, d: Date) =>
   c.anio === d.getFullYear() && c.mes === d.getMonth() + 1 && c.dia === d.getDate();

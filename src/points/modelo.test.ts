@@ -31,8 +31,23 @@ describe('a network card', () => {
       'Consulta los premios en la estación',
     ],
     ['skipping rewards that are not objects', [null, 'x', B], 'Café', 0.6, 'Próxima recompensa: Café'],
-  ])('%s', (_n, premios, proximo, avance, linea) => {
-    const p = programa({ nombre: 'EESS SUR', puntos: 300, premios, estaciones: [1, 2] });
+    [
+      'taking "alcanza" as text for not covered',
+      [{ ...A, puntos: 600, alcanza: 'true' }, B],
+      'Lavado',
+      0.5,
+      'Próxima recompensa: Lavado',
+    ],
+    [
+      'with more points than the reward needs, full and no more',
+      [{ ...B, puntos: 100 }],
+      'Café',
+      1,
+      'Próxima recompensa: Café',
+    ],
+    ['with points below zero, empty and no less', [B], 'Café', 0, 'Próxima recompensa: Café', -50],
+  ])('%s', (_n, premios, proximo, avance, linea, puntos = 300) => {
+    const p = programa({ nombre: 'EESS SUR', puntos, premios, estaciones: [1, 2] });
     expect(p.proximo?.descripcion).toBe(proximo);
     expect(p.avance).toBeCloseTo(avance);
     expect(lineaProximo(p)).toBe(linea);

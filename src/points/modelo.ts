@@ -1,24 +1,14 @@
 // Reading the loyalty answer. The server may send any JSON type under any key: what is not of the
 // expected kind counts as missing.
 import { cuenta } from '#/core/cifras';
-import { comoTexto } from '#/core/texto';
+import { comoTexto, enteroDe, esMapa, mapasDe, numeroDe, type Mapa } from '#/core/lectura';
 import { t, tf } from '#/i18n/i18n';
 import { _fechaCorta, _miles, _redCorta, textoConcepto } from './formato';
 
-export type Mapa = Record<string, unknown>;
-
-export const esMapa = (v: unknown): v is Mapa => typeof v === 'object' && v !== null && !Array.isArray(v);
+export { enteroDe, esMapa, mapasDe, type Mapa };
 
 /** A string, or a finite number written plainly; anything else is empty. */
 export const textoDe = comoTexto;
-
-/** The integer part of a JSON number; 0 for anything else. */
-export const enteroDe = (v: unknown): number =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0;
-
-const numeroDe = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
-export const mapasDe = (v: unknown): Mapa[] => (Array.isArray(v) ? v.filter(esMapa) : []);
 
 /** A balance below 0 or past exact integers is missing. */
 const saldoDe = (v: unknown): number => cuenta(v) ?? 0;

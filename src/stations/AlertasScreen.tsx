@@ -15,7 +15,7 @@ import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { desplazableConNombre } from '#/ui/desplazable';
 import { cisterna, surtidor } from '#/ui/iconos';
 import { _cuando, cargarInbox, type Entrada } from './avisos';
-import { useVivo } from './useEstaciones';
+import { useVivo } from '#/ui/useVivo';
 import css from './Alertas.module.css';
 
 const TEXTO_VACIO: Record<string, string> = {

@@ -19,7 +19,7 @@ import { cisterna as icoCisterna } from '#/ui/iconos';
 import { OSCURO } from '#/ui/tokens';
 import { _cuanto, _litros, _porFamilia, detalleFila, type FilaCisterna } from './cisternas';
 import { Icono } from './Icono';
-import { useVivo } from './useEstaciones';
+import { useVivo } from '#/ui/useVivo';
 import css from './Cisternas.module.css';
 import { desplazableConNombre } from '#/ui/desplazable';
 import { comoTexto } from '#/core/texto';

@@ -4,20 +4,17 @@ import { CARGA_AVISOS, CARGA_NO_LEIDOS, CARGA_PUSH } from '#/core/avisoPush';
 import { gAvisosCombustible, gAvisosNoLeidos } from '#/core/globals';
 import { cargador, registrarCargador, registrarReinicio } from '#/core/registro';
 import { sesion } from '#/core/sesion';
-import { comoTexto } from '#/core/texto';
+import { comoTexto, enteroDe, esMapa, mapasDe } from '#/core/lectura';
 import { mesCorto } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { Api, type Respuesta } from '#/net/api';
 
 export type Entrada = Record<string, unknown>;
 
-const esObjeto = (v: unknown): v is Entrada => typeof v === 'object' && v !== null && !Array.isArray(v);
-
 /** The unread count of an alerts answer, or null when the answer says nothing about it. */
 function noLeidos(r: Respuesta): number | null {
   if (r.ok !== true) return null;
-  const n = r.no_leidos;
-  return typeof n === 'number' && Number.isFinite(n) ? Math.max(0, Math.trunc(n)) : 0;
+  return Math.max(0, enteroDe(r.no_leidos));
 }
 
 // Each sign-out starts a new epoch: an answer for the account that left is dropped.
@@ -58,7 +55,7 @@ export async function releerNoLeidos(): Promise<void> {
 /** Fuel alerts of an answer as inbox entries; anything that is not an object is left out. */
 export function alertasDe(r: Respuesta): Entrada[] {
   const lista = Array.isArray(r.avisos) ? r.avisos : [];
-  return lista.filter(esObjeto).map((a) => ({ ...a, kind: 'combustible', fecha: comoTexto(a.creado) }));
+  return lista.filter(esMapa).map((a) => ({ ...a, kind: 'combustible', fecha: comoTexto(a.creado) }));
 }
 
 /** Alerts and purchases, newest first by their date text; entries without one go last. */
@@ -83,7 +80,7 @@ export interface Inbox {
 export async function cargarInbox(): Promise<Inbox> {
   const e = epoca;
   const m = await Api.misMovimientos({ limit: 30 });
-  const compras = (Array.isArray(m.movimientos) ? m.movimientos : []).filter(esObjeto);
+  const compras = mapasDe(m.movimientos);
   let alertas: Entrada[] = [];
   try {
     alertas = alertasDe(await Api.avisos());

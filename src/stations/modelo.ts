@@ -1,5 +1,6 @@
 // Stations and their fuels as the server lists them. A field of the wrong type makes the whole answer
 // unreadable: a half-understood list would show stock that is not there.
+import { esMapa } from '#/core/lectura';
 import { monedaIso } from '#/i18n/format';
 
 export interface Fuel {
@@ -75,10 +76,6 @@ export function tieneStock(s: Station, familia: string): boolean {
 
 type Obj = Record<string, unknown>;
 
-function esObjeto(v: unknown): v is Obj {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
 function texto(o: Obj, k: string): string | null {
   const v = o[k];
   if (v == null) return null;
@@ -96,7 +93,7 @@ function numero(o: Obj, k: string): number | null {
 function lista(o: Obj, k: string): Obj[] {
   const v = o[k];
   if (v == null) return [];
-  if (!Array.isArray(v) || !v.every(esObjeto)) throw new DatoInvalido(`"${k}" no es una lista de objetos`);
+  if (!Array.isArray(v) || !v.every(esMapa)) throw new DatoInvalido(`"${k}" no es una lista de objetos`);
   return v;
 }
 

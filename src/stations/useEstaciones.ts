@@ -7,6 +7,7 @@ import { t } from '#/i18n/i18n';
 import { Api } from '#/net/api';
 import type { Cisterna } from '#/net/cisternas';
 import { mostrarMensaje } from '#/ui/mensajero';
+import { useVivo } from '#/ui/useVivo';
 import { cargarEstaciones, idnodesDe, type SinPosicion } from './carga';
 import { filtroInicial, tocar, type Filtro, type Segmento } from './estaciones';
 import {
@@ -22,18 +23,6 @@ import {
 import type { Station } from './modelo';
 
 export const SNACK_MS = 1800;
-
-/** A function that tells whether the component that created it is still mounted. */
-export function useVivo(): () => boolean {
-  const vivo = useRef(false);
-  useEffect(() => {
-    vivo.current = true;
-    return () => {
-      vivo.current = false;
-    };
-  }, []);
-  return useCallback(() => vivo.current, []);
-}
 
 export interface EstacionesTab {
   filtro: Filtro;

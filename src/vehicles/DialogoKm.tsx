@@ -9,7 +9,7 @@ import { abrirDialogo } from '#/ui/Dialogo';
 import { Accion, Acciones, Campo } from './dialogos';
 import { puntoMiles } from './formato';
 import { leerOdometroDeFoto } from './odometroFoto';
-import { useVivo } from './useVivo';
+import { useVivo } from '#/ui/useVivo';
 import { leerKm, type _Veh } from './vehiculos';
 import s from './Vehiculos.module.css';
 

@@ -3,21 +3,19 @@ import { useCallback, useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { navigateCircle } from 'ionicons/icons';
+import { mapasDe } from '#/core/lectura';
 import { accion } from '#/core/pantallas';
 import { t, tf } from '#/i18n/i18n';
 import { abrirDialogo } from '#/ui/Dialogo';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { Accion, Acciones } from './dialogos';
 import { KmGps, type Mapa } from './kmGps';
-import { useVivo } from './useVivo';
+import { useVivo } from '#/ui/useVivo';
 import s from './Vehiculos.module.css';
 
 /** The link of vehicle `id` in the native state, if any. */
 export function vinculoDe(estado: Mapa, id: number): Mapa | null {
-  const vs = Array.isArray(estado.vinculos) ? estado.vinculos : [];
-  for (const v of vs)
-    if (typeof v === 'object' && v !== null && KmGps._id((v as Mapa).vehiculo_id) === id) return v as Mapa;
-  return null;
+  return mapasDe(estado.vinculos).find((v) => KmGps._id(v.vehiculo_id) === id) ?? null;
 }
 
 /** A permission measuring needs is missing: location not "always", or the car connection not allowed. */

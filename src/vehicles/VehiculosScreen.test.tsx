@@ -4,7 +4,7 @@ import { ejecutarReinicios } from '#/core/registro';
 import { sesion } from '#/core/sesion';
 import { CaminoFalso, respuestaHttp, type Llamada } from '#/net/caminoFalso';
 import { installFakePlatform, nativoKmFalso, type FakePlatform, type NativoKmFalso } from '#/platform/fake';
-import { gMiAuto, gVehiculosMiAuto } from './miAuto';
+import { gMiAuto, gVehiculosMiAuto, VehMiAuto } from './miAuto';
 import './registrar';
 import { VehiculosScreen } from './VehiculosScreen';
 
@@ -237,6 +237,7 @@ describe('the GPS section', () => {
     const nativo = nativoKmFalso({ vinculos: [vinc, { ...vinc, vehiculo_id: 22 }] });
     fake = installFakePlatform({ km: nativo });
     gMiAuto.value = true;
+    gVehiculosMiAuto.value = [new VehMiAuto(21, 1200, '1987LPZ', null, null)];
     await ejecutarReinicios();
     expect([gMiAuto.value, gVehiculosMiAuto.value, nativo.vinculos()]).toEqual([false, [], []]);
   });

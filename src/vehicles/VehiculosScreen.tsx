@@ -15,7 +15,7 @@ import { dialogoAgregar, dialogoEditar, dialogoQuitar } from './dialogos';
 import { dialogoKm } from './DialogoKm';
 import { KmGps } from './kmGps';
 import { cargarMiAuto, gVehiculosMiAuto } from './miAuto';
-import { useVivo } from './useVivo';
+import { useVivo } from '#/ui/useVivo';
 import { VehiculoCard, type AccionesTarjeta } from './VehiculoCard';
 import { _Veh } from './vehiculos';
 import s from './Vehiculos.module.css';

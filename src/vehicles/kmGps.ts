@@ -1,13 +1,11 @@
 // The app's side of the GPS kilometre counter. The phone measures on its own, in the native side; here
 // the app reads its state, links and unlinks vehicles, and repairs the links when the account's
 // vehicles change (a vehicle removed and added again gets a new id; another account has other ones).
+import { enteroDe, esMapa, mapasDe as mapas, type Mapa } from '#/core/lectura';
 import { Api } from '#/net';
 import { platform } from '#/platform';
 
-export type Mapa = Record<string, unknown>;
-
-const esMapa = (v: unknown): v is Mapa => typeof v === 'object' && v !== null && !Array.isArray(v);
-const mapas = (v: unknown): Mapa[] => (Array.isArray(v) ? v.filter(esMapa) : []);
+export type { Mapa };
 
 /** Upper case, then only digits and the letters A to Z: "abc-123" and "ABC 123" are both "ABC123". */
 export const normalizarPlaca = (placa: string): string => placa.toUpperCase().replace(/[^0-9A-Z]/g, '');
@@ -25,7 +23,7 @@ export class KmGps {
 
   /** A number as an integer; none or anything else gives 0. */
   static _id(valor: unknown): number {
-    return typeof valor === 'number' && Number.isFinite(valor) ? Math.trunc(valor) : 0;
+    return enteroDe(valor);
   }
 
   static estado = () => KmGps._llamar('estado');

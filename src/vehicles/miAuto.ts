@@ -1,18 +1,11 @@
 // The Mi auto side of the vehicles: consumption and next maintenance from the km service, shared with
 // the maintenance screens.
 import { KM_MAX, KM_POR_LITRO_MAX, LITROS_MAX, cifra, cuenta } from '#/core/cifras';
+import { cadenaDe as texto, enteroDe as entero, esMapa } from '#/core/lectura';
 import { Notifier } from '#/core/notifier';
 import { kmFmt } from '#/i18n/format';
 import { idiomaActual, t, tf } from '#/i18n/i18n';
 import { Api } from '#/net';
-
-type Mapa = Record<string, unknown>;
-
-const esMapa = (v: unknown): v is Mapa => typeof v === 'object' && v !== null && !Array.isArray(v);
-const numero = (v: unknown, defecto: number): number =>
-  typeof v === 'number' && Number.isFinite(v) ? v : defecto;
-const entero = (v: unknown, defecto: number): number => Math.trunc(numero(v, defecto));
-const texto = (v: unknown, defecto = ''): string => (typeof v === 'string' ? v : defecto);
 
 /** x with exactly one decimal, a decimal comma unless the language is English. */
 export function decimalFmt(x: number): string {

@@ -1,5 +1,6 @@
 // Reading the kilometres from a photo of the dashboard: the platform recognises the text lines, and
 // the rules below pick the numbers that look like the odometer, best first.
+import { mapasDe } from '#/core/lectura';
 import { platform, type LecturaOpciones } from '#/platform';
 
 /** One recognised line: its text and its height as a fraction of the photo's. */
@@ -103,9 +104,7 @@ export async function leerOdometroDeFoto(
     const r = await platform.odometro.leer(foto.path || foto.webPath, opciones);
     if (opciones.senal?.aborted) return null;
     if (!Array.isArray(r)) return [];
-    const lineas = r
-      .filter((x): x is Record<string, unknown> => typeof x === 'object' && x !== null && !Array.isArray(x))
-      .map(LineaOcr.fromMapa);
+    const lineas = mapasDe(r).map(LineaOcr.fromMapa);
     return candidatosOdometro(lineas, kmActual);
   } catch {
     return opciones.senal?.aborted ? null : [];

@@ -11,7 +11,7 @@ import { money, usdtFmt } from '#/ui/formato';
 import { DepositarSheet } from './DepositarSheet';
 import { EnviarSheet } from './EnviarSheet';
 import { PagarUsdtSheet } from './PagarUsdtSheet';
-import { useVivo } from './hooks';
+import { useVivo } from '#/ui/useVivo';
 import { cargarWallet, cotizacionBs, gLecturaUsdt, gUsdt } from './estado';
 import { hayCifra, NotaLectura } from './NotaLectura';
 import { cargarMovimientos, type UMov } from './movimientos';

@@ -10,7 +10,8 @@ import { CobroPrevia } from './CobroPrevia';
 import { ResultadoPago } from './ResultadoPago';
 import { dialogoPago } from './confirmarPago';
 import { iniciarEscaner, type Bloqueo } from './escaner';
-import { useUnaVez, useVivo } from './hooks';
+import { useUnaVez } from './hooks';
+import { useVivo } from '#/ui/useVivo';
 import {
   _confirmarIdentidad,
   leerPrevia,

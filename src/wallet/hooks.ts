@@ -1,18 +1,6 @@
 // Small hooks the wallet screens share.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-/** A check that is false once the component has unmounted: results that arrive later are dropped. */
-export function useVivo(): () => boolean {
-  const vivo = useRef(true);
-  useEffect(() => {
-    vivo.current = true;
-    return () => {
-      vivo.current = false;
-    };
-  }, []);
-  return useCallback(() => vivo.current, []);
-}
-
 /**
  * Wraps an action that moves money so that taps while it runs are ignored: the guard is set in the
  * same tick as the tap, before any render, so a double tap cannot send a second request.

@@ -11,6 +11,8 @@ describe('reading a typed amount', () => {
     ['1.000', 1],
     ['0', 0],
     ['007', 7],
+    ['1,005', 1.01],
+    ['20,004', 20],
   ])('%j reads %d', (texto, n) => expect(leerMonto(texto)).toBe(n));
 
   it.each([

@@ -1,11 +1,9 @@
 // What the app shows of the signed-in user's profile. The server may send any JSON type for these keys.
 import { t } from '#/i18n/i18n';
+import { comoTexto, esMapa } from '#/core/lectura';
 import { sesion, type Perfil } from '#/core/sesion';
-import { comoTexto } from '#/core/texto';
 
-export function esObjeto(v: unknown): v is Perfil {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+export const esObjeto: (v: unknown) => v is Perfil = esMapa;
 
 /** The text form of a profile value, trimmed. A JSON null counts as empty, not as the word "null". */
 export function textoDe(v: unknown): string {

@@ -23,6 +23,7 @@ registrarTarjetaInicio('vencimientos', pantallaDe('tarjeta de vencimientos'));
 
 let fake: FakePlatform;
 beforeEach(() => {
+  pedidos.length = 0;
   reiniciarEstadoCore();
   fake = installFakePlatform();
 });

@@ -87,9 +87,10 @@ describe('full pages', () => {
     expect(screen.queryByTestId('login')).toBeNull();
     expect(screen.getByText('datos personales')).toBeInTheDocument();
     expect(paginasAbiertas()).toBe(1);
-    // Covered, the bottom screen takes no taps and is out of reach of screen readers.
+    // Covered once the page's transition ends, the bottom screen takes no taps and is out of reach of
+    // screen readers.
     const fondo = () => screen.getByTestId('shell').closest('.ov-fondo-app');
-    expect(fondo()).toHaveAttribute('inert');
+    await waitFor(() => expect(fondo()).toHaveAttribute('inert'));
     act(() => fake.back());
     await encima;
     await waitFor(() => expect(screen.queryByText('datos personales')).toBeNull());

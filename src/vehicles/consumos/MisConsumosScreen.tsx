@@ -17,7 +17,7 @@ import { BotonAtras } from '#/ui/BotonAtras';
 import { abrirDialogo } from '#/ui/Dialogo';
 import { surtidor } from '#/ui/iconos';
 import { mostrarMensaje } from '#/ui/mensajero';
-import { useVivo } from '../useVivo';
+import { useVivo } from '#/ui/useVivo';
 import { _abrirFactura, _fecha, avisoFactura, comprasDe, placasDe, type Compra } from './consumos';
 import s from './Consumos.module.css';
 

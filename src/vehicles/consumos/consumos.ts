@@ -1,12 +1,10 @@
 // The fuel purchases stations registered against the account's plates, as the history shows them.
 import { MONTO_MAX, cifra } from '#/core/cifras';
-import { comoTexto } from '#/core/texto';
+import { comoTexto, mapasDe, type Mapa } from '#/core/lectura';
 import { mesCorto } from '#/i18n/format';
+import { horaLocal } from '#/i18n/horaIso';
 import { t } from '#/i18n/i18n';
 import { platform } from '#/platform';
-
-type Mapa = Record<string, unknown>;
-const esMapa = (v: unknown): v is Mapa => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 export interface Compra {
   estacion: string;
@@ -39,51 +37,11 @@ export function compraDe(j: Mapa): Compra {
 }
 
 /** The map elements of "movimientos", in the order received. */
-export const comprasDe = (v: unknown): Compra[] => (Array.isArray(v) ? v.filter(esMapa).map(compraDe) : []);
+export const comprasDe = (v: unknown): Compra[] => mapasDe(v).map(compraDe);
 
 /** "placas" as a count; anything but a number reads 0. */
 export const placasDe = (v: unknown): number =>
   typeof v === 'number' && Number.isFinite(v) && v > 0 ? Math.trunc(v) : 0;
-
-const ISO =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
-
-interface Hora {
-  mes: number;
-  dia: number;
-  hora: number;
-  minuto: number;
-}
-
-/**
- * The day and time of a purchase on the phone's clock. A text with a zone names an instant and is moved
- * into local time (read as UTC, a fill-up at 20:00 in La Paz would show the next day at 00:00); a text
- * without one is already local and stays as written.
- */
-export function horaLocal(iso: string): Hora | null {
-  const m = ISO.exec(iso.trim());
-  if (!m) return null;
-  const [a, me, d, h, mi, se] = m.slice(1, 7).map((x) => Number(x ?? 0)) as [
-    number,
-    number,
-    number,
-    number,
-    number,
-    number,
-  ];
-  const ultimo = new Date(Date.UTC(a, me, 0)).getUTCDate();
-  if (me < 1 || me > 12 || d < 1 || d > ultimo || h > 23 || mi > 59 || se > 59) return null;
-  const zona = m[7];
-  if (zona === undefined) return { mes: me, dia: d, hora: h, minuto: mi };
-  let desfase = 0;
-  if (zona.toUpperCase() !== 'Z') {
-    const [, signo, hh, mm] = /^([+-])(\d{2}):?(\d{2})?$/.exec(zona)!;
-    if (Number(hh) > 23 || Number(mm ?? 0) > 59) return null;
-    desfase = (signo === '-' ? -1 : 1) * (Number(hh) * 60 + Number(mm ?? 0));
-  }
-  const f = new Date(Date.UTC(a, me - 1, d, h, mi, se) - desfase * 60_000);
-  return { mes: f.getMonth() + 1, dia: f.getDate(), hora: f.getHours(), minuto: f.getMinutes() };
-}
 
 const dos = (n: number) => String(n).padStart(2, '0');
 

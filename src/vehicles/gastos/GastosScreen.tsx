@@ -8,10 +8,10 @@ import { BotonAtras } from '#/ui/BotonAtras';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { mostrarMensaje } from '#/ui/mensajero';
-import { useVivo } from '../useVivo';
+import { useVivo } from '#/ui/useVivo';
 import { cargarCompras, cargarMantenimientos, compartirCsv, csvCompras, csvMantenimientos } from './datos';
 import { Grafico, type Serie } from './Grafico';
-import { horaLocalCompleta } from './hora';
+import { horaLocal } from '#/i18n/horaIso';
 import { kmPorLitro, kmPorLitroTotal, porMes, precioPromedio, type CompraGasto } from './resumen';
 import s from './Gastos.module.css';
 
@@ -60,7 +60,7 @@ export function GastosScreen() {
       } as Serie,
       km: {
         etiquetas: tramos.map((x) => {
-          const h = horaLocalCompleta(x.fecha);
+          const h = horaLocal(x.fecha);
           return h ? `${h.dia} ${mesCorto(h.mes)}` : '';
         }),
         valores: tramos.map((x) => x.kmPorLitro),

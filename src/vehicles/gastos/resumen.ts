@@ -1,7 +1,7 @@
 // Where the money and the fuel went: the purchases the stations registered, by calendar month, and the
 // kilometres per litre where the odometer was noted at two fill-ups in a row.
 import { KM_MAX, LITROS_MAX, MONTO_MAX, cifra } from '#/core/cifras';
-import { horaLocalCompleta } from './hora';
+import { horaLocal } from '#/i18n/horaIso';
 
 export interface CompraGasto {
   fecha: string;
@@ -63,7 +63,7 @@ export function porMes(compras: readonly CompraGasto[], ahora: Date, n = 12): Me
   }
   for (const c of compras) {
     if (c.anulada) continue;
-    const h = horaLocalCompleta(c.fecha);
+    const h = horaLocal(c.fecha);
     const m = h && meses.find((x) => x.anio === h.anio && x.mes === h.mes);
     if (!m) continue;
     m.bs += c.monto;

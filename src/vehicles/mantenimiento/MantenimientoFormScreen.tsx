@@ -23,7 +23,7 @@ import { abrirDialogo } from '#/ui/Dialogo';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { KmGps } from '../kmGps';
 import type { VehMiAuto } from '../miAuto';
-import { useVivo } from '../useVivo';
+import { useVivo } from '#/ui/useVivo';
 import { ITEMS_MANT, mensajeMant, type Mant } from './catalogo';
 import {
   PASOS_PROXIMO,

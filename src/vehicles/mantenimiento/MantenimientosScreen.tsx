@@ -16,7 +16,7 @@ import { surtidor } from '#/ui/iconos';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { KmGps } from '../kmGps';
 import { ConsumoVeh, VehMiAuto, cargarMiAuto, textoFaltan, vehiculosDe } from '../miAuto';
-import { useVivo } from '../useVivo';
+import { useVivo } from '#/ui/useVivo';
 import { tonoMant } from '../VehiculoCard';
 import { _monedaUsuario, historialDe, mensajeMant, type Mant } from './catalogo';
 import { dialogoProximo } from './dialogoProximo';

@@ -16,12 +16,10 @@ import {
 } from 'ionicons/icons';
 import { KM_MAX, MONTO_MAX, cifra } from '#/core/cifras';
 import { sesion } from '#/core/sesion';
-import { comoTexto } from '#/core/texto';
+import { cadenaDe as texto, comoTexto, esMapa, type Mapa } from '#/core/lectura';
 import { t } from '#/i18n/i18n';
 import { surtidor } from '#/ui/iconos';
 import type { VehMiAuto } from '../miAuto';
-
-type Mapa = Record<string, unknown>;
 
 interface Item {
   codigo: string;
@@ -63,9 +61,6 @@ export const nombreItemMant = (codigo: string): string => {
 };
 export const iconoItemMant = (codigo: string): string => porCodigo.get(codigo)?.icono ?? construct;
 export const colorItemMant = (codigo: string): string => porCodigo.get(codigo)?.color ?? '#6B7280';
-
-const esMapa = (v: unknown): v is Mapa => typeof v === 'object' && v !== null && !Array.isArray(v);
-const texto = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** One maintenance record. */
 export class Mant {

@@ -6,7 +6,7 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { Api } from '#/net/api';
 import { BotonAtras } from '#/ui/BotonAtras';
 import { IonContent } from '#/ui/ion/IonContent';
-import { useVivo } from '../useVivo';
+import { useVivo } from '#/ui/useVivo';
 import { _Veh } from '../vehiculos';
 import { diasEntre, type Dia } from './fechas';
 import { diasTexto, fechaLarga } from './textos';

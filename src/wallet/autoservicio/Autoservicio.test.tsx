@@ -56,6 +56,16 @@ describe('fuel and amount', () => {
     expect(screen.getByTestId('campo-monto')).not.toHaveAttribute('aria-disabled');
   });
 
+  it.each([
+    ['Gasolina', 'Bs 4.05/L'],
+    ['Diésel', 'Bs 3.74/L'],
+    ['Premium', 'Bs 5.80/L'],
+    ['GNV', 'Bs 2.10/L'],
+  ])('%s is offered at %s, two decimals always', (nombre, precio) => {
+    abrir();
+    expect(screen.getByRole('button', { name: `${nombre} · ${precio}` })).toBeInTheDocument();
+  });
+
   it.each(['', '0', 'abc'])('with %j and no full tank "Continuar" asks for an amount', (monto) => {
     abrir();
     fireEvent.change(screen.getByLabelText('0,00'), { target: { value: monto } });
@@ -76,6 +86,17 @@ describe('paying a full tank with USDT', () => {
     expect(snack).toHaveBeenCalledWith('Saldo USDT insuficiente', 1300);
     expect(gUsdt.value).toBe(26.31);
     expect(screen.getByText('Paso 3 de 5')).toBeInTheDocument();
+  });
+
+  it('with exactly the 250 / 9.5 USDT it needs, it pays and leaves nothing', () => {
+    gUsdt.value = 250 / 9.5;
+    abrir();
+    tocar('Lleno');
+    tocar('Continuar');
+    tocar(/Pagar con USDT/);
+    expect(snack).not.toHaveBeenCalled();
+    expect(gUsdt.value).toBe(0);
+    expect(screen.getByText('Paso 4 de 5')).toBeInTheDocument();
   });
 
   it('with 120,5 USDT it lowers the balance to 94,18 and the receipt names the USDT paid', () => {

@@ -155,7 +155,7 @@ export function AutoservicioFlow() {
                   style={i === _prod ? SELECCION : undefined}
                   onClick={() => setProd(i)}
                 >
-                  {`${t(p.nombre)}  ·  Bs ${dos(p.precio)}/L`}
+                  {`${t(p.nombre)}  ·  ${precioTexto(p)}`}
                 </button>
               ))}
             </div>

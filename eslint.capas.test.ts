@@ -34,6 +34,8 @@ describe('imports point down the floors', () => {
     // Out of the folder.
     ['src/stations/inicio/InicioView.tsx', usa('../../../assets/images/orvalo_dark.png'), '../../'],
     ['src/wallet/flujos/PagarFlow.tsx', usa('../../ui/BigButton'), '../../'],
+    // A journey outside its worker's world.
+    ['e2e/pago.spec.ts', `import { test } from '@playwright/test'; test('x', () => {});`, './support/mundo'],
   ])('%s: %s is refused (%s)', async (ruta, codigo, motivo) => {
     const mensajes = await limites(ruta, codigo);
     expect(mensajes).toHaveLength(1);
@@ -55,6 +57,7 @@ describe('imports point down the floors', () => {
     ['src/core/globals.ts', usa('./notifier')],
     ['src/platform/fake.test.ts', usa('#/test/estadoCore')],
     ['src/net/dinero.devserver.test.ts', usa('../../devserver/src/server')],
+    ['e2e/pago.spec.ts', `import type { Page } from '@playwright/test'; export type P = Page;`],
   ])('%s: %s passes', async (ruta, codigo) => {
     expect(await limites(ruta, codigo)).toEqual([]);
   });

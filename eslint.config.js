@@ -52,4 +52,23 @@ export default tseslint.config(
   // Which module may import which: only the platform layer talks to plugins, and every import points
   // down the floors of the app (eslint.capas.js).
   ...reglasDeCapas({ ionicBarril, plugins }),
+  {
+    // A journey that took Playwright's own `test` would share one world with every other journey.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support/mundo.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import test and expect from './support/mundo': each worker has a world of its own.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -7,6 +7,7 @@ const primeraHora: FilasMas = {
     'Questo credito non ha un codice valido in questo momento.',
     'Este crédito não tem um código válido neste momento.',
   ],
+  'Se descargó el archivo {n}.': ['Downloaded the file {n}.', 'File {n} scaricato.', 'Arquivo {n} baixado.'],
 };
 
 export default primeraHora;

@@ -223,7 +223,8 @@ test.describe('in English', () => {
   }) => {
     const s = new SigninPage(page);
     await s.open();
-    await expect(s.country()).toContainText('+1');
+    const pais = page.getByRole('button', { name: "Your number's country" });
+    await expect(pais).toContainText('+1');
     // The seeded number typed as a Bolivian would, under another country's code.
     await page.getByLabel('Your number', { exact: true }).fill('71234567');
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -238,7 +239,7 @@ test.describe('in English', () => {
     await expect(nombre).toHaveAttribute('aria-invalid', 'true');
     await alta.getByRole('button', { name: 'Change number' }).click();
     await expect(s.screen()).toBeVisible();
-    await s.country().click();
+    await pais.click();
     await page.getByRole('option', { name: /Bolivia/ }).click();
     await page.getByLabel('Your number', { exact: true }).fill('71234567');
     await page.getByRole('button', { name: 'Continue' }).click();

@@ -228,7 +228,8 @@ function CodigoVivo({
             ? t('Este crédito no tiene un código vigente en este momento.')
             : t('Los códigos guardados se terminaron: abrí esta pantalla con señal para traer los nuevos.')}
         </p>
-        <BotonReintentar recarga={recarga} />
+        {/* Offline the banner above carries the one retry. */}
+        {recarga.enLinea && <BotonReintentar recarga={recarga} />}
       </div>
     );
   const alerta = v.quedan <= SEGUNDOS_ALERTA;

@@ -345,6 +345,7 @@ describe('a way to new codes', () => {
     await tic(60);
     expect(screen.getByTestId('credito-banner').dataset.vigente).toBe('false');
     expect(within(tarjetas()[0]!).getByText(/Los códigos guardados se terminaron/)).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Reintentar' })).toHaveLength(1);
     const antes = red.pedidos.length;
     await tic(60);
     expect(red.pedidos).toHaveLength(antes);

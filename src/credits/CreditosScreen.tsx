@@ -118,7 +118,7 @@ export function CreditosScreen() {
   }, [reloj]);
 
   const [actualizando, setActualizando] = useState(false);
-  const enCurso = useRef<Promise<void> | null>(null);
+  const enCurso = useRef(0);
   const sincronizar = useCallback(async () => {
     const token = sesion.gToken;
     const [c, error] = await sincronizarCreditos();
@@ -128,17 +128,20 @@ export function CreditosScreen() {
     // A fresh cache the store failed to keep still serves this screen until it closes.
     setEstado((e) => ({ cache: misma ? (c ?? (error ? e.cache : null)) : null, error, cargando: false }));
   }, []);
-  // One download at a time: a tap on "Reintentar" during a pull joins the one under way.
+  // Every call downloads (the one the signal's return starts must not join an attempt made offline);
+  // the button is busy while any runs.
   const actualizar = useCallback((): Promise<void> => {
-    if (enCurso.current) return enCurso.current;
+    enCurso.current += 1;
     setActualizando(true);
-    const p = sincronizar().finally(() => {
-      enCurso.current = null;
-      if (vivo.current) setActualizando(false);
+    return sincronizar().finally(() => {
+      enCurso.current -= 1;
+      if (vivo.current && enCurso.current === 0) setActualizando(false);
     });
-    enCurso.current = p;
-    return p;
   }, [sincronizar]);
+  // A tap or a card running out while a download is under way adds nothing to it.
+  const otraVez = useCallback(() => {
+    if (enCurso.current === 0) void actualizar();
+  }, [actualizar]);
 
   useEffect(() => {
     void (async () => {
@@ -164,9 +167,9 @@ export function CreditosScreen() {
   // Codes that run out while the screen is open and online are fetched again by themselves, once per
   // card: a server that has no current code either does not start a loop.
   const alAgotarse = useCallback(() => {
-    if (enLinea && !gSinSenal.value) void actualizar();
-  }, [enLinea, actualizar]);
-  const recarga: Recarga = { enLinea, actualizando, reintentar: () => void actualizar(), alAgotarse };
+    if (enLinea && !gSinSenal.value) otraVez();
+  }, [enLinea, otraVez]);
+  const recarga: Recarga = { enLinea, actualizando, reintentar: otraVez, alAgotarse };
   const conCodigos = !!c?.vinculado && c.asignaciones.some((a) => c.codigo(a) !== null);
   const brillo = useALaBomba(conCodigos);
   return (

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/mundo';
@@ -110,6 +111,30 @@ test('a year of purchases as charts and a table, exported as CSV through the sha
   expect(lineas[1]).toMatch(
     new RegExp(`^\\d{4}-\\d{2}-\\d{2} \\d{2}:\\d{2},${PLACA},[^,]+,\\d+(\\.\\d+)?,3\\.74,`),
   );
+});
+
+test('a browser that shares no files downloads the CSV instead, and says so', async ({ page, request }) => {
+  await conAnioDeCargas(request, '+59170022103', '2203CHR');
+  await page.addInitScript(() => Object.assign(navigator, { share: undefined, canShare: undefined }));
+  await abrirConSesion(page, request, '+59170022103', PREFS);
+  await page
+    .getByRole('button', { name: /^(Menú|Menu)$/ })
+    .first()
+    .click();
+  await settled(page);
+  await page.locator('ion-menu').getByRole('button', { name: 'Mis consumos' }).click();
+  await settled(page);
+  await page.getByRole('button', { name: 'Ver gráficos y exportar' }).click();
+  await settled(page);
+  const descarga = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Exportar compras (CSV)' }).click();
+  const d = await descarga;
+  expect(d.suggestedFilename()).toBe('orvalo-compras.csv');
+  const texto = readFileSync(await d.path(), 'utf8');
+  expect(texto.replace(/^\uFEFF/, '').split('\r\n')[0]).toBe(
+    'Fecha,Placa,Estación,Litros,Bs por litro,Monto Bs,Km,Factura,Anulada',
+  );
+  await expect(page.getByText('Se descargó el archivo orvalo-compras.csv.')).toBeVisible();
 });
 
 test.describe('in four languages on a narrow phone', () => {

@@ -46,9 +46,15 @@ test('a linked driver reads the code the station expects, online and offline unt
     'Sólo en: Estación Cristo Redentor, Surtidor Equipetrol',
   );
   await expect(c.card('Viáticos de viaje')).toContainText('Bs 150,00');
-  await expect(c.card('Volvo FH 2210PQR')).toContainText(SIN_CODIGOS);
-  await expect(c.card('Volvo FH 2210PQR').getByTestId('credito-codigo')).toHaveCount(0);
+  // Online, the card without a code says so without blaming the signal, and asks the server again.
+  const volvo = c.card('Volvo FH 2210PQR');
+  await expect(volvo).toContainText('Este crédito no tiene un código vigente en este momento.');
+  await expect(volvo.getByTestId('credito-codigo')).toHaveCount(0);
   await expect(c.banner()).toHaveCount(0);
+  const otraVez = page.waitForRequest((r) => r.url().endsWith('/api/cred/app/creditos'));
+  await volvo.getByRole('button', { name: 'Reintentar' }).click();
+  await otraVez;
+  await expect(volvo.getByRole('button', { name: 'Reintentar' })).toBeEnabled();
   await codigoCorrecto(c, request, 'Toyota Hilux', '902-a');
   // Two digits on one line inside their box, and the bar drawn by the browser where the seconds are.
   await expect
@@ -93,6 +99,7 @@ test('a linked driver reads the code the station expects, online and offline unt
   );
   for (const card of await c.cards().all()) await expect(card).toContainText(SIN_CODIGOS);
   await expect(c.page.getByTestId('credito-codigo')).toHaveCount(0);
+  await expect(c.page.getByTestId('credito-aviso').getByRole('button', { name: 'Reintentar' })).toBeVisible();
   await c.photo('credits-ran-out-es');
 });
 
@@ -152,6 +159,6 @@ test('the screen in English', async ({ page, request }) => {
   await expect(c.homeCard()).toContainText('5 credits · tap to see your codes');
   await c.homeCard().click();
   await expect(c.cards()).toHaveCount(5);
-  await expect(c.card('Volvo FH 2210PQR')).toContainText('The saved codes ran out');
+  await expect(c.card('Volvo FH 2210PQR')).toContainText('This credit has no valid code at the moment.');
   await c.photo('credits-en');
 });

@@ -216,4 +216,36 @@ test.describe('in English', () => {
     // The country chosen in the sheet is kept for the next time.
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.ov_pais'))).toBe('"BO"');
   });
+
+  test('a number left on +1 makes a new account; "Change number" from its sign-up data goes back', async ({
+    page,
+    request,
+  }) => {
+    const s = new SigninPage(page);
+    await s.open();
+    const pais = page.getByRole('button', { name: "Your number's country" });
+    await expect(pais).toContainText('+1');
+    // The seeded number typed as a Bolivian would, under another country's code.
+    await page.getByLabel('Your number', { exact: true }).fill('71234567');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('WhatsApp code').fill(await ultimoCodigo(request, '+171234567'));
+    await page.getByRole('button', { name: 'Verify' }).click();
+    const alta = s.signupData();
+    await expect(alta.getByText('+171234567')).toBeVisible();
+    await alta.getByRole('button', { name: 'Save and continue' }).click();
+    // Each error by its own field, which says it is wrong.
+    const nombre = alta.getByLabel('First and last name');
+    await expect(nombre).toHaveAccessibleDescription('Write your first and last name.');
+    await expect(nombre).toHaveAttribute('aria-invalid', 'true');
+    await alta.getByRole('button', { name: 'Change number' }).click();
+    await expect(s.screen()).toBeVisible();
+    await pais.click();
+    await page.getByRole('option', { name: /Bolivia/ }).click();
+    await page.getByLabel('Your number', { exact: true }).fill('71234567');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByLabel('WhatsApp code').fill(await ultimoCodigo(request, '+59171234567'));
+    await page.getByRole('button', { name: 'Verify' }).click();
+    await expect(s.shell()).toBeVisible();
+    await expect(s.signupData()).toHaveCount(0);
+  });
 });

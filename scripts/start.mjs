@@ -1,6 +1,7 @@
 // npm start: the dev API on its two ports and the app's Vite dev server, together, the app pointed at
 // the same two ports. APP_PORT, DEV_API_MAIN_PORT and DEV_API_BACKUP_PORT move them.
 import { spawn } from 'node:child_process';
+import { textoDeInicio } from './bienvenida.mjs';
 import { puertosDeInicio } from './puertos.mjs';
 
 let p;
@@ -11,13 +12,7 @@ try {
   process.exit(2);
 }
 const api = (puerto) => `http://127.0.0.1:${puerto}`;
-console.log(`
-  Orvalo is starting.
-  Open      http://127.0.0.1:${p.app}  (a phone-sized window works best; DevTools' device mode)
-  API       main ${api(p.main)}, backup ${api(p.backup)}
-  Sign-in   the WhatsApp code appears in this terminal, in a line "WhatsApp to +591…: your Orvalo code is ……"
-  Till      ${api(p.main)}/__dev/caja shows the unpaid station charges as QR codes, with their typed codes
-`);
+console.log(textoDeInicio(p));
 const child = spawn(
   'npx',
   [

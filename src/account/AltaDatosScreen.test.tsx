@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { reiniciarEstadoCore } from '#/test/estadoCore';
-import { gPideDatos } from '#/core/globals';
+import { gLoggedIn, gPideDatos } from '#/core/globals';
 import { sesion } from '#/core/sesion';
 import { Api } from '#/net/api';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
@@ -12,6 +12,8 @@ beforeEach(() => {
   reiniciarEstadoCore();
   fake = installFakePlatform();
   sesion.gToken = 'tok-1';
+  sesion.gTelefono = '+171234567';
+  gLoggedIn.value = true;
   gPideDatos.value = true;
   vi.spyOn(Api, 'vehiculos').mockResolvedValue({
     ok: true,
@@ -77,4 +79,66 @@ it.each([
   expect(await screen.findByRole('alert')).toBeInTheDocument();
   editar();
   expect(screen.queryByRole('alert')).toBeNull();
+});
+
+describe('errors', () => {
+  const nombre = () => screen.getByLabelText('Nombre y apellido');
+  const doc = () => screen.getByLabelText('Tu CI');
+  const guardar = () => screen.getByRole('button', { name: 'Guardar y entrar' });
+  const llenar = () => {
+    fireEvent.change(nombre(), { target: { value: 'Ana Paz' } });
+    fireEvent.change(doc(), { target: { value: '1234567' } });
+    fireEvent.change(placa(), { target: { value: 'ABC123' } });
+  };
+
+  it.each([
+    [
+      'a missing name',
+      () => fireEvent.change(nombre(), { target: { value: 'Ana' } }),
+      nombre,
+      'Escribí tu nombre y apellido.',
+    ],
+    [
+      'a document of another account',
+      () => vi.mocked(Api.updatePerfil).mockResolvedValue({ ok: false, motivo: 'ci_registrado' }),
+      doc,
+      'Ese número de documento ya está registrado en otra cuenta.',
+    ],
+    [
+      'a refused plate',
+      () => vi.mocked(Api.vehiculoAdd).mockResolvedValue({ ok: false, Message: 'La placa no es válida.' }),
+      placa,
+      'La placa no es válida.',
+    ],
+    [
+      'a lost answer',
+      () => vi.mocked(Api.updatePerfil).mockRejectedValue(new TypeError('fetch failed')),
+      guardar,
+      'No se pudo guardar. Probá de nuevo.',
+    ],
+  ])('%s is told beside the field it is about', async (_caso, preparar, campo, texto) => {
+    render(<AltaDatosScreen />);
+    llenar();
+    preparar();
+    fireEvent.click(guardar());
+    await vi.waitFor(() => expect(campo()).toHaveAccessibleDescription(texto));
+    expect(screen.getAllByRole('alert')).toHaveLength(1);
+    const marcados = [nombre(), doc(), placa()].filter((c) => c.getAttribute('aria-invalid') === 'true');
+    expect(marcados).toEqual(campo === guardar ? [] : [campo()]);
+  });
+
+  it('keeps the labels once something is typed', () => {
+    render(<AltaDatosScreen />);
+    llenar();
+    for (const l of ['Nombre y apellido', 'Tu CI', 'Placa de tu vehículo'])
+      expect(screen.getByText(l, { selector: 'label' })).toBeVisible();
+  });
+});
+
+it('"Cambiar número" shows the number signed in with and goes back to sign-in', async () => {
+  render(<AltaDatosScreen />);
+  expect(screen.getByText('+171234567')).toBeInTheDocument();
+  fireEvent.click(screen.getByRole('button', { name: 'Cambiar número' }));
+  await vi.waitFor(() => expect(gLoggedIn.value).toBe(false));
+  expect([sesion.gToken, gPideDatos.value]).toEqual([null, false]);
 });

@@ -1,10 +1,11 @@
 // Stations recognise a customer by document number or plate: the app asks for both before the shell.
 // There is no way past this screen but saving (or a session expiry).
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
-import { add, alertCircle, card, checkmarkCircle, close } from 'ionicons/icons';
+import { add, alertCircle, arrowBack, card, checkmarkCircle, close } from 'ionicons/icons';
 import { textoDe } from '#/core/ciclo/perfil';
+import { cerrarSesion } from '#/core/ciclo/salida';
 import { sesion } from '#/core/sesion';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -14,11 +15,46 @@ import {
   nombreInicial,
   normalizarPlaca,
   placasDeLaCuenta,
+  textoTelefono,
   tipoDocDe,
+  type CampoAlta,
+  type ErrorAlta,
 } from './datos';
 import { ChipsTipoDoc } from './ChipsTipoDoc';
 import { useVivo } from '#/ui/useVivo';
 import css from './AltaDatosScreen.module.css';
+
+function LineaError({ id, texto }: { id: string; texto: string }) {
+  return (
+    <p id={id} className={css.error} role="alert">
+      <IonIcon icon={alertCircle} aria-hidden="true" />
+      <span>{texto}</span>
+    </p>
+  );
+}
+
+/** A label that stays above its field once something is typed, and the field's own error under it. */
+function Campo({
+  etiqueta,
+  error,
+  children,
+}: {
+  etiqueta: string;
+  error: string | null;
+  children: (props: { id: string; 'aria-invalid': boolean; 'aria-describedby'?: string }) => ReactNode;
+}) {
+  const id = useId();
+  const idError = `${id}-error`;
+  return (
+    <div className={`${css.grupo} ${error ? css.conError : ''}`}>
+      <label htmlFor={id} className={css.etiqueta}>
+        {etiqueta}
+      </label>
+      {children({ id, 'aria-invalid': !!error, ...(error ? { 'aria-describedby': idError } : {}) })}
+      {error && <LineaError id={idError} texto={error} />}
+    </div>
+  );
+}
 
 export function AltaDatosScreen() {
   useIdioma();
@@ -30,7 +66,9 @@ export function AltaDatosScreen() {
   const [nuevas, setNuevas] = useState<string[]>([]);
   const [existentes, setExistentes] = useState<string[]>([]);
   const [guardando, setGuardando] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [error, setError] = useState<ErrorAlta | null>(null);
+  const errorDe = (campo: CampoAlta) => (error?.campo === campo ? error.texto : null);
+  const idGeneral = useId();
   const enCurso = useRef(false);
   // An error speaks of what was typed: it goes as soon as the user changes any of it.
   const editar =
@@ -85,6 +123,19 @@ export function AltaDatosScreen() {
           void guardar();
         }}
       >
+        {/* A mistyped number (another country's code) made this account: the way back to the number. */}
+        <div className={css.numero}>
+          <span className={css.telefono}>{textoTelefono(sesion.gUsuario)}</span>
+          <button
+            type="button"
+            className={`ov-boton ${css.cambiar}`}
+            disabled={guardando}
+            onClick={() => void cerrarSesion()}
+          >
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+            {t('Cambiar número')}
+          </button>
+        </div>
         <span className={css.insignia} aria-hidden="true">
           <IonIcon icon={card} />
         </span>
@@ -94,50 +145,59 @@ export function AltaDatosScreen() {
             'Cargá tu número de documento y la placa de tu vehículo. En la estación te reconocen por ellos: con la placa vas a ver tus consumos en la app y cada carga te suma puntos.',
           )}
         </p>
-        <input
-          className={css.campo}
-          autoCapitalize="words"
-          autoComplete="name"
-          placeholder={t('Nombre y apellido')}
-          aria-label={t('Nombre y apellido')}
-          value={nombre}
-          onChange={(e) => editar(setNombre)(e.target.value)}
-        />
+        <Campo etiqueta={t('Nombre y apellido')} error={errorDe('nombre')}>
+          {(p) => (
+            <input
+              {...p}
+              className={css.campo}
+              autoCapitalize="words"
+              autoComplete="name"
+              value={nombre}
+              onChange={(e) => editar(setNombre)(e.target.value)}
+            />
+          )}
+        </Campo>
         <ChipsTipoDoc valor={tipoDoc} onElegir={editar(setTipoDoc)} oscuro />
-        <input
-          className={css.campo}
-          inputMode={esCI ? 'numeric' : 'text'}
-          autoCapitalize={esCI ? 'off' : 'characters'}
-          placeholder={esCI ? t('Tu CI') : t('Número de documento')}
-          aria-label={esCI ? t('Tu CI') : t('Número de documento')}
-          value={ci}
-          onChange={(e) => editar(setCi)(e.target.value)}
-        />
-        <div className={css.campoPlaca}>
-          <input
-            className={css.entrada}
-            autoCapitalize="characters"
-            enterKeyHint="done"
-            placeholder={t('Placa de tu vehículo')}
-            aria-label={t('Placa de tu vehículo')}
-            value={placa}
-            onChange={(e) => editar(setPlaca)(e.target.value)}
-            onKeyDown={(e) => {
-              // Done in the plate field adds the plate; it does not save the form.
-              if (e.key !== 'Enter') return;
-              e.preventDefault();
-              agregarPlaca();
-            }}
-          />
-          <button
-            type="button"
-            className={`ov-boton ${css.mas}`}
-            aria-label={t('Agregar')}
-            onClick={agregarPlaca}
-          >
-            <IonIcon icon={add} aria-hidden="true" />
-          </button>
-        </div>
+        <Campo etiqueta={esCI ? t('Tu CI') : t('Número de documento')} error={errorDe('doc')}>
+          {(p) => (
+            <input
+              {...p}
+              className={css.campo}
+              inputMode={esCI ? 'numeric' : 'text'}
+              autoCapitalize={esCI ? 'off' : 'characters'}
+              value={ci}
+              onChange={(e) => editar(setCi)(e.target.value)}
+            />
+          )}
+        </Campo>
+        <Campo etiqueta={t('Placa de tu vehículo')} error={errorDe('placa')}>
+          {(p) => (
+            <div className={css.campoPlaca}>
+              <input
+                {...p}
+                className={css.entrada}
+                autoCapitalize="characters"
+                enterKeyHint="done"
+                value={placa}
+                onChange={(e) => editar(setPlaca)(e.target.value)}
+                onKeyDown={(e) => {
+                  // Done in the plate field adds the plate; it does not save the form.
+                  if (e.key !== 'Enter') return;
+                  e.preventDefault();
+                  agregarPlaca();
+                }}
+              />
+              <button
+                type="button"
+                className={`ov-boton ${css.mas}`}
+                aria-label={t('Agregar')}
+                onClick={agregarPlaca}
+              >
+                <IonIcon icon={add} aria-hidden="true" />
+              </button>
+            </div>
+          )}
+        </Campo>
         {existentes.length + nuevas.length > 0 && (
           <ul className={css.chips} aria-label={t('Placa')}>
             {existentes.map((p) => (
@@ -161,13 +221,13 @@ export function AltaDatosScreen() {
             ))}
           </ul>
         )}
-        {error && (
-          <p className={css.error} role="alert">
-            <IonIcon icon={alertCircle} aria-hidden="true" />
-            <span>{error}</span>
-          </p>
-        )}
-        <button type="submit" className={`ov-boton ${css.guardar}`} aria-busy={guardando}>
+        {error?.campo === 'general' && <LineaError id={idGeneral} texto={error.texto} />}
+        <button
+          type="submit"
+          className={`ov-boton ${css.guardar}`}
+          aria-busy={guardando}
+          aria-describedby={error?.campo === 'general' ? idGeneral : undefined}
+        >
           {guardando && <IonSpinner name="crescent" className={css.spinner} aria-hidden="true" />}
           <span className={guardando ? 'ov-solo-lector' : undefined}>{t('Guardar y entrar')}</span>
         </button>

@@ -54,12 +54,24 @@ const alta = (a: Partial<Alta> = {}): Alta => ({
 
 describe('what the sign-up data screen refuses before sending', () => {
   it.each([
-    ['a one-word name, first', { nombre: 'Juan', ci: '', placasNuevas: [] }, 'Escribí tu nombre y apellido.'],
-    ['then a missing number', { ci: '  ', placasNuevas: [] }, 'Cargá tu número de documento.'],
-    ['then no plate at all', { placasNuevas: [] }, 'Cargá la placa de al menos un vehículo.'],
+    [
+      'a one-word name, first',
+      { nombre: 'Juan', ci: '', placasNuevas: [] },
+      { campo: 'nombre', texto: 'Escribí tu nombre y apellido.' },
+    ],
+    [
+      'then a missing number',
+      { ci: '  ', placasNuevas: [] },
+      { campo: 'doc', texto: 'Cargá tu número de documento.' },
+    ],
+    [
+      'then no plate at all',
+      { placasNuevas: [] },
+      { campo: 'placa', texto: 'Cargá la placa de al menos un vehículo.' },
+    ],
     ['an existing plate is enough', { placasNuevas: [], placasExistentes: ['1234ABC'] }, null],
   ])('%s', (_caso, a, esperado) => {
-    expect(faltaEnAlta(alta(a))).toBe(esperado);
+    expect(faltaEnAlta(alta(a))).toEqual(esperado);
   });
 
   it('normalises plates', () => {
@@ -98,31 +110,45 @@ describe('saving the sign-up data', () => {
     await vi.waitFor(() => expect(fake.secureMap.get('ov_user')).toContain('4455667'));
   });
 
-  it('a refused update shows its reason and sends no plate', async () => {
-    update.mockResolvedValue({ ok: false, motivo: 'ci_registrado' });
-    expect((await guardarAlta(alta())).error).toBe(
-      'Ese número de documento ya está registrado en otra cuenta.',
-    );
-    expect(agregar).not.toHaveBeenCalled();
-    expect(gPideDatos.value).toBe(true);
-  });
+  it.each([
+    ['ci_registrado', 'doc', 'Ese número de documento ya está registrado en otra cuenta.'],
+    ['nombre_incompleto', 'nombre', 'Escribí tu nombre y apellido.'],
+    ['otro', 'general', 'Cuenta suspendida'],
+  ])(
+    'a refused update (%s) shows its reason by its field and sends no plate',
+    async (motivo, campo, texto) => {
+      update.mockResolvedValue({ ok: false, motivo, Message: 'Cuenta suspendida' });
+      expect((await guardarAlta(alta())).error).toEqual({ campo, texto });
+      expect(agregar).not.toHaveBeenCalled();
+      expect(gPideDatos.value).toBe(true);
+    },
+  );
 
   it('a refused plate keeps the user on the screen with its reason; the accepted ones are kept', async () => {
     agregar.mockImplementation(async (placa) =>
       placa === 'X1' ? { ok: false, Message: 'La placa no es válida.' } : { ok: true },
     );
     const r = await guardarAlta(alta({ placasNuevas: ['X1', 'ABC123', 'Y2'] }));
-    expect(r).toEqual({ error: 'La placa no es válida.', aceptadas: ['ABC123', 'Y2'] });
+    expect(r).toEqual({
+      error: { campo: 'placa', texto: 'La placa no es válida.' },
+      aceptadas: ['ABC123', 'Y2'],
+    });
     expect(gPideDatos.value).toBe(true);
 
     agregar.mockResolvedValue({ ok: false });
-    expect((await guardarAlta(alta())).error).toBe('No se pudo guardar. Probá de nuevo.');
+    expect((await guardarAlta(alta())).error).toEqual({
+      campo: 'placa',
+      texto: 'No se pudo guardar. Probá de nuevo.',
+    });
   });
 
   it('a lost answer after the update keeps what was accepted and asks to try again', async () => {
     agregar.mockResolvedValueOnce({ ok: true }).mockRejectedValueOnce(new TypeError('fetch failed'));
     const r = await guardarAlta(alta({ placasNuevas: ['ABC123', 'DEF456'] }));
-    expect(r).toEqual({ error: 'No se pudo guardar. Probá de nuevo.', aceptadas: ['ABC123'] });
+    expect(r).toEqual({
+      error: { campo: 'general', texto: 'No se pudo guardar. Probá de nuevo.' },
+      aceptadas: ['ABC123'],
+    });
     expect(gPideDatos.value).toBe(true);
   });
 

@@ -70,18 +70,33 @@ export interface Alta {
   placasExistentes: readonly string[];
 }
 
+/** The field an error of the sign-up screen is shown beside; 'general' goes by the save button. */
+export type CampoAlta = 'nombre' | 'doc' | 'placa' | 'general';
+
+export interface ErrorAlta {
+  campo: CampoAlta;
+  texto: string;
+}
+
 /** The first thing missing, in the order the user reads the form; none when all is there. */
-export function faltaEnAlta(a: Alta): string | null {
-  if (!nombreCompleto(tituloNombre(a.nombre))) return t('Escribí tu nombre y apellido.');
-  if (a.ci.trim() === '') return t('Cargá tu número de documento.');
+export function faltaEnAlta(a: Alta): ErrorAlta | null {
+  if (!nombreCompleto(tituloNombre(a.nombre)))
+    return { campo: 'nombre', texto: t('Escribí tu nombre y apellido.') };
+  if (a.ci.trim() === '') return { campo: 'doc', texto: t('Cargá tu número de documento.') };
   if (a.placasNuevas.length === 0 && a.placasExistentes.length === 0)
-    return t('Cargá la placa de al menos un vehículo.');
+    return { campo: 'placa', texto: t('Cargá la placa de al menos un vehículo.') };
   return null;
 }
 
+/** The field a refused profile update speaks of: the name or the document, else none in particular. */
+function campoDelPerfil(motivo: unknown): CampoAlta {
+  if (motivo === 'nombre_incompleto') return 'nombre';
+  return motivo === 'ci_fijo' || motivo === 'ci_registrado' ? 'doc' : 'general';
+}
+
 export interface ResultadoAlta {
-  /** The error line; none when the data is saved and the screen gives way. */
-  error: string | null;
+  /** The error and its field; none when the data is saved and the screen gives way. */
+  error: ErrorAlta | null;
   /** Plates the server took in this attempt: they join the existing ones. */
   aceptadas: string[];
 }
@@ -96,7 +111,8 @@ export async function guardarAlta(a: Alta): Promise<ResultadoAlta> {
   const sigue = marcaSesion();
   try {
     const r = await Api.updatePerfil(ci, tituloNombre(a.nombre), a.tipoDoc);
-    if (r.ok !== true) return { error: Api.mensajePerfil(r), aceptadas };
+    if (r.ok !== true)
+      return { error: { campo: campoDelPerfil(r.motivo), texto: Api.mensajePerfil(r) }, aceptadas };
     if (esObjeto(r.usuario) && sigue()) sesion.gUsuario = { ...r.usuario };
     let rechazo: string | null = null;
     for (const placa of a.placasNuevas) {
@@ -105,7 +121,7 @@ export async function guardarAlta(a: Alta): Promise<ResultadoAlta> {
       if (v.ok === true) aceptadas.push(placa);
       else rechazo ??= textoDe(v.Message) || t('No se pudo guardar. Probá de nuevo.');
     }
-    if (rechazo !== null) return { error: rechazo, aceptadas };
+    if (rechazo !== null) return { error: { campo: 'placa', texto: rechazo }, aceptadas };
     // The points screen must find the new identity when it first shows; a failed load must not keep
     // the user here.
     await Promise.resolve(cargador('puntos')?.()).catch(() => undefined);
@@ -115,7 +131,7 @@ export async function guardarAlta(a: Alta): Promise<ResultadoAlta> {
     gPideDatos.value = false;
     return { error: null, aceptadas };
   } catch {
-    return { error: t('No se pudo guardar. Probá de nuevo.'), aceptadas };
+    return { error: { campo: 'general', texto: t('No se pudo guardar. Probá de nuevo.') }, aceptadas };
   }
 }
 

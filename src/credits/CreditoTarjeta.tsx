@@ -16,6 +16,7 @@ import { comoTexto } from './creditosApi';
 import { _cantidad, _codigos, _unidad, type CreditosCache } from './creditos';
 import { disponible } from './formato';
 import { copiarCodigo } from './portapapeles';
+import { BotonReintentar, type Recarga } from './Reintentar';
 import { lineaEstaciones, partirCodigo, venceDe } from './vista';
 import s from './Creditos.module.css';
 
@@ -134,10 +135,12 @@ function CodigoVivo({
   cache,
   asignacion: a,
   reloj,
+  recarga,
 }: {
   cache: CreditosCache;
   asignacion: Record<string, unknown>;
   reloj: Notifier<number>;
+  recarga: Recarga;
 }) {
   const leer = useCallback((): Ahora => {
     const codigo = cache.codigo(a);
@@ -168,6 +171,13 @@ function CodigoVivo({
     [paso],
   );
   const v = leer();
+  const sinCodigo = v === null;
+  const teniaCodigo = useRef(false);
+  const { alAgotarse } = recarga;
+  useEffect(() => {
+    if (sinCodigo && teniaCodigo.current) alAgotarse();
+    teniaCodigo.current = !sinCodigo;
+  }, [sinCodigo, alAgotarse]);
   // What is on screen from the last render: another code, the ran-out text or the bar's colour need a
   // new render; the rest is painted in place.
   const codigoEnPantalla = useRef<string | null>(null);
@@ -212,9 +222,15 @@ function CodigoVivo({
   }, [reloj, cache, a, pintar]);
   if (!v)
     return (
-      <p className={s.agotado}>
-        {t('Los códigos guardados se terminaron: abrí esta pantalla con señal para traer los nuevos.')}
-      </p>
+      <div className={s.sinCodigo}>
+        <p className={s.agotado}>
+          {recarga.enLinea
+            ? t('Este crédito no tiene un código vigente en este momento.')
+            : t('Los códigos guardados se terminaron: abrí esta pantalla con señal para traer los nuevos.')}
+        </p>
+        {/* Offline the banner above carries the one retry. */}
+        {recarga.enLinea && <BotonReintentar recarga={recarga} />}
+      </div>
     );
   const alerta = v.quedan <= SEGUNDOS_ALERTA;
   // The sentence around the number, so a tick rewrites the number alone.
@@ -257,10 +273,12 @@ export function _tarjeta({
   cache,
   asignacion: a,
   reloj,
+  recarga,
 }: {
   cache: CreditosCache;
   asignacion: Record<string, unknown>;
   reloj: Notifier<number>;
+  recarga: Recarga;
 }) {
   const sobrante = comoTexto(a.sobrante);
   const estaciones = lineaEstaciones(a);
@@ -271,7 +289,7 @@ export function _tarjeta({
         {a.en_uso === true && <span className={s.chip}>{t('cargando')}</span>}
       </div>
       <div className={s.sub}>{[comoTexto(a.empresa), comoTexto(a.producto)].join(' · ')}</div>
-      <CodigoVivo cache={cache} asignacion={a} reloj={reloj} />
+      <CodigoVivo cache={cache} asignacion={a} reloj={reloj} recarga={recarga} />
       <div className={s.datos}>
         <Dato etiqueta={t('Disponible')} valor={_cantidad(disponible(a), _unidad(a))} />
         <Dato etiqueta={t('Vence')} valor={venceDe(a)} />

@@ -206,7 +206,9 @@ describe('the credit view', () => {
     expect(a!.getByText('Sólo en: Norte, Sur')).toBeInTheDocument();
     expect(a!.getByText('Vuelve')).toBeInTheDocument();
     for (const x of [b!, c!]) {
-      expect(x.getByText(/Los códigos guardados se terminaron/)).toBeInTheDocument();
+      // Online: the server has no code for now, which no signal would mend.
+      expect(x.getByText('Este crédito no tiene un código vigente en este momento.')).toBeInTheDocument();
+      expect(x.getByRole('button', { name: 'Reintentar' })).toBeInTheDocument();
       expect(x.queryByTestId('credito-barra')).toBeNull();
       expect(x.getByText('2027-01')).toBeInTheDocument();
     }
@@ -306,6 +308,54 @@ describe('the credit view', () => {
     render(<CreditosScreen />);
     await screen.findByText(/todavía no te asignó crédito/);
     expect(fake.state.pantalla.cambios).toEqual([]);
+  });
+});
+
+describe('a way to new codes', () => {
+  const agotada = () => asig({ codigos: { desde: B - 999, paso: 30, lista: lista(3) } });
+
+  it('"Reintentar" on a card without a code downloads again and shows the new one', async () => {
+    contesta(json(vinculado([agotada()])));
+    render(<CreditosScreen />);
+    const boton = await screen.findByRole('button', { name: 'Reintentar' });
+    contesta(json(vinculado([asig()])));
+    fireEvent.click(boton);
+    expect(boton).toBeDisabled();
+    expect((await screen.findByTestId('credito-codigo')).textContent).toBe('100 000');
+    expect(red.pedidos).toHaveLength(2);
+  });
+
+  it('codes that run out while open and online are fetched again once, with no loop', async () => {
+    contesta(json(vinculado([asig({ codigos: { desde: B, paso: 30, lista: lista(2) } })])));
+    render(<CreditosScreen />);
+    await screen.findByTestId('credito-codigo');
+    contesta(json(vinculado([agotada()])));
+    await tic(60);
+    await vi.waitFor(() => expect(red.pedidos).toHaveLength(2));
+    await screen.findByText('Este crédito no tiene un código vigente en este momento.');
+    await tic(120);
+    expect(red.pedidos).toHaveLength(2);
+  });
+
+  it('codes that run out offline wait for the signal or a tap on the red banner\'s "Reintentar"', async () => {
+    guardar(vinculado([asig({ codigos: { desde: B, paso: 30, lista: lista(2) } })]));
+    contesta(sinRed);
+    render(<CreditosScreen />);
+    await screen.findByRole('status');
+    await tic(60);
+    expect(screen.getByTestId('credito-banner').dataset.vigente).toBe('false');
+    expect(within(tarjetas()[0]!).getByText(/Los códigos guardados se terminaron/)).toBeInTheDocument();
+    expect(screen.getAllByRole('button', { name: 'Reintentar' })).toHaveLength(1);
+    const antes = red.pedidos.length;
+    await tic(60);
+    expect(red.pedidos).toHaveLength(antes);
+    const ahora = B + 120;
+    contesta(
+      json(vinculado([asig({ codigos: { desde: ahora, paso: 30, lista: lista(9, 700) } })], { ahora })),
+    );
+    fireEvent.click(within(screen.getByTestId('credito-aviso')).getByRole('button', { name: 'Reintentar' }));
+    await vi.waitFor(() => expect(screen.queryByTestId('credito-aviso')).toBeNull());
+    expect(screen.getByTestId('credito-codigo').textContent).toBe('100 700');
   });
 });
 

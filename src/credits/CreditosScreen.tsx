@@ -5,7 +5,7 @@ import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { abrirPantalla } from '#/core/nav/abrir';
 import { Notifier } from '#/core/notifier';
-import { gVueltaSenal } from '#/core/senal';
+import { gSinSenal, gVueltaSenal } from '#/core/senal';
 import { sesion } from '#/core/sesion';
 import { useNotifier } from '#/core/useNotifier';
 import { numIdioma } from '#/i18n/format';
@@ -13,6 +13,7 @@ import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BotonAtras } from '#/ui/BotonAtras';
 import { _tarjeta } from './CreditoTarjeta';
+import { BotonReintentar, type Recarga } from './Reintentar';
 import { CreditosCache, _hora, sincronizarCreditos } from './creditos';
 import { SinCreditos } from './SinCreditos';
 import { MINUTOS_SIN_TOQUE, useALaBomba } from './useALaBomba';
@@ -27,29 +28,43 @@ interface Estado {
 }
 
 /** Amber while the saved codes still cover the moment, red once they ran out; judged at every render. */
-function BannerSinSenal({ cache, reloj }: { cache: CreditosCache; reloj: Notifier<number> }) {
+function BannerSinSenal({
+  cache,
+  reloj,
+  recarga,
+}: {
+  cache: CreditosCache;
+  reloj: Notifier<number>;
+  recarga: Recarga;
+}) {
   useNotifier(reloj);
   const fin = cache.validoHasta;
   const vigente = cache.ahora < fin;
   return (
-    <div
-      className={`${s.banner} ${vigente ? s.ambar : s.rojo}`}
-      role="status"
-      data-testid="credito-banner"
-      data-vigente={vigente}
-    >
-      {vigente
-        ? tf('Sin conexión: te mostramos los códigos guardados, que alcanzan hasta las {h}.', {
-            h: _hora(fin - cache.desfase),
-          })
-        : t(
-            'Sin conexión y sin códigos guardados vigentes: abrí esta pantalla con señal para traer los nuevos.',
-          )}
+    <div className={`${s.banner} ${vigente ? s.ambar : s.rojo}`} data-testid="credito-aviso">
+      <p className={s.bannerTexto} role="status" data-testid="credito-banner" data-vigente={vigente}>
+        {vigente
+          ? tf('Sin conexión: te mostramos los códigos guardados, que alcanzan hasta las {h}.', {
+              h: _hora(fin - cache.desfase),
+            })
+          : t(
+              'Sin conexión y sin códigos guardados vigentes: abrí esta pantalla con señal para traer los nuevos.',
+            )}
+      </p>
+      <BotonReintentar recarga={recarga} />
     </div>
   );
 }
 
-function Creditos({ cache, reloj }: { cache: CreditosCache; reloj: Notifier<number> }) {
+function Creditos({
+  cache,
+  reloj,
+  recarga,
+}: {
+  cache: CreditosCache;
+  reloj: Notifier<number>;
+  recarga: Recarga;
+}) {
   const persona = lineaPersona(cache);
   const empresas = lineaEmpresas(cache);
   const asignaciones = cache.asignaciones;
@@ -63,7 +78,7 @@ function Creditos({ cache, reloj }: { cache: CreditosCache; reloj: Notifier<numb
         </div>
       )}
       {asignaciones.map((a, i) => (
-        <_tarjeta key={i} cache={cache} asignacion={a} reloj={reloj} />
+        <_tarjeta key={i} cache={cache} asignacion={a} reloj={reloj} recarga={recarga} />
       ))}
     </>
   );
@@ -102,7 +117,9 @@ export function CreditosScreen() {
     };
   }, [reloj]);
 
-  const actualizar = useCallback(async () => {
+  const [actualizando, setActualizando] = useState(false);
+  const enCurso = useRef(0);
+  const sincronizar = useCallback(async () => {
     const token = sesion.gToken;
     const [c, error] = await sincronizarCreditos();
     if (!vivo.current) return;
@@ -111,6 +128,20 @@ export function CreditosScreen() {
     // A fresh cache the store failed to keep still serves this screen until it closes.
     setEstado((e) => ({ cache: misma ? (c ?? (error ? e.cache : null)) : null, error, cargando: false }));
   }, []);
+  // Every call downloads (the one the signal's return starts must not join an attempt made offline);
+  // the button is busy while any runs.
+  const actualizar = useCallback((): Promise<void> => {
+    enCurso.current += 1;
+    setActualizando(true);
+    return sincronizar().finally(() => {
+      enCurso.current -= 1;
+      if (vivo.current && enCurso.current === 0) setActualizando(false);
+    });
+  }, [sincronizar]);
+  // A tap or a card running out while a download is under way adds nothing to it.
+  const otraVez = useCallback(() => {
+    if (enCurso.current === 0) void actualizar();
+  }, [actualizar]);
 
   useEffect(() => {
     void (async () => {
@@ -132,6 +163,13 @@ export function CreditosScreen() {
     });
 
   const { cache: c, error, cargando } = estado;
+  const enLinea = error === null;
+  // Codes that run out while the screen is open and online are fetched again by themselves, once per
+  // card: a server that has no current code either does not start a loop.
+  const alAgotarse = useCallback(() => {
+    if (enLinea && !gSinSenal.value) otraVez();
+  }, [enLinea, otraVez]);
+  const recarga: Recarga = { enLinea, actualizando, reintentar: otraVez, alAgotarse };
   const conCodigos = !!c?.vinculado && c.asignaciones.some((a) => c.codigo(a) !== null);
   const brillo = useALaBomba(conCodigos);
   return (
@@ -151,10 +189,10 @@ export function CreditosScreen() {
               <IonRefresherContent />
             </IonRefresher>
             <div className={s.lista}>
-              {error && c && <BannerSinSenal cache={c} reloj={reloj} />}
+              {error && c && <BannerSinSenal cache={c} reloj={reloj} recarga={recarga} />}
               {c?.vinculado ? (
                 <>
-                  <Creditos cache={c} reloj={reloj} />
+                  <Creditos cache={c} reloj={reloj} recarga={recarga} />
                   {conCodigos && <AvisoBrillo arriba={brillo} />}
                 </>
               ) : (

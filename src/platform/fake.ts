@@ -116,6 +116,7 @@ export function installFakePlatform(opts: FakeOptions = {}) {
   const prompts: string[] = [];
   const opened: { url: string; how: 'external' | 'inApp' }[] = [];
   const shared: { uri: string; text: string }[] = [];
+  const downloads: string[] = [];
   const files = new Map<string, string>();
   let minimizada = 0;
   const codeSinks = new Set<(raw: string) => void>();
@@ -140,6 +141,9 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     camera: opts.camera ?? ('granted' as CameraAccess),
     settingsOpened: 0,
     canShare: opts.canShare ?? true,
+    /** A browser saves downloads; a phone (the default) has nowhere to put one. */
+    canDownload: false,
+    shareFails: false,
     prefsFailing: opts.prefsFailing ?? false,
     openResult: true,
     conectado: opts.conectado ?? true,
@@ -204,7 +208,13 @@ export function installFakePlatform(opts: FakeOptions = {}) {
         return `file:///tmp/${name}`;
       },
       async shareFile(uri, text) {
+        if (state.shareFails) throw new Error('share failed');
         shared.push({ uri, text });
+      },
+      async download(uri) {
+        if (!state.canDownload) return false;
+        downloads.push(uri);
+        return true;
       },
     },
     clipboard: {
@@ -303,6 +313,7 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     prompts,
     opened,
     shared,
+    downloads,
     files,
     /** Local notices scheduled now, by id. */
     avisos,

@@ -41,6 +41,8 @@ const nativeShare: ShareSheet = {
       if (!cancelado(e)) throw e;
     }
   },
+  // The phone's files belong to the share sheet; there is no download folder the app could write to.
+  download: async () => false,
 };
 
 // The browser has no app directory: the file lives in memory until shared as a File, which the
@@ -78,6 +80,21 @@ const webShare: ShareSheet = {
     } catch (e) {
       if (!cancelado(e)) throw e;
     }
+  },
+  async download(fileUri) {
+    if (typeof document === 'undefined' || typeof URL.createObjectURL !== 'function') return false;
+    const f = aFile(fileUri);
+    const url = URL.createObjectURL(f);
+    const a = document.createElement('a');
+    a.href = url;
+    a.download = f.name;
+    a.hidden = true;
+    document.body.append(a);
+    a.click();
+    a.remove();
+    // The browser reads the blob after the click returns: keep it a while, then let it go.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return true;
   },
 };
 

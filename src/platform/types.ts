@@ -62,6 +62,8 @@ export interface ShareSheet {
   /** Writes a file in the app's temporary directory and returns its address. */
   writeTempFile(name: string, base64Data: string): Promise<string>;
   shareFile(fileUri: string, text: string, title: string): Promise<void>;
+  /** Saves a file written by `writeTempFile` as a browser download; false where there is no such thing. */
+  download(fileUri: string): Promise<boolean>;
 }
 
 export interface ClipboardPort {

@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { sesion } from '#/core/sesion';
 import { CaminoFalso, respuestaHttp } from '#/net/caminoFalso';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { gMensajero } from '#/ui/mensajero';
 import { GastosScreen } from './GastosScreen';
+
+// The drawing library needs a real layout; what is exported does not depend on it.
+vi.mock('./Grafico', () => ({ Grafico: () => null }));
 
 let fake: FakePlatform;
 let red: CaminoFalso;
@@ -53,5 +56,55 @@ describe('the money and fuel screen', () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(mensajes).toEqual(['No hay mantenimientos para exportar.']);
     expect(fake.shared).toEqual([]);
+  });
+});
+
+describe('exporting the purchases', () => {
+  const hoy = new Date().toISOString();
+  const conUnaCompra = () =>
+    (red.porDefecto.normal = respuestaHttp(
+      200,
+      JSON.stringify({
+        ok: true,
+        placas: 1,
+        movimientos: [{ fecha: hoy, monto: 187, litros: 50, precio: 3.74 }],
+      }),
+    ));
+
+  it.each([
+    // [what the phone or browser offers, shared, downloaded, message]
+    ['a share sheet', { canShare: true }, 1, 0, []],
+    [
+      'no share sheet, but downloads',
+      { canShare: false, canDownload: true },
+      0,
+      1,
+      ['Se descargó el archivo orvalo-compras.csv.'],
+    ],
+    [
+      'a share sheet that takes no files',
+      { shareFails: true, canDownload: true },
+      0,
+      1,
+      ['Se descargó el archivo orvalo-compras.csv.'],
+    ],
+    ['neither', { canShare: false }, 0, 0, ['Este teléfono no puede compartir archivos.']],
+    [
+      'a share sheet that fails, no downloads',
+      { shareFails: true },
+      0,
+      0,
+      ['No se pudo compartir el archivo.'],
+    ],
+  ] as const)('with %s', async (_caso, estado, compartidos, descargas, texto) => {
+    Object.assign(fake.state, estado);
+    conUnaCompra();
+    render(<GastosScreen />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Exportar compras (CSV)' }));
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Exportar compras (CSV)' })).toBeEnabled(),
+    );
+    expect([fake.shared.length, fake.downloads.length, mensajes]).toEqual([compartidos, descargas, texto]);
+    if (descargas) expect(fake.downloads[0]).toMatch(/orvalo-compras\.csv$/);
   });
 });

@@ -81,8 +81,9 @@ export function GastosScreen() {
         contenido = csvMantenimientos(lista);
       }
       const nombre = que === 'compras' ? 'orvalo-compras.csv' : 'orvalo-mantenimientos.csv';
-      if (!(await compartirCsv(nombre, contenido)))
-        mostrarMensaje(t('Este teléfono no puede compartir archivos.'), 3000);
+      const entrega = await compartirCsv(nombre, contenido);
+      if (entrega === 'descargado') mostrarMensaje(tf('Se descargó el archivo {n}.', { n: nombre }), 3000);
+      else if (entrega === 'ninguna') mostrarMensaje(t('Este teléfono no puede compartir archivos.'), 3000);
     } catch {
       mostrarMensaje(t('No se pudo compartir el archivo.'), 3000);
     } finally {

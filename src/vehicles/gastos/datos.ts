@@ -92,11 +92,23 @@ export function csvMantenimientos(lista: readonly MantDe[]): string {
   );
 }
 
-/** Hands a CSV to the phone's share sheet; false when this phone cannot share files. */
-export async function compartirCsv(nombre: string, contenido: string): Promise<boolean> {
+export type Entrega = 'compartido' | 'descargado' | 'ninguna';
+
+/**
+ * Hands a CSV to the phone's share sheet; a browser without one, or one that shares no files, saves
+ * it as a download instead. 'ninguna' when neither exists.
+ */
+export async function compartirCsv(nombre: string, contenido: string): Promise<Entrega> {
   const s = platform.share;
-  if (!(await s.canShare())) return false;
   const uri = await s.writeTempFile(nombre, base64Utf8(contenido));
-  await s.shareFile(uri, nombre, nombre);
-  return true;
+  if (await s.canShare()) {
+    try {
+      await s.shareFile(uri, nombre, nombre);
+      return 'compartido';
+    } catch (e) {
+      if (await s.download(uri)) return 'descargado';
+      throw e;
+    }
+  }
+  return (await s.download(uri)) ? 'descargado' : 'ninguna';
 }

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/mundo';
 import { PANTALLAS, enIdioma, prepararMundo, quieto, type Idioma, type Tema } from './support/pantallas';
 import { hallazgosAxe, objetivosChicos, textoIlegible } from './support/revision';
+import { formaCabecera, fueraDeRejilla, otrasLetras } from './support/marco';
 
 const SANTA_CRUZ = { latitude: -17.7833, longitude: -63.1821 };
 const FOTOS = 'e2e/.artifacts/360';
@@ -19,7 +20,19 @@ test.beforeEach(async ({ request }) => prepararMundo(request));
 // each language, as the language setting does it.
 const VUELTAS: Record<Tema, Idioma[]> = { claro: ['es', 'en', 'it', 'pt'], oscuro: ['es', 'en'] };
 
-async function revisar(page: Page, donde: string): Promise<void> {
+// The one header: the tab pages lead with the menu and end with the bell; a page no bar item
+// leads to has its way back first and the menu last.
+const DE_PESTANA = 'menú · título 24px · botón (16 | 16)';
+const CABECERAS: Record<string, string> = {
+  'pagina-1': DE_PESTANA,
+  estaciones: DE_PESTANA,
+  dinero: DE_PESTANA,
+  perfil: DE_PESTANA,
+  puntos: DE_PESTANA,
+  consumos: 'botón · título 24px · menú (16 | 16)',
+};
+
+async function revisar(page: Page, pantalla: string, donde: string): Promise<void> {
   await quieto(page);
   await page.screenshot({ path: `${FOTOS}/${donde}.png` });
   const texto = await textoIlegible(page);
@@ -27,12 +40,16 @@ async function revisar(page: Page, donde: string): Promise<void> {
   expect.soft(await objetivosChicos(page), `targets under 48 px, ${donde}`).toEqual([]);
   expect.soft(texto.chico, `text under 11 px, ${donde}`).toEqual([]);
   expect.soft(texto.cortado, `cut text, ${donde}`).toEqual([]);
+  expect.soft(await otrasLetras(page), `another typeface, ${donde}`).toEqual([]);
+  const cabecera = CABECERAS[pantalla];
+  if (cabecera) expect.soft(await formaCabecera(page), `header shape, ${donde}`).toBe(cabecera);
+  if (pantalla === 'inicio') expect.soft(await fueraDeRejilla(page), `home grid, ${donde}`).toEqual([]);
 }
 
-// Every screen: nothing serious for axe-core, every target 48 px, no text cut or under 11 px; each
-// leaves its picture in FOTOS.
+// Every screen: nothing serious for axe-core, every target 48 px, no text cut or under 11 px, one
+// typeface; the tab pages one header, home one grid. Each leaves its picture in FOTOS.
 for (const p of PANTALLAS)
-  test(`${p.nombre}: axe-core clean, 48-px targets, whole readable text at 360 px`, async ({
+  test(`${p.nombre}: axe-core clean, 48-px targets, whole readable text in one face at 360 px`, async ({
     page,
     request,
   }) => {
@@ -40,7 +57,7 @@ for (const p of PANTALLAS)
       await p.abrir({ page, request, tema });
       for (const idioma of VUELTAS[tema]) {
         if (idioma !== 'es') await enIdioma(page, idioma);
-        await revisar(page, `${p.nombre}-${idioma}-${tema}`);
+        await revisar(page, p.nombre, `${p.nombre}-${idioma}-${tema}`);
       }
     }
   });

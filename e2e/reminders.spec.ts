@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/mundo';
 import { abrirConSesion } from './support/session';
 import { conductorConAuto } from './pages/vehicles';
+import { MantenimientoPage } from './pages/mantenimiento';
 import { quieto } from './support/quieto';
 
 const PREFS = { ov_biometrico_preg: true };
@@ -56,8 +57,11 @@ test('a SOAT noted for 31 December gets its notices and shows on home; a new dat
     'aria-pressed',
     'true',
   );
-  await expect(page.getByLabel('Vence el')).toHaveValue('2026-12-31');
-  await expect(page.getByLabel('Vehículo')).toContainText('3210SCZ');
+  const venceEl = page.getByRole('button', { name: /^Vence el/ });
+  await expect(venceEl).toContainText('31 de diciembre de 2026');
+  await expect(
+    page.getByRole('group', { name: 'Vehículo' }).getByRole('button', { name: /3210SCZ/ }),
+  ).toHaveAttribute('aria-pressed', 'true');
   await page.screenshot({ path: 'e2e/.artifacts/reminders-form-es.png' });
   await page.getByRole('button', { name: 'Guardar' }).click();
 
@@ -75,7 +79,9 @@ test('a SOAT noted for 31 December gets its notices and shows on home; a new dat
 
   // A closer date replaces the notices: those already past are not scheduled.
   await item.click();
-  await page.getByLabel('Vence el').fill('2026-11-20');
+  await venceEl.click();
+  await new MantenimientoPage(page).pickDay(2026, 11, 20);
+  await expect(venceEl).toContainText('20 de noviembre de 2026');
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(item).toContainText('Vence en 5 días');
   expect((await programados(page)).map((a) => a.cuando)).toEqual(['2026-11-19 9h', '2026-11-20 9h']);

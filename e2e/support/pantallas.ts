@@ -222,6 +222,31 @@ export const PANTALLAS: Pantalla[] = [
       await v.page.locator('ion-nav > .ion-page').last().waitFor();
     },
   },
+  {
+    nombre: 'mantenimientos',
+    abrir: async (v) => {
+      await conSesion(v);
+      await drawer(v, 'Mantenimientos');
+      await v.page.getByRole('heading', { level: 1, name: 'Mantenimientos' }).waitFor();
+    },
+  },
+  {
+    nombre: 'vencimiento-form',
+    abrir: async (v) => {
+      await conSesion(v);
+      await v.page.getByTestId('recordatorio-inicio').click();
+      await boton(v.page, 'Agregar vencimiento').click();
+      await v.page.getByRole('button', { name: /^Vence el/ }).waitFor();
+    },
+  },
+  {
+    nombre: 'graficos',
+    abrir: async (v) => {
+      await tab(v, 6);
+      await boton(v.page, 'Ver gráficos y exportar').click();
+      await v.page.getByTestId('grafico').first().locator('canvas').waitFor();
+    },
+  },
   { nombre: 'dinero', abrir: (v) => tab(v, 3).then(() => v.page.getByTestId('dinero').waitFor()) },
   { nombre: 'usdt', abrir: usdt },
   {

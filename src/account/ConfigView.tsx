@@ -13,14 +13,12 @@ import {
   informationCircleOutline,
   languageOutline,
   logOutOutline,
-  menu,
   notificationsOutline,
   personOutline,
   trashOutline,
 } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/nav/abrir';
 import { config } from '#/core/config';
-import { abrirDrawer } from '#/core/nav/drawerControl';
 import { gAvisosCombustible, gBiometrico, gIdioma, gNotificaciones, gTab, gTema } from '#/core/globals';
 import { pushFlow } from '#/core/nav/navegacion';
 import { notifierMiAuto } from '#/core/pantallas';
@@ -30,7 +28,7 @@ import { useNotifier } from '#/core/useNotifier';
 import { claveVisitar, t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { Camino } from '#/net/camino';
-import { _iconBtn } from '#/ui/titulos';
+import { CabeceraPagina } from '#/ui/titulos';
 import { cisterna } from '#/ui/iconos';
 import { AcercaScreen, lineaVersion } from './AcercaScreen';
 import {
@@ -87,10 +85,7 @@ export function ConfigView() {
 
   return (
     <div className={css.vista} data-testid="config">
-      <header className={css.cabecera}>
-        <h1 className={css.titulo}>{t('Perfil')}</h1>
-        {_iconBtn(menu, () => void abrirDrawer(), t('Menú'))}
-      </header>
+      <CabeceraPagina titulo={t('Perfil')} />
       <div className={css.perfil}>
         <button type="button" className={`ov-boton ${css.perfilBoton}`} onClick={perfil}>
           <span className="ov-solo-lector">{`${t('Gestionar perfil')}: `}</span>

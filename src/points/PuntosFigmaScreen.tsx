@@ -12,6 +12,7 @@ import { gPideDatos, gTab } from '#/core/globals';
 import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
+import { CabeceraPagina } from '#/ui/titulos';
 import { animar, easeOutCubic } from './animacion';
 import { Carrusel } from './Carrusel';
 import { CartelCanje } from './CartelCanje';
@@ -146,7 +147,7 @@ export function PuntosFigmaScreen() {
 
   return (
     <div className={css.vista} data-testid="puntos">
-      <h1 className={css.titulo}>{t('Puntos')}</h1>
+      <CabeceraPagina titulo={t('Puntos')} bajoEstado />
       <div ref={pestanas} className={css.pestanas} role="tablist" style={{ '--p': tab } as CSSProperties}>
         {pestana(0, t('Orvalo'))}
         {pestana(1, t('Fidelización'))}

@@ -1,13 +1,10 @@
-// The fixed top of the stations tab: title with bell and menu, segments, fuel bar, truck banner.
+// The fixed top of the stations tab: the pages' header, segments, fuel bar, truck banner.
 import { IonIcon } from '@ionic/react';
-import { chevronForward, menu, notifications } from 'ionicons/icons';
-import { abrirPantalla } from '#/core/nav/abrir';
-import { abrirDrawer } from '#/core/nav/drawerControl';
-import { gAvisosNoLeidos } from '#/core/globals';
+import { chevronForward } from 'ionicons/icons';
 import { pushFlow } from '#/core/nav/navegacion';
-import { useNotifier } from '#/core/useNotifier';
 import { t, tf } from '#/i18n/i18n';
 import { cisterna } from '#/ui/iconos';
+import { CabeceraPagina } from '#/ui/titulos';
 import { ACENTO } from '#/ui/tokens';
 import { CisternasScreen } from './CisternasScreen';
 import type { Filtro, Segmento } from './estaciones';
@@ -15,35 +12,10 @@ import { Icono } from './Icono';
 import { FAMILIAS } from './modelo';
 import css from './Estaciones.module.css';
 
-function circle(icono: string, etiqueta: string, alTocar: () => void, punto = false) {
-  return (
-    <button type="button" className={`ov-boton ${css.circulo}`} aria-label={etiqueta} onClick={alTocar}>
-      <IonIcon icon={icono} aria-hidden="true" />
-      {punto && <span className={css.punto} aria-hidden="true" />}
-    </button>
-  );
-}
-
 export function _hero() {
-  return <Hero />;
-}
-
-function Hero() {
-  const noLeidos = useNotifier(gAvisosNoLeidos);
   return (
-    // The menu leads the row, where every tab page has it.
     <div className={css.plegable}>
-      <header className={css.hero}>
-        {circle(menu, t('Menú'), () => void abrirDrawer())}
-        <h1 className={css.titulo}>{t('Estaciones')}</h1>
-        {circle(
-          notifications,
-          // The dot alone says nothing to a screen reader.
-          noLeidos >= 1 ? t('Alertas, hay sin leer') : t('Alertas'),
-          () => void abrirPantalla('AlertasScreen'),
-          noLeidos >= 1,
-        )}
-      </header>
+      <CabeceraPagina titulo={t('Estaciones')} bajoEstado />
     </div>
   );
 }

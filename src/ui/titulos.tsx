@@ -1,4 +1,5 @@
 // Pieces of the tab pages' design: the title row, the round icon button and the section heading.
+import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import { menu, notificationsOutline } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/nav/abrir';
@@ -17,16 +18,35 @@ export function _iconBtn(icono: string, alTocar: () => void, etiqueta: string) {
   );
 }
 
-/** The title row of a tab page: menu (opens the drawer), title, and the bell (opens the alerts). */
-export function _screenTitle(titulo: string) {
+const botonMenu = () => _iconBtn(menu, () => void abrirDrawer(), t('Menú'));
+
+export interface PropsCabecera {
+  titulo: string;
+  /** The way back of a page no bar item leads to; the menu then closes the row instead of the bell. */
+  atras?: ReactNode;
+  /** For pages that paint under the status bar themselves. */
+  bajoEstado?: boolean;
+}
+
+/**
+ * The one header of the pages: menu (opens the drawer), title, bell (opens the alerts). Home keeps
+ * its own band; every other page uses this, so the menu is always where the thumb found it last.
+ */
+export function CabeceraPagina({ titulo, atras, bajoEstado = false }: PropsCabecera) {
   return (
-    <div className={css.fila}>
-      {_iconBtn(menu, () => void abrirDrawer(), t('Menú'))}
+    <header
+      className={`${css.fila} ${bajoEstado ? css.bajoEstado : ''}`}
+      data-cabecera={atras ? 'suelta' : 'pestana'}
+    >
+      {atras ?? botonMenu()}
       <h1 className={css.titulo}>{titulo}</h1>
-      <Campana />
-    </div>
+      {atras ? botonMenu() : <Campana />}
+    </header>
   );
 }
+
+/** The title row of a tab page: menu (opens the drawer), title, and the bell (opens the alerts). */
+export const _screenTitle = (titulo: string) => <CabeceraPagina titulo={titulo} />;
 
 /** The bell that opens the alerts, with its dot only while the server counts unread alerts. */
 export function Campana() {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { _pararConexion, iniciarConexion } from '#/core/ciclo/conexion';
 import { gPideDatos, gTab } from '#/core/globals';
 import { sesion } from '#/core/sesion';
@@ -151,5 +151,22 @@ describe('the purchase history', () => {
     fake.setConectado(true);
     expect(await screen.findByRole('article', { name: 'EESS Norteval Centro' })).toBeInTheDocument();
     expect(red.pedidos).toHaveLength(1);
+  });
+});
+
+describe('its way back', () => {
+  it('returns to the tab the drawer was opened from', async () => {
+    responder({ ok: true, placas: 1, movimientos: [] });
+    gTab.value = 0;
+    render(<MisConsumosScreen />);
+    for (const [desde, vuelta] of [
+      [2, 2],
+      [4, 4],
+    ] as const) {
+      act(() => void (gTab.value = desde));
+      act(() => void (gTab.value = 6));
+      fireEvent.click(await screen.findByRole('button', { name: 'Volver' }));
+      expect(gTab.value).toBe(vuelta);
+    }
   });
 });

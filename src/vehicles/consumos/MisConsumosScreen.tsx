@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
-import { ban, carSport, openOutline, qrCode, receipt, refresh, statsChart } from 'ionicons/icons';
+import { arrowBack, ban, carSport, openOutline, qrCode, receipt, refresh, statsChart } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/nav/abrir';
 import { gPideDatos, gTab } from '#/core/globals';
 import { usePaginaMostrada } from '#/core/nav/paginaMostrada';
@@ -18,10 +18,12 @@ import { abrirDialogo } from '#/ui/Dialogo';
 import { surtidor } from '#/ui/iconos';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { useVivo } from '#/ui/useVivo';
+import { CabeceraPagina, _iconBtn } from '#/ui/titulos';
 import { _abrirFactura, _fecha, avisoFactura, comprasDe, placasDe, type Compra } from './consumos';
 import s from './Consumos.module.css';
 
 const asociar = () => void (gPideDatos.value = true);
+const irATab = (tab: number) => void (gTab.value = tab);
 
 /** Asks to link a vehicle: stations record each fill-up against a plate. */
 export function _pedirPlaca(): Promise<void> {
@@ -107,14 +109,16 @@ function _fila(c: Compra, i: number) {
 }
 
 /**
- * The fuel purchases of the last twelve months. As page 6 it has no back arrow; `pagina` draws it as a
- * full page with one.
+ * The fuel purchases of the last twelve months. As page 6 its back arrow returns to the tab it was
+ * opened from; `pagina` draws it as a full page whose arrow closes it.
  */
 export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
   useIdioma();
   const vivo = useVivo();
   const tab = useNotifier(gTab);
   const visible = pagina || tab === 6;
+  const [antes, setAntes] = useState(0);
+  if (tab !== 6 && tab !== antes) setAntes(tab);
   // Amounts, plates and invoices stay out of the app switcher while shown.
   useProteccion(visible);
   // Drawn ahead of time behind home, the page leaves its rows out until it is first shown.
@@ -165,6 +169,9 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only on becoming visible
   }, [visible]);
 
+  // No bar item leads here: back is the tab the drawer was opened from.
+  const volver = () => irATab(antes);
+
   const recargar = () => {
     setCargando(true);
     void _cargar();
@@ -172,16 +179,19 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
 
   return (
     <div className={s.pagina}>
-      <header className={s.cabecera}>
-        {pagina && <BotonAtras />}
-        <h1 className={s.titulo}>{t('Mis consumos')}</h1>
+      <CabeceraPagina
+        titulo={t('Mis consumos')}
+        bajoEstado={pagina}
+        atras={pagina ? <BotonAtras /> : _iconBtn(arrowBack, volver, t('Volver'))}
+      />
+      <div className={s.herramientas}>
         <button
           type="button"
-          className={`ov-boton ${s.redondo}`}
-          aria-label={t('Ver gráficos y exportar')}
+          className={`ov-boton ${s.graficos}`}
           onClick={() => void abrirPantalla('GastosScreen')}
         >
           <IonIcon icon={statsChart} aria-hidden="true" />
+          {t('Ver gráficos y exportar')}
         </button>
         <button
           type="button"
@@ -191,7 +201,7 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
         >
           <IonIcon icon={refresh} aria-hidden="true" />
         </button>
-      </header>
+      </div>
       {cargando ? (
         <div className={s.centro}>
           <IonSpinner name="crescent" aria-label={t('Cargando…')} />

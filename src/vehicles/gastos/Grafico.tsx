@@ -29,6 +29,8 @@ export function Grafico({ serie, alto = 180 }: { serie: Serie; alto?: number }) 
       const rejilla = rol('--md-sys-color-outline-variant');
       const eje = {
         stroke: texto,
+        // The canvas does not inherit the page's face: uPlot's own is the phone's system font.
+        font: "12px 'Lato', sans-serif",
         grid: { stroke: rejilla, width: 1 },
         ticks: { stroke: rejilla, width: 1 },
       };

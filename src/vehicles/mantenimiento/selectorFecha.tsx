@@ -16,9 +16,21 @@ export function diaDelSelector(valor: unknown): string | null {
   return d ? d[1]! : null;
 }
 
-function Contenido(props: { fecha: string; hoy: string; responder: (d: string | null) => void }) {
-  const { hoy, responder } = props;
-  const [dia, setDia] = useState(inicioSelector(props.fecha, hoy));
+interface Limites {
+  min?: string;
+  /** The last day offered; today unless the day asked for lies ahead (a due date). */
+  max?: string;
+}
+
+function Contenido(props: {
+  fecha: string;
+  hoy: string;
+  limites: Limites;
+  responder: (d: string | null) => void;
+}) {
+  const { responder } = props;
+  const { min = PRIMER_DIA, max = props.hoy } = props.limites;
+  const [dia, setDia] = useState(inicioSelector(props.fecha, max));
   return (
     <div className={s.selector}>
       <div className={s.selectorCabeza}>
@@ -30,8 +42,8 @@ function Contenido(props: { fecha: string; hoy: string; responder: (d: string | 
         locale={idiomaActual()}
         firstDayOfWeek={1}
         value={dia}
-        min={PRIMER_DIA}
-        max={hoy}
+        min={min}
+        max={max}
         onIonChange={(e) => {
           const d = diaDelSelector(e.detail.value);
           if (d) setDia(d);
@@ -50,9 +62,9 @@ function Contenido(props: { fecha: string; hoy: string; responder: (d: string | 
 }
 
 /** The day picked, or none when the picker was closed without one. */
-export function elegirFecha(fecha: string, hoy: string): Promise<string | null> {
+export function elegirFecha(fecha: string, hoy: string, limites: Limites = {}): Promise<string | null> {
   return abrirDialogo<string | null>(
-    (responder) => <Contenido fecha={fecha} hoy={hoy} responder={responder} />,
+    (responder) => <Contenido fecha={fecha} hoy={hoy} limites={limites} responder={responder} />,
     { tituloId: 'ov-fecha', oscuro: false },
   ).then((d) => d ?? null);
 }

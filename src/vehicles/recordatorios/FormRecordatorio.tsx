@@ -1,7 +1,14 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
+import { IonIcon } from '@ionic/react';
+import { calendar, carSport, chevronForward, create, repeat } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
+import { BigButton } from '#/ui/BigButton';
+import { elegirFecha } from '../mantenimiento/selectorFecha';
+import f from '../mantenimiento/Form.module.css';
+import { diaTexto, leerDia, sumarDias } from './fechas';
 import { armar, type Campos } from './formulario';
-import { TIPOS, nombreDe, type Recordatorio, type TipoRecordatorio } from './recordatorios';
+import { TIPOS, hoy, nombreDe, type Recordatorio, type TipoRecordatorio } from './recordatorios';
+import { fechaLarga } from './textos';
 import s from './Recordatorios.module.css';
 
 export interface VehiculoCorto {
@@ -21,7 +28,50 @@ interface Props {
 
 const conNombre = (tipo: TipoRecordatorio) => tipo === 'otro' || tipo === 'mantenimiento';
 
-/** One item's fields; the date is the phone's own date picker, which speaks local days. */
+// Papers run for years: the picker offers twenty ahead.
+const ANIOS_ADELANTE = 20 * 366;
+
+function Renglon({ icono, children }: { icono: string; children: ReactNode }) {
+  return (
+    <div className={f.renglon}>
+      <span className={f.circulito} aria-hidden="true">
+        <IonIcon icon={icono} />
+      </span>
+      {children}
+    </div>
+  );
+}
+
+/** A day row: its label and the day in words; a tap opens the date picker. */
+function RenglonFecha(props: {
+  etiqueta: string;
+  valor: string;
+  adelante: boolean;
+  poner: (v: string) => void;
+}) {
+  const { etiqueta, valor, adelante, poner } = props;
+  const dia = leerDia(valor);
+  const abrir = async () => {
+    const hoyTexto = diaTexto(hoy());
+    const max = adelante ? diaTexto(sumarDias(hoy(), ANIOS_ADELANTE)) : hoyTexto;
+    const elegido = await elegirFecha(valor || hoyTexto, hoyTexto, { max });
+    if (elegido) poner(elegido);
+  };
+  return (
+    <button type="button" className={`ov-boton ${f.renglon}`} onClick={() => void abrir()}>
+      <span className={f.circulito} aria-hidden="true">
+        <IonIcon icon={calendar} />
+      </span>
+      <span className={f.campo}>
+        {etiqueta}
+        <span className={f.valorFecha}>{dia ? fechaLarga(dia) : '—'}</span>
+      </span>
+      <IonIcon icon={chevronForward} className={s.flecha} aria-hidden="true" />
+    </button>
+  );
+}
+
+/** One item's fields, in the app's own rows, chips and date picker. */
 export function FormRecordatorio({ inicial, vehiculos, editando, onGuardar, onBorrar, onCancelar }: Props) {
   const [c, setC] = useState(inicial);
   const [error, setError] = useState<string | null>(null);
@@ -29,6 +79,7 @@ export function FormRecordatorio({ inicial, vehiculos, editando, onGuardar, onBo
   const cambiar = (p: Partial<Campos>) => setC((x) => ({ ...x, ...p }));
 
   const guardar = async () => {
+    if (ocupado) return;
     const a = armar(c);
     if (!a.ok) return setError(a.error);
     setError(null);
@@ -47,30 +98,28 @@ export function FormRecordatorio({ inicial, vehiculos, editando, onGuardar, onBo
       }}
     >
       <h2 className={s.grupo}>{editando ? t('Editar vencimiento') : t('Agregar vencimiento')}</h2>
-      <label className={s.etiqueta}>
-        {t('Vehículo')}
-        <select
-          className={s.control}
-          value={c.vehiculoId ?? ''}
-          onChange={(e) => {
-            const v = vehiculos.find((x) => String(x.id) === e.target.value);
-            cambiar({ vehiculoId: v?.id ?? null, placa: v?.placa ?? '' });
-          }}
-        >
-          {vehiculos.map((v) => (
-            <option key={v.id} value={v.id}>
-              {[v.placa, v.descripcion].filter(Boolean).join(' · ')}
-            </option>
-          ))}
-        </select>
-      </label>
+      <fieldset className={s.chips}>
+        <legend>{t('Vehículo')}</legend>
+        {vehiculos.map((v) => (
+          <button
+            key={v.id}
+            type="button"
+            className={`ov-boton ${s.chip}`}
+            aria-pressed={c.vehiculoId === v.id}
+            onClick={() => cambiar({ vehiculoId: v.id, placa: v.placa })}
+          >
+            <IonIcon icon={carSport} aria-hidden="true" />
+            {[v.placa, v.descripcion].filter(Boolean).join(' · ')}
+          </button>
+        ))}
+      </fieldset>
       <fieldset className={s.chips}>
         <legend>{t('Qué vence')}</legend>
         {TIPOS.map((tipo) => (
           <button
             key={tipo}
             type="button"
-            className={s.chip}
+            className={`ov-boton ${s.chip}`}
             aria-pressed={c.tipo === tipo}
             onClick={() => cambiar({ tipo })}
           >
@@ -78,49 +127,43 @@ export function FormRecordatorio({ inicial, vehiculos, editando, onGuardar, onBo
           </button>
         ))}
       </fieldset>
-      {conNombre(c.tipo) && (
-        <label className={s.etiqueta}>
-          {t('Nombre')}
-          <input
-            className={s.control}
-            value={c.nombre}
-            maxLength={60}
-            onChange={(e) => cambiar({ nombre: e.target.value })}
-          />
-        </label>
-      )}
-      {c.tipo === 'mantenimiento' ? (
-        <>
-          <label className={s.etiqueta}>
-            {t('Última vez')}
-            <input
-              className={s.control}
-              type="date"
-              value={c.ultimo}
-              onChange={(e) => cambiar({ ultimo: e.target.value })}
+      <div className={f.blanca}>
+        {conNombre(c.tipo) && (
+          <Renglon icono={create}>
+            <label className={f.campo}>
+              {t('Nombre')}
+              <input value={c.nombre} maxLength={60} onChange={(e) => cambiar({ nombre: e.target.value })} />
+            </label>
+          </Renglon>
+        )}
+        {c.tipo === 'mantenimiento' ? (
+          <>
+            <RenglonFecha
+              etiqueta={t('Última vez')}
+              valor={c.ultimo}
+              adelante={false}
+              poner={(ultimo) => cambiar({ ultimo })}
             />
-          </label>
-          <label className={s.etiqueta}>
-            {t('Cada cuántos meses')}
-            <input
-              className={s.control}
-              inputMode="numeric"
-              value={c.meses}
-              onChange={(e) => cambiar({ meses: e.target.value })}
-            />
-          </label>
-        </>
-      ) : (
-        <label className={s.etiqueta}>
-          {t('Vence el')}
-          <input
-            className={s.control}
-            type="date"
-            value={c.fecha}
-            onChange={(e) => cambiar({ fecha: e.target.value })}
+            <Renglon icono={repeat}>
+              <label className={f.campo}>
+                {t('Cada cuántos meses')}
+                <input
+                  inputMode="numeric"
+                  value={c.meses}
+                  onChange={(e) => cambiar({ meses: e.target.value })}
+                />
+              </label>
+            </Renglon>
+          </>
+        ) : (
+          <RenglonFecha
+            etiqueta={t('Vence el')}
+            valor={c.fecha}
+            adelante
+            poner={(fecha) => cambiar({ fecha })}
           />
-        </label>
-      )}
+        )}
+      </div>
       <p className={s.nota}>{t('Te avisamos 30, 7 y 1 día antes, y el mismo día.')}</p>
       {error && (
         <p className={s.error} role="alert">
@@ -128,14 +171,13 @@ export function FormRecordatorio({ inicial, vehiculos, editando, onGuardar, onBo
         </p>
       )}
       <div className={s.acciones}>
-        <button type="submit" className={s.boton} disabled={ocupado}>
-          {t('Guardar')}
-        </button>
-        <button type="button" className={`${s.boton} ${s.botonSecundario}`} onClick={onCancelar}>
+        {/* The form's submit (Enter on a field) and this button save the same way. */}
+        <BigButton label={t('Guardar')} onTap={ocupado ? null : () => void guardar()} />
+        <button type="button" className={`ov-boton ${s.textoBoton}`} onClick={onCancelar}>
           {t('Cancelar')}
         </button>
         {onBorrar && (
-          <button type="button" className={`${s.boton} ${s.botonPeligro}`} onClick={onBorrar}>
+          <button type="button" className={`ov-boton ${s.textoBoton} ${s.peligro}`} onClick={onBorrar}>
             {t('Eliminar')}
           </button>
         )}

@@ -1,4 +1,6 @@
 import { useEffect } from 'react';
+import { IonIcon } from '@ionic/react';
+import { calendar, chevronForward } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/nav/abrir';
 import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
@@ -27,16 +29,22 @@ export function RecordatorioInicioCard() {
       data-testid="recordatorio-inicio"
       onClick={() => void abrirPantalla('RecordatoriosScreen')}
     >
-      <span className={s.tarjetaTitulo}>{r ? t('Próximo vencimiento') : t('Vencimientos')}</span>
-      {r && f && dias !== null ? (
-        <span>
-          {nombreDe(r)} · {r.placa} · {fechaLarga(f)} · {diasTexto(dias)}
-        </span>
-      ) : (
-        <span>
-          {t('Anotá cuándo vence el SOAT, la inspección técnica o tu licencia y te avisamos antes.')}
-        </span>
-      )}
+      <span className={s.tarjetaInsignia} aria-hidden="true">
+        <IonIcon icon={calendar} />
+      </span>
+      <span className={s.tarjetaTextos}>
+        <b className={s.tarjetaTitulo}>{r ? t('Próximo vencimiento') : t('Vencimientos')}</b>
+        {r && f && dias !== null ? (
+          <span className={s.tarjetaLinea}>
+            {nombreDe(r)} · {r.placa} · {fechaLarga(f)} · {diasTexto(dias)}
+          </span>
+        ) : (
+          <span className={s.tarjetaLinea}>
+            {t('Anotá cuándo vence el SOAT, la inspección técnica o tu licencia y te avisamos antes.')}
+          </span>
+        )}
+      </span>
+      <IonIcon icon={chevronForward} className={s.tarjetaFlecha} aria-hidden="true" />
     </button>
   );
 }

@@ -4,6 +4,7 @@ import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { Api } from '#/net/api';
+import { BigButton } from '#/ui/BigButton';
 import { BotonAtras } from '#/ui/BotonAtras';
 import { IonContent } from '#/ui/ion/IonContent';
 import { useVivo } from '#/ui/useVivo';
@@ -161,21 +162,16 @@ export function RecordatoriosScreen() {
                   <p className={s.nota} role="alert">
                     {t('No pudimos traer tus vehículos.')}
                   </p>
-                  <button type="button" className={s.boton} onClick={() => void cargarVehiculos()}>
-                    {t('Reintentar')}
-                  </button>
+                  <BigButton label={t('Reintentar')} onTap={() => void cargarVehiculos()} />
                 </>
               ) : vehiculos?.length === 0 ? (
                 <p className={s.nota}>{t('Primero agregá un vehículo en Mis vehículos.')}</p>
               ) : (
                 conocidos.length > 0 && (
-                  <button
-                    type="button"
-                    className={s.boton}
-                    onClick={() => setEdicion({ campos: camposNuevos(dia, conocidos[0] ?? null) })}
-                  >
-                    {t('Agregar vencimiento')}
-                  </button>
+                  <BigButton
+                    label={t('Agregar vencimiento')}
+                    onTap={() => setEdicion({ campos: camposNuevos(dia, conocidos[0] ?? null) })}
+                  />
                 )
               )}
             </>

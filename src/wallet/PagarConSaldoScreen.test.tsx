@@ -9,8 +9,8 @@ import { redFalsa, type Cuerpo, type RedFalsa } from './test/red';
 
 const dialogo = vi.hoisted(() => ({ respuestas: [] as boolean[], abiertos: [] as string[] }));
 vi.mock('./confirmarPago', () => ({
-  dialogoPago: async (monto: string) => {
-    dialogo.abiertos.push(monto);
+  dialogoConfirmar: async ({ pregunta }: { pregunta: string }) => {
+    dialogo.abiertos.push(pregunta);
     return dialogo.respuestas.shift() ?? false;
   },
 }));
@@ -122,7 +122,7 @@ describe('confirming and paying', () => {
     await escanear('QR-1');
     fireEvent.click(screen.getByRole('button', { name: 'Pagar Bs 12,50' }));
     await esperar();
-    expect(fake.prompts).toEqual(['Confirmá el pago de Bs 12,50']);
+    expect(fake.prompts).toEqual(['Confirmá el pago de Bs 12,50 en Equipetrol']);
     expect(dialogo.abiertos).toEqual([]);
     expect(red.a('/billetera/pagar')).toEqual([]);
     expect(paso()).toBe('confirmar');
@@ -156,7 +156,10 @@ describe('confirming and paying', () => {
     expect(red.a('/billetera/pagar')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Pagar Bs 12,50' }));
     await esperar();
-    expect(dialogo.abiertos).toEqual(['Bs 12,50', 'Bs 12,50']);
+    expect(dialogo.abiertos).toEqual([
+      '¿Pagás Bs 12,50 en Equipetrol con tu saldo?',
+      '¿Pagás Bs 12,50 en Equipetrol con tu saldo?',
+    ]);
     expect(screen.getByRole('alert')).toHaveTextContent('Saldo insuficiente.');
     expect(screen.getByTestId('pago-resultado').dataset.exito).toBe('false');
   });

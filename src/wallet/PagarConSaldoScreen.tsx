@@ -2,25 +2,18 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { cerrarArriba, usePagina } from '#/core/nav/navegacion';
+import { fmtMoneda } from '#/i18n/format';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { platform } from '#/platform';
 import { BotonAtras } from '#/ui/BotonAtras';
 import { CobroPrevia } from './CobroPrevia';
 import { ResultadoPago } from './ResultadoPago';
-import { dialogoPago } from './confirmarPago';
+import { confirmarDinero } from './confirmacion';
 import { iniciarEscaner, type Bloqueo } from './escaner';
 import { useUnaVez } from './hooks';
 import { useVivo } from '#/ui/useVivo';
-import {
-  _confirmarIdentidad,
-  leerPrevia,
-  motivoRechazo,
-  pagarCobro,
-  pedirPrevia,
-  primerCodigo,
-  type Previa,
-} from './pago';
+import { leerPrevia, motivoRechazo, pagarCobro, pedirPrevia, primerCodigo, type Previa } from './pago';
 import { CodigoEscrito, SinCamara } from './SinCamara';
 import css from './Pagar.module.css';
 import cssSin from './SinCamara.module.css';
@@ -138,7 +131,8 @@ export function PagarConSaldoScreen() {
   // One payment per tap, and no second prompt while the first is opening.
   const [_pagar] = useUnaVez(async () => {
     if (!previa || pasoRef.current !== 'confirmar') return;
-    if (!(await _confirmarIdentidad(previa.montoBs, vivo, dialogoPago)) || !vivo()) return;
+    const pago = { accion: 'pago', monto: fmtMoneda(previa.montoBs, 'BOB'), en: previa.estacion } as const;
+    if (!(await confirmarDinero(pago, vivo)) || !vivo()) return;
     setPaso('pagando');
     const r = await pagarCobro(previa);
     if (!vivo()) return;

@@ -57,6 +57,18 @@ describe('the amount step', () => {
     expect(red.pedidos).toEqual([]);
   });
 
+  it.each([
+    ['typing', () => fireEvent.change(campo(), { target: { value: '50' } })],
+    ['a quick amount', () => fireEvent.click(screen.getByRole('button', { name: 'Bs 100,00' }))],
+  ])('the range error goes with the amount it was about, at %s', async (_n, cambiar) => {
+    await generar('5');
+    expect(campo()).toHaveAccessibleDescription('El monto tiene que estar entre Bs 10,00 y Bs 1000,00.');
+    cambiar();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(campo()).not.toHaveAttribute('aria-invalid');
+    expect(red.pedidos).toEqual([]);
+  });
+
   it('uses the loaded range and lets only figures into the field', () => {
     gBilletera.value = EstadoBilletera.desde({
       activo: true,

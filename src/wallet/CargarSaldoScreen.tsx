@@ -36,6 +36,12 @@ export function CargarSaldoScreen() {
   const sondeo = useRef<SondeoRecarga | null>(null);
   useEffect(() => () => sondeo.current?.detener(), []);
 
+  // A range error is about the amount it was given: any new amount takes it away.
+  const ponerMonto = (v: string) => {
+    setMonto(v);
+    setError('');
+  };
+
   const min = fmtMoneda(rango.recargaMin, 'BOB');
   const max = fmtMoneda(rango.recargaMax, 'BOB');
 
@@ -92,29 +98,31 @@ export function CargarSaldoScreen() {
               <input
                 className={css.entrada}
                 value={monto}
-                onChange={(e) => setMonto(soloCifras(e.target.value))}
+                onChange={(e) => ponerMonto(soloCifras(e.target.value))}
                 inputMode="decimal"
                 aria-label={t('¿Cuánto querés cargar?')}
+                aria-invalid={error ? true : undefined}
+                aria-describedby={error ? 'ov-cargar-error' : undefined}
                 placeholder={t('0,00')}
               />
             </label>
+            {error && (
+              <p id="ov-cargar-error" className={css.error} role="alert">
+                {error}
+              </p>
+            )}
             <div className={css.chips}>
               {montosRapidos.map((n) => (
                 <button
                   key={n}
                   type="button"
                   className={`ov-boton ${css.chip}`}
-                  onClick={() => setMonto(String(n))}
+                  onClick={() => ponerMonto(String(n))}
                 >
                   {fmtMoneda(n, 'BOB')}
                 </button>
               ))}
             </div>
-            {error && (
-              <p className={css.error} role="alert">
-                {error}
-              </p>
-            )}
             {generando ? (
               <IonSpinner name="crescent" className={css.spinner} aria-label={t('Generando QR…')} />
             ) : (

@@ -237,13 +237,48 @@ describe('without the camera', () => {
     },
   );
 
-  it('a wrong code keeps what was typed and shows the server text', async () => {
-    await abrirSin('denied');
-    fireEvent.change(screen.getByLabelText('Código debajo del QR'), { target: { value: 'ABCD-EFGH' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Buscar cobro' }));
-    await esperar();
-    expect(screen.getByRole('alert')).toHaveTextContent('No existe');
-    expect(screen.getByLabelText('Código debajo del QR')).toHaveValue('ABCD-EFGH');
+  it.each([
+    [
+      'an unknown charge, in the words of a code',
+      { ok: false, Message: 'Este QR no es un cobro de una estación Orvalo.', motivo: 'no_es_cobro' },
+      'Este código no es un cobro de una estación Orvalo.',
+    ],
+    [
+      'any other refusal, as the server says it',
+      { ok: false, Message: 'Este cobro ya fue pagado.' },
+      'Este cobro ya fue pagado.',
+    ],
+    ['an answer without a charge in it', { ok: true }, 'No reconocemos este código.'],
+  ])(
+    'a wrong code keeps what was typed and tells %s beside the field, until it changes',
+    async (_n, r, texto) => {
+      await abrirSin('denied');
+      red.responder('/billetera/pagar/previa', r);
+      const campo = () => screen.getByLabelText('Código debajo del QR');
+      fireEvent.change(campo(), { target: { value: 'ABCD-EFGH' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Buscar cobro' }));
+      await esperar();
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(campo()).toHaveAccessibleDescription(texto);
+      expect(campo()).toHaveValue('ABCD-EFGH');
+      fireEvent.change(campo(), { target: { value: 'ABCD-EFG' } });
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('a refused scan is still told above the camera, in the server words', async () => {
+    await abrir({
+      '/billetera/pagar/previa': {
+        ok: false,
+        Message: 'Este QR no es un cobro de una estación Orvalo.',
+        motivo: 'no_es_cobro',
+      },
+    });
+    await escanear('OTRO-QR');
+    expect(screen.getByRole('alert')).toHaveTextContent('Este QR no es un cobro de una estación Orvalo.');
+    expect(screen.getByRole('alert').compareDocumentPosition(screen.getByTestId('camara'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
   });
 
   it('asking again starts the camera once allowed; still refused it points to the settings', async () => {

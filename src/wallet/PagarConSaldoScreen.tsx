@@ -13,7 +13,15 @@ import { confirmarDinero } from './confirmacion';
 import { iniciarEscaner, type Bloqueo } from './escaner';
 import { useUnaVez } from './hooks';
 import { useVivo } from '#/ui/useVivo';
-import { leerPrevia, motivoRechazo, pagarCobro, pedirPrevia, primerCodigo, type Previa } from './pago';
+import {
+  leerPrevia,
+  motivoRechazo,
+  motivoRechazoCodigo,
+  pagarCobro,
+  pedirPrevia,
+  primerCodigo,
+  type Previa,
+} from './pago';
 import { CodigoEscrito, SinCamara } from './SinCamara';
 import css from './Pagar.module.css';
 import cssSin from './SinCamara.module.css';
@@ -45,14 +53,17 @@ export function PagarConSaldoScreen() {
   const [insistido, setInsistido] = useState(false);
   const [escribir, setEscribir] = useState(false);
   const [escrito, setEscrito] = useState('');
+  // A refused typed code is told beside its field, not above the camera.
+  const [errorCodigo, setErrorCodigo] = useState('');
   const host = useRef<HTMLDivElement>(null);
   const escaneo = useRef<{ detener(): void } | null>(null);
   // A refused code still in front of the camera would be sent again at once, over and over.
   const rechazado = useRef<{ qr: string; hasta: number } | null>(null);
 
   const _consultar = useCallback(
-    async (qr: string) => {
+    async (qr: string, tecleado = false) => {
       setError('');
+      setErrorCodigo('');
       const r = await pedirPrevia(qr);
       if (!vivo()) return;
       const p = leerPrevia(r);
@@ -61,7 +72,8 @@ export function PagarConSaldoScreen() {
         setPaso('confirmar');
         return;
       }
-      setError(r.ok === true ? t('No reconocemos este QR.') : motivoRechazo(r));
+      if (tecleado) setErrorCodigo(motivoRechazoCodigo(r));
+      else setError(r.ok === true ? t('No reconocemos este QR.') : motivoRechazo(r));
       rechazado.current = { qr, hasta: Date.now() + PAUSA_RECHAZO_MS };
       setPaso('escaneando');
     },
@@ -119,11 +131,12 @@ export function PagarConSaldoScreen() {
     if (!qr || pasoRef.current !== 'escaneando') return;
     setPaso('consultando');
     escaneo.current?.detener();
-    void _consultar(qr);
+    void _consultar(qr, true);
   };
 
   const _escanearDeNuevo = () => {
     setError('');
+    setErrorCodigo('');
     setPrevia(null);
     setPaso('escaneando');
   };
@@ -164,7 +177,15 @@ export function PagarConSaldoScreen() {
               <div ref={host} className={css.camara} data-testid="camara" />
             )}
             {bloqueo || escribir ? (
-              <CodigoEscrito valor={escrito} onCambio={setEscrito} onEnviar={_consultarEscrito} />
+              <CodigoEscrito
+                valor={escrito}
+                error={errorCodigo}
+                onCambio={(v) => {
+                  setEscrito(v);
+                  setErrorCodigo('');
+                }}
+                onEnviar={_consultarEscrito}
+              />
             ) : (
               <button type="button" className={`ov-boton ${cssSin.enlace}`} onClick={() => setEscribir(true)}>
                 {t('Escribir el código')}

@@ -78,6 +78,16 @@ function _leerPrevia(r: Respuesta): Previa | null {
 export const motivoRechazo = (r: Respuesta): string =>
   typeof r.Message === 'string' && r.Message ? r.Message : t('No reconocemos este QR.');
 
+/**
+ * The same for a code typed by hand, in its own words: the server's text for an unknown charge speaks
+ * of a QR the user never scanned.
+ */
+export function motivoRechazoCodigo(r: Respuesta): string {
+  if (r.motivo === 'no_es_cobro') return t('Este código no es un cobro de una estación Orvalo.');
+  if (r.ok !== true && typeof r.Message === 'string' && r.Message) return r.Message;
+  return t('No reconocemos este código.');
+}
+
 export interface Resultado {
   exito: boolean;
   mensaje: string;

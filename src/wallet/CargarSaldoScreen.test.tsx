@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { gIdioma } from '#/core/globals';
+import { idiomaListo } from '#/i18n/i18n';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { gMensajero } from '#/ui/mensajero';
 import { EstadoBilletera } from './billeteraBs';
@@ -26,7 +28,9 @@ beforeEach(() => {
   mensajes = [];
   gMensajero.actual = (texto) => void mensajes.push(texto);
 });
-afterEach(() => {
+afterEach(async () => {
+  gIdioma.value = 'auto';
+  await idiomaListo();
   vi.useRealTimers();
   gMensajero.actual = null;
   fake.restore();
@@ -67,6 +71,15 @@ describe('the amount step', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(campo()).not.toHaveAttribute('aria-invalid');
     expect(red.pedidos).toEqual([]);
+  });
+
+  it('the range error already shown follows a change of language', async () => {
+    await generar('5');
+    gIdioma.value = 'en';
+    await act(() => idiomaListo());
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      /^The amount must be between Bs 10[.,]00 and Bs 1000[.,]00\.$/,
+    );
   });
 
   it('uses the loaded range and lets only figures into the field', () => {

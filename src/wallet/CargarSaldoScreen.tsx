@@ -29,7 +29,8 @@ export function CargarSaldoScreen() {
   const pagina = usePagina();
   const rango = useNotifier(gBilletera) ?? estadoVacio;
   const [monto, setMonto] = useState('');
-  const [error, setError] = useState('');
+  // Worded when drawn, so a change of language rewords it.
+  const [errorDe, setError] = useState<(() => string) | null>(null);
   const [recarga, setRecarga] = useState<Respuesta | null>(null);
   const [seguimiento, setSeguimiento] = useState<Seguimiento>({ estado: 'pendiente', saldo: null });
   // The poll lives exactly as long as the screen.
@@ -39,9 +40,10 @@ export function CargarSaldoScreen() {
   // A range error is about the amount it was given: any new amount takes it away.
   const ponerMonto = (v: string) => {
     setMonto(v);
-    setError('');
+    setError(null);
   };
 
+  const error = errorDe?.() ?? '';
   const min = fmtMoneda(rango.recargaMin, 'BOB');
   const max = fmtMoneda(rango.recargaMax, 'BOB');
 
@@ -50,17 +52,18 @@ export function CargarSaldoScreen() {
     const n = montoRecarga(monto, e);
     if (n === null) {
       setError(
-        tf('El monto tiene que estar entre {min} y {max}.', {
-          min: fmtMoneda(e.recargaMin, 'BOB'),
-          max: fmtMoneda(e.recargaMax, 'BOB'),
-        }),
+        () => () =>
+          tf('El monto tiene que estar entre {min} y {max}.', {
+            min: fmtMoneda(e.recargaMin, 'BOB'),
+            max: fmtMoneda(e.recargaMax, 'BOB'),
+          }),
       );
       return;
     }
-    setError('');
+    setError(null);
     const p = await pedirRecarga(n);
     if (!vivo()) return;
-    if (!p.ok) return void setError(p.texto);
+    if (!p.ok) return void setError(() => () => p.texto);
     const r = p.recarga;
     setRecarga(r);
     setSeguimiento({ estado: 'pendiente', saldo: null });

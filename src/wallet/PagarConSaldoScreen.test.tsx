@@ -3,14 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { platform } from '#/platform';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { EstadoBilletera } from './billeteraBs';
+import { textosConfirmacion, type Confirmacion } from './confirmacion';
 import { gBilletera, reiniciarBilleteras } from './estado';
 import { PagarConSaldoScreen } from './PagarConSaldoScreen';
 import { redFalsa, type Cuerpo, type RedFalsa } from './test/red';
 
 const dialogo = vi.hoisted(() => ({ respuestas: [] as boolean[], abiertos: [] as string[] }));
 vi.mock('./confirmarPago', () => ({
-  dialogoConfirmar: async ({ pregunta }: { pregunta: string }) => {
-    dialogo.abiertos.push(pregunta);
+  dialogoConfirmar: async (c: Confirmacion) => {
+    dialogo.abiertos.push(textosConfirmacion(c).pregunta);
     return dialogo.respuestas.shift() ?? false;
   },
 }));

@@ -54,7 +54,9 @@ export function PagarConSaldoScreen() {
   const [escribir, setEscribir] = useState(false);
   const [escrito, setEscrito] = useState('');
   // A refused typed code is told beside its field, not above the camera.
-  const [errorCodigo, setErrorCodigo] = useState('');
+  // Kept as the answer and worded when drawn, so a change of language rewords it.
+  const [rechazoCodigo, setRechazoCodigo] = useState<Record<string, unknown> | null>(null);
+  const errorCodigo = rechazoCodigo ? motivoRechazoCodigo(rechazoCodigo) : '';
   const host = useRef<HTMLDivElement>(null);
   const escaneo = useRef<{ detener(): void } | null>(null);
   // A refused code still in front of the camera would be sent again at once, over and over.
@@ -63,7 +65,7 @@ export function PagarConSaldoScreen() {
   const _consultar = useCallback(
     async (qr: string, tecleado = false) => {
       setError('');
-      setErrorCodigo('');
+      setRechazoCodigo(null);
       const r = await pedirPrevia(qr);
       if (!vivo()) return;
       const p = leerPrevia(r);
@@ -72,7 +74,7 @@ export function PagarConSaldoScreen() {
         setPaso('confirmar');
         return;
       }
-      if (tecleado) setErrorCodigo(motivoRechazoCodigo(r));
+      if (tecleado) setRechazoCodigo(r);
       else setError(r.ok === true ? t('No reconocemos este QR.') : motivoRechazo(r));
       rechazado.current = { qr, hasta: Date.now() + PAUSA_RECHAZO_MS };
       setPaso('escaneando');
@@ -136,7 +138,7 @@ export function PagarConSaldoScreen() {
 
   const _escanearDeNuevo = () => {
     setError('');
-    setErrorCodigo('');
+    setRechazoCodigo(null);
     setPrevia(null);
     setPaso('escaneando');
   };
@@ -182,7 +184,7 @@ export function PagarConSaldoScreen() {
                 error={errorCodigo}
                 onCambio={(v) => {
                   setEscrito(v);
-                  setErrorCodigo('');
+                  setRechazoCodigo(null);
                 }}
                 onEnviar={_consultarEscrito}
               />

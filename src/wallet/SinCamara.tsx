@@ -89,15 +89,15 @@ export function CodigoEscrito(props: {
           onChange={(e) => onCambio(e.target.value)}
         />
       </label>
-      <button type="submit" className={`ov-boton ${css.boton}`} aria-disabled={!valor.trim()}>
-        <IonIcon icon={searchOutline} aria-hidden="true" />
-        {t('Buscar cobro')}
-      </button>
       {error && (
         <p id="ov-codigo-error" className={css.error} role="alert">
           {error}
         </p>
       )}
+      <button type="submit" className={`ov-boton ${css.boton}`} aria-disabled={!valor.trim()}>
+        <IonIcon icon={searchOutline} aria-hidden="true" />
+        {t('Buscar cobro')}
+      </button>
     </form>
   );
 }

@@ -97,6 +97,5 @@ export function textosConfirmacion(c: Confirmacion): TextosConfirmacion {
 
 /** True only when the user confirmed; `sigue` is false once the screen that asked is gone. */
 export function confirmarDinero(c: Confirmacion, sigue: () => boolean): Promise<boolean> {
-  const textos = textosConfirmacion(c);
-  return _confirmarIdentidad(textos.razon, sigue, () => dialogoConfirmar(textos));
+  return _confirmarIdentidad(textosConfirmacion(c).razon, sigue, () => dialogoConfirmar(c));
 }

@@ -69,7 +69,7 @@ test('without the camera the pay screen says why and pays by the code printed un
 test.describe('in English', () => {
   test.use({ locale: 'en-US' });
 
-  test('a wrong code shows the server’s English message', async ({ page, request }) => {
+  test('a wrong code is told in English, in the words of a code', async ({ page, request }) => {
     await WalletPage.dev(request, '/__dev/billetera', {
       telefono: TEL,
       saldo_bs: 100,
@@ -82,7 +82,7 @@ test.describe('in English', () => {
     await expect(page.getByRole('heading', { name: 'No camera access' })).toBeVisible({ timeout: 15_000 });
     await page.getByLabel('Code under the QR').fill('ZZZZ-ZZZZ');
     await page.getByRole('button', { name: 'Find the charge' }).click();
-    await expect(w.pay().getByRole('alert')).toHaveText('This QR is not a charge from an Orvalo station.');
+    await expect(w.pay().getByRole('alert')).toHaveText('This code is not a charge from an Orvalo station.');
     await w.screenshot('pagar-sin-camara-en');
   });
 });

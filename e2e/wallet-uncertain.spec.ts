@@ -41,7 +41,8 @@ test('a send the server made but a gateway answered 504 for is told as unknown, 
   const hoja = await abrirEnvio(w, 'Enviar', 'Enviar USDT', '5');
   await hoja.getByRole('button', { name: 'Enviar', exact: true }).click();
   const dialogo = page.locator('ion-modal.ov-dialogo').filter({ hasText: 'Confirmar envío' });
-  await expect(dialogo).toContainText(`¿Enviás 5,00 USDT a ${DESTINO}?`);
+  await expect(dialogo).toContainText('¿Enviás 5,00 USDT a 0xcccc…cccc por la red BEP20 (BSC)?');
+  await expect(dialogo).toContainText(DESTINO);
 
   const antes = await pedidos(request);
   await fallaDespues(request, '/api/orvalo/wallet/retirar');

@@ -69,7 +69,7 @@ test('the USDT wallet: the deposit address is copied, a short address is refused
   await expect(page.locator('ion-toast')).toHaveAttribute('message', 'Pagaste Bs 47,50 (5,00 USDT)');
   await expect(pago).toHaveCount(0);
   // Money that leaves the USDT account asked who is there first.
-  expect(preguntas.some((q) => q.includes('Confirmá el pago de Bs 47,50'))).toBe(true);
+  expect(preguntas).toContain('Confirmá la conversión de 5,00 USDT y el pago de Bs 47,50');
   await expect(w.usdtBalance()).toHaveText('43,75 USDT');
   await expect(w.usdt().getByTestId('mov').first()).toContainText('Conversión a Bs');
 

@@ -346,6 +346,58 @@ export const PANTALLAS: Pantalla[] = [
   { nombre: 'acerca', abrir: (v) => documento(v, 'Acerca de Orvalo') },
   { nombre: 'enviar-usuario', abrir: (v) => servicio(v, 'Enviar a un usuario') },
   { nombre: 'retirar', abrir: (v) => servicio(v, 'Retirar efectivo') },
+  {
+    nombre: 'enviar-usuario-tecleado',
+    abrir: async (v) => {
+      await servicio(v, 'Enviar a un usuario');
+      const arriba = v.page.locator('ion-nav > .ion-page:not(.ion-page-hidden)').last();
+      await arriba.getByLabel('Cédula / usuario / teléfono', { exact: true }).fill('76543210');
+      await boton(v.page, 'Buscar').click();
+      await arriba.getByRole('status').waitFor();
+    },
+  },
+  {
+    nombre: 'recarga-error',
+    abrir: async (v) => {
+      await conSesion(v);
+      await v.page.getByTestId('billetera-bs').getByRole('button', { name: 'Cargar saldo' }).click();
+      const pantalla = v.page.getByTestId('cargar-saldo');
+      await pantalla.getByLabel('¿Cuánto querés cargar?').fill('5');
+      await pantalla.getByRole('button', { name: 'Generar QR' }).click();
+      await pantalla.getByRole('alert').waitFor();
+    },
+  },
+  {
+    nombre: 'pagar-codigo-error',
+    abrir: async (v) => {
+      await conSesion(v);
+      await v.page.getByTestId('billetera-bs').getByRole('button', { name: 'Pagar en la estación' }).click();
+      const pantalla = v.page.getByTestId('pagar-saldo');
+      const escribir = pantalla.getByRole('button', { name: 'Escribir el código' });
+      const campo = pantalla.getByLabel('Código debajo del QR');
+      await escribir.or(campo).first().waitFor();
+      if (await escribir.isVisible()) await escribir.click();
+      await campo.fill('ZZZZ-9999');
+      await pantalla.getByRole('button', { name: 'Buscar cobro' }).click();
+      await pantalla.getByRole('alert').waitFor();
+    },
+  },
+  {
+    nombre: 'confirmar-envio-usdt',
+    abrir: async (v) => {
+      // A phone without a biometric or lock-screen prompt: the app's own dialog.
+      await v.page.addInitScript(() => localStorage.setItem('orvalo_dev_biometria', 'none'));
+      await usdt(v);
+      await v.page.getByTestId('billetera-usdt').getByRole('button', { name: 'Enviar', exact: true }).click();
+      const h = hoja(v.page);
+      await h
+        .getByLabel('Dirección de la billetera (0x…)')
+        .fill('0x9f3cA17b55e0c2D4a8B6e1F0c3d9E7a2b5C441d2');
+      await h.getByLabel('¿Cuántos USDT enviás?').fill('1');
+      await h.getByRole('button', { name: 'Enviar', exact: true }).click();
+      await v.page.locator('ion-modal.ov-dialogo.show-modal').waitFor();
+    },
+  },
 ];
 
 /** Puts the seeded wallets where the screens above expect them. */

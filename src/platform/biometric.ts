@@ -35,11 +35,18 @@ export function capacitorBiometric(nativo: boolean): Biometric {
         return { supported: false, enrolled: false };
       }
     },
-    async authenticate(reason) {
+    async authenticate(reason, cancel) {
       try {
         if (!nativo) await simulateOnWeb();
         const { BiometricAuth } = await plugin();
-        await BiometricAuth.authenticate({ reason, allowDeviceCredential: true, androidTitle: 'Orvalo' });
+        // The browser's stand-in would follow a cancel with a second, English prompt for the device
+        // credential: there a cancel must end it.
+        await BiometricAuth.authenticate({
+          reason,
+          cancelTitle: cancel,
+          allowDeviceCredential: nativo,
+          androidTitle: 'Orvalo',
+        });
         return true;
       } catch {
         return false;

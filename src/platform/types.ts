@@ -30,8 +30,11 @@ export interface BiometricInfo {
 
 export interface Biometric {
   check(): Promise<BiometricInfo>;
-  /** Resolves true when the user proved identity (biometric or device credential), false otherwise. */
-  authenticate(reason: string): Promise<boolean>;
+  /**
+   * Resolves true when the user proved identity (biometric or device credential), false otherwise.
+   * `cancel` is the caption of the prompt's cancel button where the platform lets the app name it.
+   */
+  authenticate(reason: string, cancel?: string): Promise<boolean>;
 }
 
 export interface ScanSession {

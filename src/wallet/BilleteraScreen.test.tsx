@@ -204,8 +204,20 @@ describe('a retry after an unknown outcome', () => {
 
 describe('money that leaves the USDT account asks who is there', () => {
   it.each([
-    ['a send', 'Enviar', 'Enviar', 'Confirmá el envío de 1,50 USDT', '/wallet/retirar'],
-    ['a payment', 'Pagar', 'Pagar', 'Confirmá el pago de Bs 9,50', '/wallet/convertir'],
+    [
+      'a send',
+      'Enviar',
+      'Enviar',
+      'Confirmá el envío de 1,50 USDT a 0x1234…7890 por la red BEP20 (BSC)',
+      '/wallet/retirar',
+    ],
+    [
+      'a payment',
+      'Pagar',
+      'Pagar',
+      'Confirmá la conversión de 1,00 USDT y el pago de Bs 9,50',
+      '/wallet/convertir',
+    ],
   ])('%s refused at the prompt sends nothing', async (_n, tile, boton, pregunta, ruta) => {
     await abrir();
     fake.restore();

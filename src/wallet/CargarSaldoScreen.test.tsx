@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { gIdioma } from '#/core/globals';
+import { idiomaListo } from '#/i18n/i18n';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { gMensajero } from '#/ui/mensajero';
 import { EstadoBilletera } from './billeteraBs';
@@ -26,7 +28,9 @@ beforeEach(() => {
   mensajes = [];
   gMensajero.actual = (texto) => void mensajes.push(texto);
 });
-afterEach(() => {
+afterEach(async () => {
+  gIdioma.value = 'auto';
+  await idiomaListo();
   vi.useRealTimers();
   gMensajero.actual = null;
   fake.restore();
@@ -55,6 +59,27 @@ describe('the amount step', () => {
       unmount();
     }
     expect(red.pedidos).toEqual([]);
+  });
+
+  it.each([
+    ['typing', () => fireEvent.change(campo(), { target: { value: '50' } })],
+    ['a quick amount', () => fireEvent.click(screen.getByRole('button', { name: 'Bs 100,00' }))],
+  ])('the range error goes with the amount it was about, at %s', async (_n, cambiar) => {
+    await generar('5');
+    expect(campo()).toHaveAccessibleDescription('El monto tiene que estar entre Bs 10,00 y Bs 1000,00.');
+    cambiar();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(campo()).not.toHaveAttribute('aria-invalid');
+    expect(red.pedidos).toEqual([]);
+  });
+
+  it('the range error already shown follows a change of language', async () => {
+    await generar('5');
+    gIdioma.value = 'en';
+    await act(() => idiomaListo());
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      /^The amount must be between Bs 10[.,]00 and Bs 1000[.,]00\.$/,
+    );
   });
 
   it('uses the loaded range and lets only figures into the field', () => {

@@ -29,13 +29,21 @@ export function CargarSaldoScreen() {
   const pagina = usePagina();
   const rango = useNotifier(gBilletera) ?? estadoVacio;
   const [monto, setMonto] = useState('');
-  const [error, setError] = useState('');
+  // Worded when drawn, so a change of language rewords it.
+  const [errorDe, setError] = useState<(() => string) | null>(null);
   const [recarga, setRecarga] = useState<Respuesta | null>(null);
   const [seguimiento, setSeguimiento] = useState<Seguimiento>({ estado: 'pendiente', saldo: null });
   // The poll lives exactly as long as the screen.
   const sondeo = useRef<SondeoRecarga | null>(null);
   useEffect(() => () => sondeo.current?.detener(), []);
 
+  // A range error is about the amount it was given: any new amount takes it away.
+  const ponerMonto = (v: string) => {
+    setMonto(v);
+    setError(null);
+  };
+
+  const error = errorDe?.() ?? '';
   const min = fmtMoneda(rango.recargaMin, 'BOB');
   const max = fmtMoneda(rango.recargaMax, 'BOB');
 
@@ -44,17 +52,18 @@ export function CargarSaldoScreen() {
     const n = montoRecarga(monto, e);
     if (n === null) {
       setError(
-        tf('El monto tiene que estar entre {min} y {max}.', {
-          min: fmtMoneda(e.recargaMin, 'BOB'),
-          max: fmtMoneda(e.recargaMax, 'BOB'),
-        }),
+        () => () =>
+          tf('El monto tiene que estar entre {min} y {max}.', {
+            min: fmtMoneda(e.recargaMin, 'BOB'),
+            max: fmtMoneda(e.recargaMax, 'BOB'),
+          }),
       );
       return;
     }
-    setError('');
+    setError(null);
     const p = await pedirRecarga(n);
     if (!vivo()) return;
-    if (!p.ok) return void setError(p.texto);
+    if (!p.ok) return void setError(() => () => p.texto);
     const r = p.recarga;
     setRecarga(r);
     setSeguimiento({ estado: 'pendiente', saldo: null });
@@ -92,29 +101,31 @@ export function CargarSaldoScreen() {
               <input
                 className={css.entrada}
                 value={monto}
-                onChange={(e) => setMonto(soloCifras(e.target.value))}
+                onChange={(e) => ponerMonto(soloCifras(e.target.value))}
                 inputMode="decimal"
                 aria-label={t('¿Cuánto querés cargar?')}
+                aria-invalid={error ? true : undefined}
+                aria-describedby={error ? 'ov-cargar-error' : undefined}
                 placeholder={t('0,00')}
               />
             </label>
+            {error && (
+              <p id="ov-cargar-error" className={css.error} role="alert">
+                {error}
+              </p>
+            )}
             <div className={css.chips}>
               {montosRapidos.map((n) => (
                 <button
                   key={n}
                   type="button"
                   className={`ov-boton ${css.chip}`}
-                  onClick={() => setMonto(String(n))}
+                  onClick={() => ponerMonto(String(n))}
                 >
                   {fmtMoneda(n, 'BOB')}
                 </button>
               ))}
             </div>
-            {error && (
-              <p className={css.error} role="alert">
-                {error}
-              </p>
-            )}
             {generando ? (
               <IonSpinner name="crescent" className={css.spinner} aria-label={t('Generando QR…')} />
             ) : (

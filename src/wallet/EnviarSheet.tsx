@@ -8,12 +8,11 @@ import { BigButton } from '#/ui/BigButton';
 import { usdtFmt } from '#/ui/formato';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { CampoMonto } from './CampoMonto';
-import { dialogoEnvio } from './confirmarPago';
+import { confirmarDinero } from './confirmacion';
 import { Hoja } from './Hoja';
 import { useUnaVez } from './hooks';
 import { gUsdt } from './estado';
-import { _confirmarIdentidad } from './pago';
-import { chequearEnvio, enviarUsdt } from './usdt';
+import { chequearEnvio, enviarUsdt, RED_USDT } from './usdt';
 import { USDT_VERDE } from './tx';
 import css from './Hoja.module.css';
 
@@ -40,12 +39,9 @@ export function EnviarSheet({ abierta, onCerrada, recargar, vivo }: Props) {
   const [enviar] = useUnaVez(async () => {
     const c = chequearEnvio(direccion, monto, gUsdt.value);
     if (!c.ok) return void mostrarMensaje(c.aviso.texto, c.aviso.ms);
-    const cantidad = usdtFmt(c.valor.usdt);
-    const quien = await _confirmarIdentidad(
-      cantidad,
+    const quien = await confirmarDinero(
+      { accion: 'envioUsdt', monto: usdtFmt(c.valor.usdt), direccion: c.valor.address, red: RED_USDT },
       vivo,
-      (m) => dialogoEnvio(m, c.valor.address),
-      tf('Confirmá el envío de {monto}', { monto: cantidad }),
     );
     if (!quien || !vivo()) return;
     const fin = await enviarUsdt(c.valor.address, c.valor.usdt, recargar);

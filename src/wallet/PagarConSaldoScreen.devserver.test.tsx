@@ -94,3 +94,21 @@ it('a time-out on the payment ends in the uncertain outcome after one reload, an
     pagar: 1,
   });
 });
+
+it('a typed code the server does not know is told in the words of a code, beside its field', async () => {
+  fake = installFakePlatform();
+  fake.state.camera = 'denied';
+  sesion.gToken = await entrar(TEL);
+  Camino._reiniciar({ normal: srv.mainUrl, alterna: srv.backupUrl, client: clienteFetch });
+  await dev('/__dev/billetera', { telefono: TEL, saldo_bs: 100 });
+  render(<PagarConSaldoScreen />);
+  const campo = await screen.findByLabelText('Código debajo del QR');
+  fireEvent.change(campo, { target: { value: 'ZZZZ-9999' } });
+  fireEvent.click(screen.getByRole('button', { name: 'Buscar cobro' }));
+  expect(await screen.findByRole('alert')).toHaveTextContent(
+    'Este código no es un cobro de una estación Orvalo.',
+  );
+  expect(screen.getByLabelText('Código debajo del QR')).toHaveAccessibleDescription(
+    'Este código no es un cobro de una estación Orvalo.',
+  );
+});

@@ -3,14 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { platform } from '#/platform';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { EstadoBilletera } from './billeteraBs';
+import { textosConfirmacion, type Confirmacion } from './confirmacion';
 import { gBilletera, reiniciarBilleteras } from './estado';
 import { PagarConSaldoScreen } from './PagarConSaldoScreen';
 import { redFalsa, type Cuerpo, type RedFalsa } from './test/red';
 
 const dialogo = vi.hoisted(() => ({ respuestas: [] as boolean[], abiertos: [] as string[] }));
 vi.mock('./confirmarPago', () => ({
-  dialogoPago: async (monto: string) => {
-    dialogo.abiertos.push(monto);
+  dialogoConfirmar: async (c: Confirmacion) => {
+    dialogo.abiertos.push(textosConfirmacion(c).pregunta);
     return dialogo.respuestas.shift() ?? false;
   },
 }));
@@ -122,7 +123,7 @@ describe('confirming and paying', () => {
     await escanear('QR-1');
     fireEvent.click(screen.getByRole('button', { name: 'Pagar Bs 12,50' }));
     await esperar();
-    expect(fake.prompts).toEqual(['Confirmá el pago de Bs 12,50']);
+    expect(fake.prompts).toEqual(['Confirmá el pago de Bs 12,50 en Equipetrol']);
     expect(dialogo.abiertos).toEqual([]);
     expect(red.a('/billetera/pagar')).toEqual([]);
     expect(paso()).toBe('confirmar');
@@ -156,7 +157,10 @@ describe('confirming and paying', () => {
     expect(red.a('/billetera/pagar')).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'Pagar Bs 12,50' }));
     await esperar();
-    expect(dialogo.abiertos).toEqual(['Bs 12,50', 'Bs 12,50']);
+    expect(dialogo.abiertos).toEqual([
+      '¿Pagás Bs 12,50 en Equipetrol con tu saldo?',
+      '¿Pagás Bs 12,50 en Equipetrol con tu saldo?',
+    ]);
     expect(screen.getByRole('alert')).toHaveTextContent('Saldo insuficiente.');
     expect(screen.getByTestId('pago-resultado').dataset.exito).toBe('false');
   });
@@ -234,13 +238,48 @@ describe('without the camera', () => {
     },
   );
 
-  it('a wrong code keeps what was typed and shows the server text', async () => {
-    await abrirSin('denied');
-    fireEvent.change(screen.getByLabelText('Código debajo del QR'), { target: { value: 'ABCD-EFGH' } });
-    fireEvent.click(screen.getByRole('button', { name: 'Buscar cobro' }));
-    await esperar();
-    expect(screen.getByRole('alert')).toHaveTextContent('No existe');
-    expect(screen.getByLabelText('Código debajo del QR')).toHaveValue('ABCD-EFGH');
+  it.each([
+    [
+      'an unknown charge, in the words of a code',
+      { ok: false, Message: 'Este QR no es un cobro de una estación Orvalo.', motivo: 'no_es_cobro' },
+      'Este código no es un cobro de una estación Orvalo.',
+    ],
+    [
+      'any other refusal, as the server says it',
+      { ok: false, Message: 'Este cobro ya fue pagado.' },
+      'Este cobro ya fue pagado.',
+    ],
+    ['an answer without a charge in it', { ok: true }, 'No reconocemos este código.'],
+  ])(
+    'a wrong code keeps what was typed and tells %s beside the field, until it changes',
+    async (_n, r, texto) => {
+      await abrirSin('denied');
+      red.responder('/billetera/pagar/previa', r);
+      const campo = () => screen.getByLabelText('Código debajo del QR');
+      fireEvent.change(campo(), { target: { value: 'ABCD-EFGH' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Buscar cobro' }));
+      await esperar();
+      expect(screen.getAllByRole('alert')).toHaveLength(1);
+      expect(campo()).toHaveAccessibleDescription(texto);
+      expect(campo()).toHaveValue('ABCD-EFGH');
+      fireEvent.change(campo(), { target: { value: 'ABCD-EFG' } });
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
+
+  it('a refused scan is still told above the camera, in the server words', async () => {
+    await abrir({
+      '/billetera/pagar/previa': {
+        ok: false,
+        Message: 'Este QR no es un cobro de una estación Orvalo.',
+        motivo: 'no_es_cobro',
+      },
+    });
+    await escanear('OTRO-QR');
+    expect(screen.getByRole('alert')).toHaveTextContent('Este QR no es un cobro de una estación Orvalo.');
+    expect(screen.getByRole('alert').compareDocumentPosition(screen.getByTestId('camara'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
   });
 
   it('asking again starts the camera once allowed; still refused it points to the settings', async () => {

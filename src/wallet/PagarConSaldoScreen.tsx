@@ -2,20 +2,21 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { cerrarArriba, usePagina } from '#/core/nav/navegacion';
+import { fmtMoneda } from '#/i18n/format';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { platform } from '#/platform';
 import { BotonAtras } from '#/ui/BotonAtras';
 import { CobroPrevia } from './CobroPrevia';
 import { ResultadoPago } from './ResultadoPago';
-import { dialogoPago } from './confirmarPago';
+import { confirmarDinero } from './confirmacion';
 import { iniciarEscaner, type Bloqueo } from './escaner';
 import { useUnaVez } from './hooks';
 import { useVivo } from '#/ui/useVivo';
 import {
-  _confirmarIdentidad,
   leerPrevia,
   motivoRechazo,
+  motivoRechazoCodigo,
   pagarCobro,
   pedirPrevia,
   primerCodigo,
@@ -52,14 +53,19 @@ export function PagarConSaldoScreen() {
   const [insistido, setInsistido] = useState(false);
   const [escribir, setEscribir] = useState(false);
   const [escrito, setEscrito] = useState('');
+  // A refused typed code is told beside its field, not above the camera.
+  // Kept as the answer and worded when drawn, so a change of language rewords it.
+  const [rechazoCodigo, setRechazoCodigo] = useState<Record<string, unknown> | null>(null);
+  const errorCodigo = rechazoCodigo ? motivoRechazoCodigo(rechazoCodigo) : '';
   const host = useRef<HTMLDivElement>(null);
   const escaneo = useRef<{ detener(): void } | null>(null);
   // A refused code still in front of the camera would be sent again at once, over and over.
   const rechazado = useRef<{ qr: string; hasta: number } | null>(null);
 
   const _consultar = useCallback(
-    async (qr: string) => {
+    async (qr: string, tecleado = false) => {
       setError('');
+      setRechazoCodigo(null);
       const r = await pedirPrevia(qr);
       if (!vivo()) return;
       const p = leerPrevia(r);
@@ -68,7 +74,8 @@ export function PagarConSaldoScreen() {
         setPaso('confirmar');
         return;
       }
-      setError(r.ok === true ? t('No reconocemos este QR.') : motivoRechazo(r));
+      if (tecleado) setRechazoCodigo(r);
+      else setError(r.ok === true ? t('No reconocemos este QR.') : motivoRechazo(r));
       rechazado.current = { qr, hasta: Date.now() + PAUSA_RECHAZO_MS };
       setPaso('escaneando');
     },
@@ -126,11 +133,12 @@ export function PagarConSaldoScreen() {
     if (!qr || pasoRef.current !== 'escaneando') return;
     setPaso('consultando');
     escaneo.current?.detener();
-    void _consultar(qr);
+    void _consultar(qr, true);
   };
 
   const _escanearDeNuevo = () => {
     setError('');
+    setRechazoCodigo(null);
     setPrevia(null);
     setPaso('escaneando');
   };
@@ -138,7 +146,8 @@ export function PagarConSaldoScreen() {
   // One payment per tap, and no second prompt while the first is opening.
   const [_pagar] = useUnaVez(async () => {
     if (!previa || pasoRef.current !== 'confirmar') return;
-    if (!(await _confirmarIdentidad(previa.montoBs, vivo, dialogoPago)) || !vivo()) return;
+    const pago = { accion: 'pago', monto: fmtMoneda(previa.montoBs, 'BOB'), en: previa.estacion } as const;
+    if (!(await confirmarDinero(pago, vivo)) || !vivo()) return;
     setPaso('pagando');
     const r = await pagarCobro(previa);
     if (!vivo()) return;
@@ -170,7 +179,15 @@ export function PagarConSaldoScreen() {
               <div ref={host} className={css.camara} data-testid="camara" />
             )}
             {bloqueo || escribir ? (
-              <CodigoEscrito valor={escrito} onCambio={setEscrito} onEnviar={_consultarEscrito} />
+              <CodigoEscrito
+                valor={escrito}
+                error={errorCodigo}
+                onCambio={(v) => {
+                  setEscrito(v);
+                  setRechazoCodigo(null);
+                }}
+                onEnviar={_consultarEscrito}
+              />
             ) : (
               <button type="button" className={`ov-boton ${cssSin.enlace}`} onClick={() => setEscribir(true)}>
                 {t('Escribir el código')}

@@ -2,15 +2,14 @@ import { useRef, useState } from 'react';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BigButton } from '#/ui/BigButton';
-import { usdtFmt } from '#/ui/formato';
+import { money, usdtFmt } from '#/ui/formato';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { CampoMonto } from './CampoMonto';
-import { dialogoPago } from './confirmarPago';
+import { confirmarDinero } from './confirmacion';
 import { Hoja } from './Hoja';
 import { useUnaVez } from './hooks';
 import { gUsdt } from './estado';
 import { montoOCero } from './monto';
-import { _confirmarIdentidad } from './pago';
 import { chequearPago, pagarConUsdt, usdtPara } from './usdt';
 import { USDT_VERDE } from './tx';
 import css from './Hoja.module.css';
@@ -31,7 +30,12 @@ export function PagarUsdtSheet({ abierta, onCerrada, recargar, vivo }: Props) {
   const [pagar] = useUnaVez(async () => {
     const c = chequearPago(bs, gUsdt.value);
     if (!c.ok) return void mostrarMensaje(c.aviso.texto, c.aviso.ms);
-    if (!(await _confirmarIdentidad(c.valor.bs, vivo, dialogoPago)) || !vivo()) return;
+    const conversion = {
+      accion: 'conversion',
+      monto: money(c.valor.bs),
+      usdt: usdtFmt(c.valor.usdt),
+    } as const;
+    if (!(await confirmarDinero(conversion, vivo)) || !vivo()) return;
     const fin = await pagarConUsdt(c.valor.bs, c.valor.usdt, recargar);
     if (fin.cerrar) onCerrada();
     if (vivo()) mostrarMensaje(fin.aviso.texto, fin.aviso.ms);

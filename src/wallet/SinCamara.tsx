@@ -56,8 +56,14 @@ export function SinCamara(props: {
 }
 
 /** The code printed under the QR, typed by hand; sent to the server exactly like a scanned text. */
-export function CodigoEscrito(props: { valor: string; onCambio: (v: string) => void; onEnviar: () => void }) {
-  const { valor, onCambio, onEnviar } = props;
+export function CodigoEscrito(props: {
+  valor: string;
+  /** Why the code just typed was refused; empty when it was not. */
+  error: string;
+  onCambio: (v: string) => void;
+  onEnviar: () => void;
+}) {
+  const { valor, error, onCambio, onEnviar } = props;
   return (
     <form
       className={css.codigo}
@@ -77,10 +83,17 @@ export function CodigoEscrito(props: { valor: string; onCambio: (v: string) => v
           enterKeyHint="search"
           placeholder={t('Código debajo del QR')}
           aria-label={t('Código debajo del QR')}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? 'ov-codigo-error' : undefined}
           value={valor}
           onChange={(e) => onCambio(e.target.value)}
         />
       </label>
+      {error && (
+        <p id="ov-codigo-error" className={css.error} role="alert">
+          {error}
+        </p>
+      )}
       <button type="submit" className={`ov-boton ${css.boton}`} aria-disabled={!valor.trim()}>
         <IonIcon icon={searchOutline} aria-hidden="true" />
         {t('Buscar cobro')}

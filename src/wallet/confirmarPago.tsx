@@ -1,55 +1,37 @@
-// The app's own confirmation of a payment or a send, for devices without a biometric or lock-screen
-// prompt.
-import { t, tf } from '#/i18n/i18n';
+// The app's own confirmation of a money action, for devices without a biometric or lock-screen prompt.
+import { t } from '#/i18n/i18n';
+import { useIdioma } from '#/i18n/useIdioma';
 import { abrirDialogo } from '#/ui/Dialogo';
+import { textosConfirmacion, type Confirmacion } from './confirmacion';
 import css from './Pagar.module.css';
 
-/** True only for "Pagar"; "Cancelar" and closing the dialog any other way are false. */
-export async function dialogoPago(monto: string): Promise<boolean> {
-  const r = await abrirDialogo<boolean>(
-    (responder) => (
-      <>
-        <h2 id="ov-confirmar-pago" className="ov-dialogo-titulo">
-          {t('Confirmar pago')}
-        </h2>
-        <p className="ov-dialogo-texto">{tf('¿Pagás {monto} con tu saldo?', { monto })}</p>
-        <div className={css.dialogoAcciones}>
-          <button type="button" className={`ov-boton ${css.dialogoAccion}`} onClick={() => responder(false)}>
-            {t('Cancelar')}
-          </button>
-          <button type="button" className={`ov-boton ${css.dialogoAccion}`} onClick={() => responder(true)}>
-            {t('Pagar')}
-          </button>
-        </div>
-      </>
-    ),
-    { tituloId: 'ov-confirmar-pago', oscuro: false },
+function Contenido({ c, responder }: { c: Confirmacion; responder: (si: boolean) => void }) {
+  useIdioma();
+  const x = textosConfirmacion(c);
+  return (
+    <>
+      <h2 id="ov-confirmar-dinero" className="ov-dialogo-titulo">
+        {x.titulo}
+      </h2>
+      <p className="ov-dialogo-texto">{x.pregunta}</p>
+      {x.detalle && <p className={`ov-dialogo-texto ${css.dialogoDireccion}`}>{x.detalle}</p>}
+      <div className={css.dialogoAcciones}>
+        <button type="button" className={`ov-boton ${css.dialogoAccion}`} onClick={() => responder(false)}>
+          {t('Cancelar')}
+        </button>
+        <button type="button" className={`ov-boton ${css.dialogoAccion}`} onClick={() => responder(true)}>
+          {x.boton}
+        </button>
+      </div>
+    </>
   );
-  return r === true;
 }
 
-/** The same for a USDT send: true only for "Enviar". */
-export async function dialogoEnvio(monto: string, direccion: string): Promise<boolean> {
-  const r = await abrirDialogo<boolean>(
-    (responder) => (
-      <>
-        <h2 id="ov-confirmar-envio" className="ov-dialogo-titulo">
-          {t('Confirmar envío')}
-        </h2>
-        <p className={`ov-dialogo-texto ${css.dialogoDireccion}`}>
-          {tf('¿Enviás {monto} a {direccion}?', { monto, direccion })}
-        </p>
-        <div className={css.dialogoAcciones}>
-          <button type="button" className={`ov-boton ${css.dialogoAccion}`} onClick={() => responder(false)}>
-            {t('Cancelar')}
-          </button>
-          <button type="button" className={`ov-boton ${css.dialogoAccion}`} onClick={() => responder(true)}>
-            {t('Enviar')}
-          </button>
-        </div>
-      </>
-    ),
-    { tituloId: 'ov-confirmar-envio', oscuro: false },
-  );
+/** True only for the action's own button; "Cancelar" and closing the dialog any other way are false. */
+export async function dialogoConfirmar(c: Confirmacion): Promise<boolean> {
+  const r = await abrirDialogo<boolean>((responder) => <Contenido c={c} responder={responder} />, {
+    tituloId: 'ov-confirmar-dinero',
+    oscuro: false,
+  });
   return r === true;
 }

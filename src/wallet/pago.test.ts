@@ -79,13 +79,14 @@ describe('reading a scan and its preview', () => {
 
 describe('confirming identity', () => {
   const sigue = () => true;
+  const RAZON = 'Confirmá el pago de Bs 12,50';
 
-  it('asks the prompt with the amount and takes its answer, no dialog after a "no"', async () => {
+  it('asks the prompt with the reason and takes its answer, no dialog after a "no"', async () => {
     const dialogo = vi.fn(async () => true);
     fake.answerBiometric(false, true);
-    expect(await _confirmarIdentidad(12.5, sigue, dialogo)).toBe(false);
-    expect(await _confirmarIdentidad(12.5, sigue, dialogo)).toBe(true);
-    expect(fake.prompts).toEqual(['Confirmá el pago de Bs 12,50', 'Confirmá el pago de Bs 12,50']);
+    expect(await _confirmarIdentidad(RAZON, sigue, dialogo)).toBe(false);
+    expect(await _confirmarIdentidad(RAZON, sigue, dialogo)).toBe(true);
+    expect(fake.prompts).toEqual([RAZON, RAZON]);
     expect(dialogo).not.toHaveBeenCalled();
   });
 
@@ -95,9 +96,8 @@ describe('confirming identity', () => {
   ])('asks the dialog %s, only while the screen is shown', async (_n, preparar) => {
     preparar();
     const dialogo = vi.fn(async () => true);
-    expect(await _confirmarIdentidad(12.5, sigue, dialogo)).toBe(true);
-    expect(dialogo).toHaveBeenCalledWith('Bs 12,50');
-    expect(await _confirmarIdentidad(12.5, () => false, dialogo)).toBe(false);
+    expect(await _confirmarIdentidad(RAZON, sigue, dialogo)).toBe(true);
+    expect(await _confirmarIdentidad(RAZON, () => false, dialogo)).toBe(false);
     expect(dialogo).toHaveBeenCalledTimes(1);
     expect(fake.prompts).toEqual([]);
   });

@@ -78,6 +78,16 @@ function _leerPrevia(r: Respuesta): Previa | null {
 export const motivoRechazo = (r: Respuesta): string =>
   typeof r.Message === 'string' && r.Message ? r.Message : t('No reconocemos este QR.');
 
+/**
+ * The same for a code typed by hand, in its own words: the server's text for an unknown charge speaks
+ * of a QR the user never scanned.
+ */
+export function motivoRechazoCodigo(r: Respuesta): string {
+  if (r.motivo === 'no_es_cobro') return t('Este código no es un cobro de una estación Orvalo.');
+  if (r.ok !== true && typeof r.Message === 'string' && r.Message) return r.Message;
+  return t('No reconocemos este código.');
+}
+
 export interface Resultado {
   exito: boolean;
   mensaje: string;
@@ -111,24 +121,19 @@ export async function pagarCobro(p: Previa, clave: string = nuevaClave()): Promi
 
 /**
  * The biometric or device prompt when there is one; its "no" is final. Without one, or when asking it
- * fails, the app's own dialog, only while the screen is still shown. `monto` is a Bs amount, or the
- * amount already written in its own currency; `motivo` the prompt's text when it is not a payment.
+ * fails, the app's own dialog, only while the screen is still shown. `razon` says what is confirmed.
  */
 export async function _confirmarIdentidad(
-  monto: number | string,
+  razon: string,
   sigue: () => boolean,
-  dialogo: (texto: string) => Promise<boolean>,
-  motivo?: string,
+  dialogo: () => Promise<boolean>,
 ): Promise<boolean> {
-  const texto = typeof monto === 'string' ? monto : fmtMoneda(monto, 'BOB');
   try {
     if ((await platform.biometric.check()).supported)
-      return await platform.biometric.authenticate(
-        motivo ?? tf('Confirmá el pago de {monto}', { monto: texto }),
-      );
+      return await platform.biometric.authenticate(razon, t('Cancelar'));
   } catch {
     // Fall through to the dialog.
   }
   if (!sigue()) return false;
-  return dialogo(texto);
+  return dialogo();
 }

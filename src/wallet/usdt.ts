@@ -15,6 +15,9 @@ export const MS_NORMAL = 4000;
 // The uncertain outcome is long and matters: it stays long enough to be read.
 export const MS_INCIERTO = 6000;
 
+/** The one network the account sends and receives USDT on. */
+export const RED_USDT = 'BEP20 (BSC)';
+
 export interface Aviso {
   texto: string;
   ms: number;

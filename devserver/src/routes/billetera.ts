@@ -90,7 +90,8 @@ export function registerBilletera(app: FastifyInstance, state: DevState) {
       // The QR's text, or the code printed under it typed by hand.
       const impreso = codigoTecleado(qr);
       const cobro = [...b.cobros.values()].find((x) => x.qr === qr || x.codigo === impreso);
-      if (!cobro) return fail(reply, 404, 'Este QR no es un cobro de una estación Orvalo.');
+      if (!cobro)
+        return fail(reply, 404, 'Este QR no es un cobro de una estación Orvalo.', { motivo: 'no_es_cobro' });
       if (cobro.pagadoPor) return fail(reply, 409, 'Este cobro ya fue pagado.');
       const { pagadoPor: _p, qr: _q, codigo: _c, ...visible } = cobro;
       return ok({ ...visible, saldo_bs: c.bs, alcanza: c.bs >= cobro.monto_bs });

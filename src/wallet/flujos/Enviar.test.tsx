@@ -8,6 +8,7 @@ import { redFalsa, sinConexion, type RedFalsa, type Respuesta } from '../test/re
 import { EnviarFlow } from './EnviarFlow';
 import { EnviarUsuarioFlow } from './EnviarUsuarioFlow';
 import { RetirarFlow } from './RetirarFlow';
+import { checkmarkCircle, checkmarkCircleOutline } from 'ionicons/icons';
 
 const INCIERTO = 'No sabemos si el pago se hizo. Mirá tu saldo en unos minutos antes de volver a pagar.';
 
@@ -84,6 +85,32 @@ describe('sending to a user', () => {
     tocar('Continuar');
   }
 
+  it('draws the recipient as typed and the kind it looks like, never as a checked user', () => {
+    render(<EnviarUsuarioFlow />);
+    escribir('Cédula / usuario / teléfono', '76543210');
+    tocar('Buscar');
+    const dibujo = screen.getByRole('status');
+    expect(dibujo).toHaveTextContent('76543210');
+    expect(dibujo).toHaveTextContent('Teléfono');
+    expect(dibujo).toHaveTextContent('si no es un usuario Orvalo, no se envía nada');
+    expect(screen.queryByText('Usuario Orvalo')).toBeNull();
+    const iconos = [...dibujo.querySelectorAll('ion-icon')].map((i) => (i as { icon?: string }).icon);
+    expect(iconos).not.toContain(checkmarkCircle);
+    expect(iconos).not.toContain(checkmarkCircleOutline);
+  });
+
+  it('a recipient changed after the search is searched again, so the send goes to what was drawn', () => {
+    render(<EnviarUsuarioFlow />);
+    escribir('Cédula / usuario / teléfono', '76543210');
+    tocar('Buscar');
+    escribir('Cédula / usuario / teléfono', '76543211');
+    expect(screen.queryByRole('status')).toBeNull();
+    tocar('Buscar');
+    expect(screen.getByRole('status')).toHaveTextContent('76543211');
+    tocar('Continuar');
+    expect(screen.getByText('Para 76543211')).toBeInTheDocument();
+  });
+
   it.each([
     ['50,01', 'Saldo insuficiente'],
     ['50', 'Enviar'],
@@ -114,7 +141,7 @@ describe('sending to a user', () => {
     expect(red.a('/wallet/enviar').map((p) => p.body)).toEqual([
       { destinatario: '76543210', monto: 10, moneda: 'usdt' },
     ]);
-    expect(fake.prompts).toEqual(['Confirmá el envío de 10,00 USDT']);
+    expect(fake.prompts).toEqual(['Confirmá el envío de 10,00 USDT a 76543210']);
     expect(screen.getByText('Enviaste a Juan Carlos Mamani')).toBeInTheDocument();
     expect(fila('Moneda')).toHaveTextContent('USDT');
     expect(fila('Equivale a')).toHaveTextContent('Bs 95,00');
@@ -161,6 +188,7 @@ describe('withdrawing cash', () => {
     tocar('Ya pagué (simular)');
     await esperar();
     expect(red.a('/wallet/retiro-crear').map((p) => p.body)).toEqual([{ monto: 100, moneda: 'bs' }]);
+    expect(fake.prompts).toEqual(['Confirmá el retiro de Bs 100,00']);
     expect(fila('Token de retiro')).toHaveTextContent('482913');
     expect(fila('Cliente')).toHaveTextContent('Ana María Pérez');
     expect(fila('Pagado')).toHaveTextContent('Bs 101,50');

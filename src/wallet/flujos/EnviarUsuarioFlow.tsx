@@ -1,7 +1,8 @@
-// An instant transfer to another Orvalo user, in Bs or USDT. The recipient is looked up by the server.
+// An instant transfer to another Orvalo user, in Bs or USDT. Only the server knows who the recipient is:
+// until its answer names them, the flow shows the text as typed.
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { at, cashOutline, checkmarkCircle, sendOutline, walletOutline } from 'ionicons/icons';
+import { at, callOutline, cardOutline, cashOutline, sendOutline, walletOutline } from 'ionicons/icons';
 import { useNotifier } from '#/core/useNotifier';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -11,15 +12,15 @@ import { FlowScaffold } from '#/ui/FlowScaffold';
 import { TicketView } from '#/ui/TicketView';
 import { _field, _pad, _rl } from '#/ui/campos';
 import { money, usdtFmt } from '#/ui/formato';
-import { dialogoEnvio } from '../confirmarPago';
+import { confirmarDinero } from '../confirmacion';
 import { cotizacionBs, gSaldoBs, gUsdt, textoDe } from '../estado';
 import { useUnaVez } from '../hooks';
 import { useVivo } from '#/ui/useVivo';
-import { _confirmarIdentidad } from '../pago';
 import { AZUL, BLANCO, GRIS_INACTIVO } from './colores';
 import { alListo, ConBoton, Encabezado, usePaso } from './comunes';
 import { useIntentos } from '../intentos';
 import { avisarFallo, montoFlujo, moverDinero } from './movimiento';
+import { tipoDestinatario, type TipoDestinatario } from './destinatario';
 import css from './Flujos.module.css';
 
 export function EnviarUsuarioFlow() {
@@ -47,13 +48,7 @@ export function EnviarUsuarioFlow() {
     const saldo = _enUsdt ? gUsdt.value : gSaldoBs.value;
     if (!(monto > 0) || saldo < monto) return;
     const destino = _destino[0].trim();
-    const texto = fmt(monto);
-    const quien = await _confirmarIdentidad(
-      texto,
-      vivo,
-      (x) => dialogoEnvio(x, destino),
-      tf('Confirmá el envío de {monto}', { monto: texto }),
-    );
+    const quien = await confirmarDinero({ accion: 'envio', monto: fmt(monto), a: destino }, vivo);
     if (!quien || !vivo()) return;
     const d = await moverDinero(intentos, JSON.stringify([destino, moneda, monto]), (i) =>
       Api.enviar(destino, moneda, monto, i.clave),
@@ -86,19 +81,11 @@ export function EnviarUsuarioFlow() {
         {_pad(
           <>
             <Encabezado titulo={t('¿A qué usuario Orvalo?')} sub={t('Cédula, usuario o teléfono.')} />
-            {_field(_destino, t('Cédula / usuario / teléfono'), at)}
-            {_nombre !== null && (
-              <div className={css.hallado} role="status">
-                <span className={css.avatar} aria-hidden="true">
-                  {[..._nombre][0]?.toUpperCase()}
-                </span>
-                <span className={css.halladoTextos}>
-                  <b>{_nombre}</b>
-                  <span>{t('Usuario Orvalo')}</span>
-                </span>
-                <IonIcon icon={checkmarkCircle} className={css.halladoIcono} aria-hidden="true" />
-              </div>
-            )}
+            {_field(_destino, t('Cédula / usuario / teléfono'), at, {
+              // What was drawn no longer matches the field: search again before going on.
+              onChanged: () => setNombre(null),
+            })}
+            {_nombre !== null && <Tecleado texto={_nombre} />}
           </>,
         )}
       </ConBoton>
@@ -176,5 +163,30 @@ export function EnviarUsuarioFlow() {
     <FlowScaffold titulo={t('Enviar a un usuario')} paso={_paso} pasos={3} color={AZUL}>
       {cuerpo}
     </FlowScaffold>
+  );
+}
+
+const TIPOS: Record<TipoDestinatario, { icono: string; texto: () => string }> = {
+  telefono: { icono: callOutline, texto: () => t('Teléfono') },
+  cedula: { icono: cardOutline, texto: () => t('Cédula') },
+  usuario: { icono: at, texto: () => t('Usuario') },
+};
+
+/** The recipient as typed and the kind it looks like; nobody has checked it yet. */
+function Tecleado({ texto }: { texto: string }) {
+  const tipo = TIPOS[tipoDestinatario(texto)];
+  return (
+    <div className={css.tecleado} role="status">
+      <span className={css.tecleadoIcono} aria-hidden="true">
+        <IonIcon icon={tipo.icono} />
+      </span>
+      <span className={css.halladoTextos}>
+        <b>{texto}</b>
+        <span>{tipo.texto()}</span>
+      </span>
+      <p className={css.tecleadoNota}>
+        {t('Lo buscamos al enviar: si no es un usuario Orvalo, no se envía nada.')}
+      </p>
+    </div>
   );
 }

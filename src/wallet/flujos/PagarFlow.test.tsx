@@ -56,7 +56,7 @@ describe('paying with USDT', () => {
     expect(pagos).toHaveLength(1);
     expect(pagos[0]!.body).toEqual({ bs: 85, ref: `pago-qr-${AHORA}` });
     expect(pagos[0]!.headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
-    expect(fake.prompts).toHaveLength(1);
+    expect(fake.prompts).toEqual(['Confirmá el pago de Bs 85,00 con 8,95 USDT']);
     // The wallet is reloaded before the receipt shows.
     expect(red.a('/wallet')).toHaveLength(1);
     expect(screen.getByText('PAGO REALIZADO')).toBeInTheDocument();

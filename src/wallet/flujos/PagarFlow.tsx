@@ -13,11 +13,10 @@ import { _estacionChip, _metodoOpt, _pad, _rl } from '#/ui/campos';
 import { money, usdtFmt } from '#/ui/formato';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { qrBox } from '#/ui/QrView';
-import { dialogoPago } from '../confirmarPago';
+import { confirmarDinero } from '../confirmacion';
 import { cotizacionBs, gUsdt } from '../estado';
 import { useUnaVez } from '../hooks';
 import { useVivo } from '#/ui/useVivo';
-import { _confirmarIdentidad } from '../pago';
 import { AMARILLO_PAGO, BLANCO, GRIS_INACTIVO, OSCURO, USDT_VERDE } from './colores';
 import { alListo, ConBoton, CuadroEscaneo, Encabezado, usePaso } from './comunes';
 import { useIntentos } from '../intentos';
@@ -41,7 +40,8 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
 
   const [pagarUsdt, ocupado] = useUnaVez(async () => {
     if (gUsdt.value < USDT_PAGO) return;
-    if (!(await _confirmarIdentidad(money(TOTAL_PAGO), vivo, dialogoPago)) || !vivo()) return;
+    const pago = { accion: 'pagoUsdt', monto: money(TOTAL_PAGO), usdt: usdtFmt(USDT_PAGO) } as const;
+    if (!(await confirmarDinero(pago, vivo)) || !vivo()) return;
     // The reference is the action's: a tap after an unknown outcome sends the same one.
     const d = await moverDinero(intentos, 'usdt', (i) =>
       Api.pagar(`pago-qr-${Math.trunc(i.desde)}`, TOTAL_PAGO, i.clave),

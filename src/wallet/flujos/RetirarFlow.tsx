@@ -13,11 +13,10 @@ import { _estacionChip, _field, _pad, _rl } from '#/ui/campos';
 import { money } from '#/ui/formato';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { qrBox } from '#/ui/QrView';
-import { dialogoPago } from '../confirmarPago';
+import { confirmarDinero } from '../confirmacion';
 import { textoDe } from '../estado';
 import { useUnaVez } from '../hooks';
 import { useVivo } from '#/ui/useVivo';
-import { _confirmarIdentidad } from '../pago';
 import { MS_NORMAL } from '../usdt';
 import { VERDE_RETIRO } from './colores';
 import { alListo, comision, ConBoton, CuadroEscaneo, Encabezado, usePaso } from './comunes';
@@ -47,7 +46,7 @@ export function RetirarFlow() {
   const [crear, ocupado] = useUnaVez(async () => {
     const monto = fijo;
     if (!(monto > 0)) return;
-    if (!(await _confirmarIdentidad(money(monto), vivo, dialogoPago)) || !vivo()) return;
+    if (!(await confirmarDinero({ accion: 'retiro', monto: money(monto) }, vivo)) || !vivo()) return;
     const d = await moverDinero(intentos, String(monto), (i) => Api.retiroCrear(monto, i.clave));
     if (!vivo()) return;
     if (d.tipo !== 'hecho') return avisarFallo(d, t('Error'));

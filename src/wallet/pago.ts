@@ -8,6 +8,7 @@ import { platform } from '#/platform';
 import { cargarBilletera } from './billeteraBs';
 import { mismaCuenta, textoDe } from './estado';
 import { recargarLuego } from './recargaTardia';
+import { selloDe, type Sello } from './sello';
 
 export type Respuesta = Record<string, unknown>;
 
@@ -83,6 +84,8 @@ export interface Resultado {
   mensaje: string;
   /** Nobody knows whether the money left. */
   incierto?: boolean;
+  /** When it was paid and under which reference; only for a payment made. */
+  sello?: Sello;
 }
 
 /**
@@ -101,6 +104,8 @@ export async function pagarCobro(p: Previa, clave: string = nuevaClave()): Promi
         monto: fmtMoneda(p.montoBs, 'BOB'),
         estacion: p.estacion,
       }),
+      // The charge's id is the server's own name for what was paid.
+      sello: selloDe(d.respuesta, p.idCobro),
     };
   if (d.tipo === 'incierto') {
     if (sigue()) recargarLuego(cargarBilletera);

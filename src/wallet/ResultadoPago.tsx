@@ -5,7 +5,8 @@ import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { BigButton } from '#/ui/BigButton';
 import { gBilletera } from './estado';
-import { filasSello, type Sello } from './sello';
+import type { Sello } from './sello';
+import { SelloRecibo } from './SelloRecibo';
 import css from './Pagar.module.css';
 
 interface Props {
@@ -28,16 +29,7 @@ export function ResultadoPago({ exito, mensaje, sello, onListo }: Props) {
       <p className={css.mensaje} role={exito ? 'status' : 'alert'}>
         {mensaje}
       </p>
-      {sello && (
-        <dl className={css.sello} data-testid="pago-sello">
-          {filasSello(sello).map(([etiqueta, valor]) => (
-            <div key={etiqueta} className={css.selloFila}>
-              <dt>{etiqueta}</dt>
-              <dd>{valor}</dd>
-            </div>
-          ))}
-        </dl>
-      )}
+      {sello && <SelloRecibo sello={sello} testid="pago-sello" />}
       <p className={css.saldo}>{tf('Tu saldo: {saldo}', { saldo: fmtMoneda(saldo, 'BOB') })}</p>
       <BigButton label={t('Listo')} onTap={onListo} />
     </div>

@@ -8,6 +8,7 @@ import { platform } from '#/platform';
 import { cargarBilletera } from './billeteraBs';
 import { mismaCuenta, textoDe } from './estado';
 import { recargarLuego } from './recargaTardia';
+import { anotarReciente } from './recientes';
 import { selloDe, type Sello } from './sello';
 
 export type Respuesta = Record<string, unknown>;
@@ -97,7 +98,11 @@ export async function pagarCobro(p: Previa, clave: string = nuevaClave()): Promi
   const sigue = mismaCuenta();
   const d = await Api.billeteraPagar(p.idCobro, p.montoBs, clave);
   await cargarBilletera();
-  if (d.tipo === 'hecho')
+  if (d.tipo === 'hecho') {
+    anotarReciente(
+      { clase: 'pago', detalle: p.estacion, centavos: -Math.round(p.montoBs * 100), ms: Date.now() },
+      sigue,
+    );
     return {
       exito: true,
       mensaje: tf('Pagaste {monto} en {estacion}.', {
@@ -107,6 +112,7 @@ export async function pagarCobro(p: Previa, clave: string = nuevaClave()): Promi
       // The charge's id is the server's own name for what was paid.
       sello: selloDe(d.respuesta, p.idCobro),
     };
+  }
   if (d.tipo === 'incierto') {
     if (sigue()) recargarLuego(cargarBilletera);
     return { exito: false, incierto: true, mensaje: textoIncierto() };

@@ -16,6 +16,7 @@ import { cotizacionBs, gSaldoBs, gUsdt, textoDe } from '../estado';
 import { useUnaVez } from '../hooks';
 import { useVivo } from '#/ui/useVivo';
 import { _confirmarIdentidad } from '../pago';
+import { anotarReciente } from '../recientes';
 import { filasSello, selloDe, type Sello } from '../sello';
 import { AZUL, BLANCO, GRIS_INACTIVO } from './colores';
 import { alListo, ConBoton, Encabezado, usePaso } from './comunes';
@@ -63,6 +64,14 @@ export function EnviarUsuarioFlow() {
     if (d.tipo !== 'hecho') return avisarFallo(d, t('Error al enviar'));
     const n = textoDe(d.respuesta.destinatario);
     if (n) setNombre(n);
+    // The USDT ones come back in the account's movements; the Bs ones only this phone knows of.
+    if (moneda === 'bs')
+      anotarReciente({
+        clase: 'envio',
+        detalle: n || destino,
+        centavos: -Math.round(monto * 100),
+        ms: Date.now(),
+      });
     setEnviado({ monto, usdt: moneda === 'usdt', sello: selloDe(d.respuesta) });
     setPaso(3);
   });

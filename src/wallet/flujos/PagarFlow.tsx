@@ -72,7 +72,9 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
         {_pad(
           <>
             <MarcaDemo
-              texto={t('Demostración: el comercio y el monto son de ejemplo. Solo el pago con USDT mueve dinero.')}
+              texto={t(
+                'Demostración: el comercio y el monto son de ejemplo. Solo el pago con USDT mueve dinero.',
+              )}
             />
             <Encabezado
               titulo={t('Escaneá el QR del comercio')}

@@ -97,7 +97,11 @@ export function _ticket(d: TicketDatos, { copia = false }: { copia?: boolean } =
         <span>orvalo</span>
       </div>
       <p className={css.tipo}>{d.tipo}</p>
-      {d.demo && <MarcaDemo texto={d.demo} />}
+      {d.demo && (
+        <div className={css.demo}>
+          <MarcaDemo texto={d.demo} />
+        </div>
+      )}
       <_Dashed />
       <p className={css.sub}>{d.sub}</p>
       <p className={css.monto} style={{ color: colorMonto(d.color) }}>

@@ -78,12 +78,14 @@ test('settings: language to Italian and back, the dark theme, terms and about, t
   await s.row('Eliminar mi cuenta').click();
   const dialogo = page.locator('ion-modal.ov-dialogo');
   await expect(dialogo).toContainText('Los puntos no se pueden recuperar.');
+  await expect(dialogo).toContainText('Si tenés saldo en Bs o en USDT');
   await dialogo.getByRole('button', { name: 'Cancelar' }).click();
   await expect(dialogo).toHaveCount(0);
   await s.row('Eliminar mi cuenta').click();
   await dialogo.getByRole('button', { name: 'Eliminar' }).click();
   await expect(shell.login()).toBeVisible();
-  await expect(shell.snack()).toHaveAttribute('message', 'Tu cuenta fue eliminada.');
+  // Said on the screen the user lands on, not in a snack bar that left with the shell.
+  await expect(shell.login().getByText('Tu cuenta fue eliminada.')).toBeVisible();
   const guardado = await page.evaluate(() =>
     Object.keys(localStorage).filter((k) => /ov_(token|user|tel)$/.test(k)),
   );

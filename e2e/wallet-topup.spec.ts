@@ -50,6 +50,11 @@ for (const idioma of ['es', 'en'] as const) {
       timeout: 10_000,
     });
     await expect(listo.getByText(en ? 'Your balance: Bs 350,00' : 'Tu saldo: Bs 350,00')).toBeVisible();
+    // Credited is a receipt: when, and the top-up it was.
+    const sello = listo.getByTestId('recarga-sello');
+    await expect(sello).toContainText(en ? 'Date' : 'Fecha');
+    await expect(sello).toContainText(/\d\d:\d\d/);
+    await expect(sello).toContainText(en ? 'Reference' : 'Referencia');
     await w.screenshot(`recarga-listo-${idioma}`);
     await listo.getByRole('button', { name: en ? 'Done' : 'Listo' }).click();
     await expect(w.topUp()).toHaveCount(0);

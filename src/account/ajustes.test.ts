@@ -17,6 +17,7 @@ beforeEach(() => {
   gMensajero.actual = (texto) => void mensajes.push(texto);
 });
 afterEach(() => {
+  sesion.gAvisoLogin = null;
   fake.restore();
   gMensajero.actual = null;
   gBiometrico.value = false;
@@ -51,7 +52,6 @@ describe('deleting the account', () => {
   });
 
   it.each([
-    ['the server deletes it', { ok: true }, false, 'Tu cuenta fue eliminada.'],
     [
       'a refusal with its reason',
       { ok: false, Message: 'Tenés saldo en tu billetera.' },
@@ -78,6 +78,14 @@ describe('deleting the account', () => {
     await _eliminarCuenta(async () => true, vivo);
     expect(gLoggedIn.value).toBe(sigue);
     expect(mensajes).toEqual([texto]);
+  });
+
+  it('says the account was deleted on the sign-in screen, not in a snack bar over the shell', async () => {
+    vi.spyOn(Api, 'eliminarCuenta').mockResolvedValue({ ok: true });
+    await _eliminarCuenta(async () => true, vivo);
+    expect(gLoggedIn.value).toBe(false);
+    expect(sesion.gAvisoLogin).toBe('Tu cuenta fue eliminada.');
+    expect(mensajes).toEqual([]);
   });
 
   it('asks nothing of the server when the user cancels', async () => {

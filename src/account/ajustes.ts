@@ -160,8 +160,9 @@ export async function _eliminarCuenta(confirmar: () => Promise<boolean>, vivo: (
     return;
   }
   if (r.ok === true) {
+    // Said on the sign-in screen the user lands on: a snack bar over the shell would go with it.
+    sesion.gAvisoLogin = t('Tu cuenta fue eliminada.');
     void cerrarSesion();
-    mostrarMensaje(t('Tu cuenta fue eliminada.'));
     return;
   }
   if (!vivo()) return;

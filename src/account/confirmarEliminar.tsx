@@ -15,6 +15,11 @@ export async function confirmarEliminar(): Promise<boolean> {
             'Se borran tu cuenta, tu teléfono, tu nombre, tu CI, tus placas y tus puntos. Los puntos no se pueden recuperar.',
           )}
         </p>
+        <p className="ov-dialogo-texto" data-testid="eliminar-saldo">
+          {t(
+            'Si tenés saldo en Bs o en USDT, gastalo o retiralo antes: al eliminar la cuenta se pierde y no se puede recuperar.',
+          )}
+        </p>
         <p className={css.dialogoNota}>
           {t(
             'Las facturas de tus cargas quedan en la estación que te vendió: son su respaldo contable y la ley la obliga a guardarlas. Dejan de estar asociadas a vos.',

@@ -38,6 +38,7 @@ export function usePuntos(): EstadoPuntos & { cargar: () => Promise<void> } {
       }
       copiarDeFidelizacion(esMapa(r) ? r : {});
     } catch {
+      if (sigue()) copiarDeFidelizacion({});
       if (vivo.current)
         setEstado((e) => ({
           ...e,

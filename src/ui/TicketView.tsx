@@ -16,6 +16,7 @@ function colorMonto(c: string): string {
   return contrasteConBlanco(c) < 3 ? `color-mix(in srgb, ${c} 70%, var(--ov-texto))` : c;
 }
 import { useIdioma } from '#/i18n/useIdioma';
+import { MarcaDemo } from './MarcaDemo';
 import css from './TicketView.module.css';
 
 export interface TicketDatos {
@@ -32,6 +33,8 @@ export interface TicketDatos {
   pie: string;
   /** Prints a second copy for the client. */
   doble?: boolean;
+  /** The walk-through's mark, on every copy: what of it was simulated. */
+  demo?: string;
 }
 
 export interface TicketViewProps extends TicketDatos {
@@ -94,6 +97,11 @@ export function _ticket(d: TicketDatos, { copia = false }: { copia?: boolean } =
         <span>orvalo</span>
       </div>
       <p className={css.tipo}>{d.tipo}</p>
+      {d.demo && (
+        <div className={css.demo}>
+          <MarcaDemo texto={d.demo} />
+        </div>
+      )}
       <_Dashed />
       <p className={css.sub}>{d.sub}</p>
       <p className={css.monto} style={{ color: colorMonto(d.color) }}>

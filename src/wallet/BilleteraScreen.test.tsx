@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { gMensajero } from '#/ui/mensajero';
@@ -11,9 +11,19 @@ const MOVS = {
   movimientos: [
     { usdt: -3.5, tipo: 'retiro', ref: 'r-1', fecha: '2024-06-12T11:20:05.123Z' },
     { usdt: 0, tipo: 'retiro', ref: 'cero' },
-    { usdt: 2, tipo: 'bono', tx_hash: '0xfeed' },
+    { usdt: 2, tipo: 'bono', tx_hash: '0x9f2c4e1ab7d35a0c6e8b1f4d2a7c9e0b3d5f7a1c' },
   ],
 };
+
+// Times are shown on the phone's clock: pinned, so 11:20 UTC reads 07:20.
+let zona: string | undefined;
+beforeAll(() => {
+  zona = process.env.TZ;
+  process.env.TZ = 'America/La_Paz';
+});
+afterAll(() => {
+  process.env.TZ = zona;
+});
 
 let fake: FakePlatform;
 let red: RedFalsa;
@@ -62,18 +72,38 @@ describe('the USDT wallet', () => {
     expect(screen.getByText('≈ Bs 94,91')).toBeInTheDocument();
     const movs = screen.getAllByTestId('mov');
     expect(movs.map((m) => m.textContent)).toEqual([
-      'Retiror-1 · 2024-06-12 11:20:05- 3,50 USDT',
-      'bono0xfeed · + 2,00 USDT',
+      'Retiror-1 · 12 jun 2024 · 07:20- 3,50 USDT',
+      'Bono0x9f2c…7a1c+ 2,00 USDTTocá para copiar el hash',
     ]);
   });
 
-  it('the deposit sheet copies a dash when there is no address', async () => {
+  it('a tap on a shortened hash copies it whole', async () => {
+    await abrir();
+    fireEvent.click(screen.getByRole('button', { name: /0x9f2c…7a1c/ }));
+    await esperar();
+    expect(fake.state.clipboard).toBe('0x9f2c4e1ab7d35a0c6e8b1f4d2a7c9e0b3d5f7a1c');
+    expect(mensajes).toEqual([['Hash copiado', 1200]]);
+  });
+
+  it('the deposit sheet copies a dash and draws no code when there is no address', async () => {
     await abrir();
     const h = await hoja('Depositar');
     fireEvent.click(h.getByTestId('deposito-direccion'));
     await esperar();
     expect(fake.state.clipboard).toBe('—');
     expect(mensajes).toEqual([['Dirección copiada', 1200]]);
+    expect(h.queryByTestId('qr-dibujado')).toBeNull();
+  });
+
+  it('the deposit sheet draws the address as a code that reads back to it', async () => {
+    const address = '0x4b8e2f9a1c3d5e7f9a0b2c4d6e8f0a1b3c5d7e9f';
+    await abrir({ '/wallet': { ...WALLET, address } });
+    const h = await hoja('Depositar');
+    const qr = await h.findByTestId('qr-dibujado');
+    expect(qr).toHaveAccessibleName(/BEP20/);
+    const { default: QRCode } = await import('qrcode');
+    const { size } = QRCode.create(address, { errorCorrectionLevel: 'L' }).modules;
+    expect(qr.getAttribute('viewBox')).toBe(`0 0 ${size} ${size}`);
   });
 });
 

@@ -14,7 +14,9 @@ import { PagarUsdtSheet } from './PagarUsdtSheet';
 import { useVivo } from '#/ui/useVivo';
 import { cargarWallet, cotizacionBs, gLecturaUsdt, gUsdt } from './estado';
 import { hayCifra, NotaLectura } from './NotaLectura';
-import { cargarMovimientos, type UMov } from './movimientos';
+import { cargarMovimientos, esHash, etiquetaTipo, subtitulo, type UMov } from './movimientos';
+import { platform } from '#/platform';
+import { mostrarMensaje } from '#/ui/mensajero';
 import { VERDE } from './tx';
 import css from './Billetera.module.css';
 import marco from './Pantalla.module.css';
@@ -31,19 +33,47 @@ function _act(icono: string, label: string, estilo: 'verde' | 'oscuro' | 'blanco
   );
 }
 
+async function copiarHash(hash: string) {
+  try {
+    await platform.clipboard.writeText(hash);
+    mostrarMensaje(t('Hash copiado'), 1200);
+  } catch {
+    // Nothing was copied, so nothing is claimed.
+  }
+}
+
 function filaMov(m: UMov, i: number) {
-  return (
-    <div key={i} className={css.mov} data-testid="mov">
+  const contenido = (
+    <>
       <span className={`${css.flechaMov} ${m.entrada ? css.entra : css.sale}`} aria-hidden="true">
         <IonIcon icon={m.entrada ? arrowDown : arrowUp} />
       </span>
       <span className={css.movTextos}>
-        <b>{m.tipo}</b>
-        <span className={css.movSub}>{`${m.ref} · ${m.fecha}`}</span>
+        <b>{etiquetaTipo(m.tipo)}</b>
+        <span className={css.movSub}>{subtitulo(m)}</span>
       </span>
       <b className={css.movMonto} style={m.entrada ? { color: VERDE } : undefined}>
         {`${m.entrada ? '+' : '-'} ${usdtFmt(m.usdt)}`}
       </b>
+    </>
+  );
+  // A hash is shown shortened: the whole row copies it whole.
+  if (esHash(m.ref))
+    return (
+      <button
+        key={i}
+        type="button"
+        className={`ov-boton ${css.mov} ${css.movBoton}`}
+        data-testid="mov"
+        onClick={() => void copiarHash(m.ref)}
+      >
+        {contenido}
+        <span className="ov-solo-lector">{t('Tocá para copiar el hash')}</span>
+      </button>
+    );
+  return (
+    <div key={i} className={css.mov} data-testid="mov">
+      {contenido}
     </div>
   );
 }

@@ -17,7 +17,7 @@ import { useVivo } from '#/ui/useVivo';
 import { soloCifras } from './monto';
 import { _compartir } from './qrImagen';
 import { QrRecarga } from './QrRecarga';
-import { idDe, pedirRecarga, SondeoRecarga, type Respuesta, type Seguimiento } from './recarga';
+import { idDe, montoDe, pedirRecarga, SondeoRecarga, type Respuesta, type Seguimiento } from './recarga';
 import css from './Cargar.module.css';
 import marco from './Pantalla.module.css';
 import { useProteccion } from '#/core/nav/useProteccion';
@@ -67,7 +67,7 @@ export function CargarSaldoScreen() {
     const r = p.recarga;
     setRecarga(r);
     setSeguimiento({ estado: 'pendiente', saldo: null });
-    const s = new SondeoRecarga(idDe(r), (v) => vivo() && setSeguimiento(v));
+    const s = new SondeoRecarga(idDe(r), (v) => vivo() && setSeguimiento(v), montoDe(r));
     sondeo.current = s;
     s.iniciar();
   });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { copyOutline, qrCodeOutline, refreshOutline } from 'ionicons/icons';
+import { copyOutline, refreshOutline } from 'ionicons/icons';
 import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -9,6 +9,7 @@ import { BigButton } from '#/ui/BigButton';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { Hoja } from './Hoja';
 import { gAddress } from './estado';
+import { QrDibujado } from './QrDibujado';
 import { USDT_VERDE } from './tx';
 import css from './Hoja.module.css';
 import d from './Depositar.module.css';
@@ -51,7 +52,12 @@ export function DepositarSheet({ abierta, onCerrada, recargar }: Props) {
       <p className={css.sub}>
         {t('Enviá USDT a esta dirección. Tu saldo se acredita al confirmarse en la red.')}
       </p>
-      <IonIcon icon={qrCodeOutline} className={d.qr} aria-hidden="true" />
+      {address && (
+        // White with its margin in both themes: a reader needs the light border round the code.
+        <div className={d.qr}>
+          <QrDibujado texto={address} etiqueta={t('QR de la dirección de depósito, red BEP20 (BSC)')} />
+        </div>
+      )}
       <span className={d.red}>{t('Red: BEP20 (BSC)')}</span>
       <button
         type="button"

@@ -1,9 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { gTab } from '#/core/globals';
 import { cargarBilletera } from './billeteraBs';
 import { BilleteraBsCard } from './BilleteraBsCard';
 import { DineroView } from './DineroView';
 import { anotarLectura, cargarWallet, gLecturaUsdt, gUsdt, reiniciarBilleteras } from './estado';
+import { gRecientes } from './recientes';
 import { redFalsa, type Cuerpo } from './test/red';
 
 afterEach(() => reiniciarBilleteras());
@@ -31,15 +33,90 @@ describe('the money tab', () => {
     await waitFor(() => expect(screen.getByTestId('dinero-usdt-saldo')).toHaveTextContent('10,00 USDT'));
     expect(screen.queryByTestId('nota-lectura')).toBeNull();
   });
+});
 
-  it('lists three sample rows, money in green and money out dark', () => {
+describe('the latest transactions of the money tab', () => {
+  let zona: string | undefined;
+  beforeAll(() => {
+    zona = process.env.TZ;
+    process.env.TZ = 'America/La_Paz';
+  });
+  afterAll(() => {
+    process.env.TZ = zona;
+  });
+  afterEach(() => {
+    gRecientes.value = [];
+    gTab.value = 0;
+  });
+
+  const filas = () => screen.getAllByTestId('tx-fila').map((f) => f.textContent);
+  const esperar = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+  it("are the account's own, USDT movements and this phone's Bs ones together, newest first", async () => {
+    redFalsa({
+      '/wallet/movimientos': {
+        movimientos: [
+          { usdt: -5, tipo: 'envio', fecha: '2026-06-12T15:00:00Z', ref: 'env-1' },
+          { usdt: 2, tipo: 'bono' },
+          {
+            usdt: 20,
+            tipo: 'deposito_onchain',
+            fecha: '2026-06-10T12:00:00Z',
+            tx_hash: `0x${'ab'.repeat(20)}`,
+          },
+        ],
+      },
+    });
+    gRecientes.value = [
+      {
+        clase: 'pago',
+        detalle: 'Los Pozos',
+        centavos: -4680,
+        ms: new Date('2026-06-11T14:30:00Z').getTime(),
+      },
+    ];
     render(<DineroView />);
-    const filas = screen.getAllByTestId('tx-fila');
-    expect(filas.map((f) => f.textContent)).toEqual([
-      'Pago con QRNorteval Centro · Hoy · 14:32- Bs 120,00',
-      'Retiro de efectivoEl Trompillo · Hoy · 09:05- Bs 500,00',
-      'Envío de dineroA Elsa Mirón · Ayer · 18:40- Bs 300,00',
+    await esperar();
+    expect(filas()).toEqual([
+      'Envío a un usuarioenv-1 · 12 jun 2026 · 11:00- 5,00 USDT',
+      'Pago en la estaciónLos Pozos · 11 jun 2026 · 10:30- Bs 46,80',
+      'Depósito0xabab…abab · 10 jun 2026 · 08:00+ 20,00 USDT',
     ]);
+    expect(screen.queryByText(/Norteval|Elsa Mirón|Hoy/)).toBeNull();
+  });
+
+  it('with none, says so and offers the USDT wallet; never the sample', async () => {
+    redFalsa({ '/wallet/movimientos': { ok: true, movimientos: [] } });
+    render(<DineroView />);
+    expect(screen.getByTestId('ultimas')).toHaveTextContent('Cargando…');
+    await esperar();
+    expect(screen.queryByTestId('tx-fila')).toBeNull();
+    expect(screen.getByTestId('ultimas')).toHaveTextContent('Todavía no tenés movimientos.');
+    expect(screen.getByRole('button', { name: 'Ir a mi billetera USDT' })).toBeInTheDocument();
+  });
+
+  it('that could not be read are said so, with a retry; a return to the tab asks again', async () => {
+    const red = redFalsa({ '/wallet/movimientos': new TypeError('fetch failed') });
+    render(<DineroView />);
+    await esperar();
+    expect(screen.getByTestId('ultimas')).toHaveTextContent('No pudimos cargar tus movimientos.');
+    red.responder('/wallet/movimientos', { movimientos: [{ usdt: 1, tipo: 'bono', ref: 'b-1' }] });
+    fireEvent.click(within(screen.getByTestId('ultimas')).getByRole('button', { name: 'Reintentar' }));
+    await esperar();
+    expect(filas()).toEqual(['Bonob-1+ 1,00 USDT']);
+    const antes = red.a('/wallet/movimientos').length;
+    act(() => void (gTab.value = 3));
+    await esperar();
+    expect(red.a('/wallet/movimientos')).toHaveLength(antes + 1);
+  });
+});
+
+describe('the services of the money tab', () => {
+  it('open the self-service page, named as a demonstration', () => {
+    render(<DineroView />);
+    fireEvent.click(screen.getByRole('button', { name: /Autoservicio \(demostración\)/ }));
+    expect(gTab.value).toBe(1);
+    gTab.value = 0;
   });
 });
 

@@ -1,4 +1,4 @@
-// The money tab: the USDT card, the money services and the latest (sample) transactions.
+// The money tab: the USDT card, the money services and the account's latest transactions.
 import type { ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
@@ -12,18 +12,19 @@ import {
   swapHorizontalOutline,
   wallet,
 } from 'ionicons/icons';
+import { gTab } from '#/core/globals';
 import { abrirUna } from '#/core/nav/navegacion';
 import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { money, usdtFmt } from '#/ui/formato';
 import { _screenTitle, _sectionLabel } from '#/ui/titulos';
+import { surtidor } from '#/ui/iconos';
 import { insignia } from '#/ui/tokens';
 import { BilleteraScreen } from './BilleteraScreen';
 import { cargarWallet, cotizacionBs, gLecturaUsdt, gUsdt } from './estado';
 import { hayCifra, NotaLectura } from './NotaLectura';
-import { txMuestra } from './tx';
-import { txRow } from './txRow';
+import { Ultimos } from './Ultimos';
 import css from './Dinero.module.css';
 
 interface Servicio {
@@ -32,7 +33,9 @@ interface Servicio {
   color: string;
   icono: string;
   /** Loads the service's flow when first opened. */
-  flujo: () => Promise<ReactNode>;
+  flujo?: () => Promise<ReactNode>;
+  /** What a service that is a page of the shell does instead. */
+  accion?: () => void;
 }
 
 // Titles and descriptions are translation keys.
@@ -79,6 +82,15 @@ const SERVICIOS: readonly Servicio[] = [
     icono: downloadOutline,
     flujo: () => import('./flujos/CobrarFlow').then((m) => <m.CobrarFlow />),
   },
+  {
+    titulo: 'Autoservicio (demostración)',
+    descripcion: 'Cargá vos mismo: un recorrido de ejemplo, sin mover dinero.',
+    color: '#EF6C00',
+    icono: surtidor,
+    accion: () => {
+      gTab.value = 1;
+    },
+  },
 ];
 
 function _svc(s: Servicio) {
@@ -87,7 +99,7 @@ function _svc(s: Servicio) {
       key={s.titulo}
       type="button"
       className={`ov-boton ${css.fila}`}
-      onClick={() => void abrirUna(s.flujo)}
+      onClick={() => (s.accion ? s.accion() : s.flujo && void abrirUna(s.flujo))}
       data-servicio={s.titulo}
     >
       <span className={css.icono} style={insignia(s.color)} aria-hidden="true">
@@ -102,6 +114,8 @@ function _svc(s: Servicio) {
   );
 }
 
+const abrirBilletera = () => void abrirUna(() => <BilleteraScreen />);
+
 export function DineroView() {
   useIdioma();
   const usdt = useNotifier(gUsdt);
@@ -113,7 +127,7 @@ export function DineroView() {
       <button
         type="button"
         className={`ov-boton ${css.tarjeta}`}
-        onClick={() => void abrirUna(() => <BilleteraScreen />)}
+        onClick={abrirBilletera}
         data-testid="dinero-usdt"
       >
         <span className={css.circulo} aria-hidden="true">
@@ -134,7 +148,7 @@ export function DineroView() {
       {_sectionLabel(t('Servicios'))}
       <div className={css.lista}>{SERVICIOS.map(_svc)}</div>
       {_sectionLabel(t('Últimas transacciones'))}
-      <div className={css.lista}>{txMuestra.slice(0, 3).map((tx, i) => txRow(tx, i))}</div>
+      <Ultimos alVacio={abrirBilletera} />
     </div>
   );
 }

@@ -21,6 +21,7 @@ import {
   pedirPrevia,
   primerCodigo,
   type Previa,
+  type Resultado,
 } from './pago';
 import { CodigoEscrito, SinCamara } from './SinCamara';
 import css from './Pagar.module.css';
@@ -46,7 +47,7 @@ export function PagarConSaldoScreen() {
   }, []);
   const [error, setError] = useState('');
   const [previa, setPrevia] = useState<Previa | null>(null);
-  const [resultado, setResultado] = useState<{ exito: boolean; mensaje: string } | null>(null);
+  const [resultado, setResultado] = useState<Resultado | null>(null);
   const [vuelta, setVuelta] = useState(0);
   // The camera that could not start, and the code typed instead of scanning.
   const [bloqueo, setBloqueo] = useState<Bloqueo | null>(null);

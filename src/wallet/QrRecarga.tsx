@@ -9,6 +9,7 @@ import { BigButton } from '#/ui/BigButton';
 import { _png, urlPng } from './qrImagen';
 import { QrDibujado } from './QrDibujado';
 import { cuentaDe, montoDe, payloadDe, type Respuesta, type Seguimiento } from './recarga';
+import { SelloRecibo } from './SelloRecibo';
 import css from './Cargar.module.css';
 
 interface Props {
@@ -37,6 +38,7 @@ export function QrRecarga({ recarga, seguimiento, onCompartir, onListo }: Props)
             {tf('Tu saldo: {saldo}', { saldo: fmtMoneda(seguimiento.saldo, 'BOB') })}
           </p>
         )}
+        {seguimiento.sello && <SelloRecibo sello={seguimiento.sello} testid="recarga-sello" />}
         <BigButton label={t('Listo')} onTap={onListo} />
       </div>
     );

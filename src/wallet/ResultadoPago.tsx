@@ -5,16 +5,19 @@ import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { BigButton } from '#/ui/BigButton';
 import { gBilletera } from './estado';
+import type { Sello } from './sello';
+import { SelloRecibo } from './SelloRecibo';
 import css from './Pagar.module.css';
 
 interface Props {
   exito: boolean;
   mensaje: string;
+  sello?: Sello;
   onListo: () => void;
 }
 
 /** How the payment ended, with the balance as reloaded after it. */
-export function ResultadoPago({ exito, mensaje, onListo }: Props) {
+export function ResultadoPago({ exito, mensaje, sello, onListo }: Props) {
   const saldo = useNotifier(gBilletera)?.saldoBs ?? 0;
   return (
     <div className={css.listo} data-testid="pago-resultado" data-exito={exito}>
@@ -26,6 +29,7 @@ export function ResultadoPago({ exito, mensaje, onListo }: Props) {
       <p className={css.mensaje} role={exito ? 'status' : 'alert'}>
         {mensaje}
       </p>
+      {sello && <SelloRecibo sello={sello} testid="pago-sello" />}
       <p className={css.saldo}>{tf('Tu saldo: {saldo}', { saldo: fmtMoneda(saldo, 'BOB') })}</p>
       <BigButton label={t('Listo')} onTap={onListo} />
     </div>

@@ -114,7 +114,16 @@ describe('the payment', () => {
   };
 
   it.each([
-    ['a success', { ok: true }, { exito: true, mensaje: 'Pagaste Bs 12,50 en Equipetrol.' }],
+    [
+      'a success',
+      { ok: true },
+      {
+        exito: true,
+        mensaje: 'Pagaste Bs 12,50 en Equipetrol.',
+        // The charge's id stands for the reference the answer does not carry.
+        sello: { fecha: expect.any(String), hora: expect.stringMatching(/^\d\d:\d\d$/), referencia: 'CB-1' },
+      },
+    ],
     [
       'a refusal',
       { ok: false, Message: 'Este cobro ya fue pagado.' },

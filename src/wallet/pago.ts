@@ -8,6 +8,8 @@ import { platform } from '#/platform';
 import { cargarBilletera } from './billeteraBs';
 import { mismaCuenta, textoDe } from './estado';
 import { recargarLuego } from './recargaTardia';
+import { anotarReciente } from './recientes';
+import { selloDe, type Sello } from './sello';
 
 export type Respuesta = Record<string, unknown>;
 
@@ -93,6 +95,8 @@ export interface Resultado {
   mensaje: string;
   /** Nobody knows whether the money left. */
   incierto?: boolean;
+  /** When it was paid and under which reference; only for a payment made. */
+  sello?: Sello;
 }
 
 /**
@@ -104,14 +108,21 @@ export async function pagarCobro(p: Previa, clave: string = nuevaClave()): Promi
   const sigue = mismaCuenta();
   const d = await Api.billeteraPagar(p.idCobro, p.montoBs, clave);
   await cargarBilletera();
-  if (d.tipo === 'hecho')
+  if (d.tipo === 'hecho') {
+    anotarReciente(
+      { clase: 'pago', detalle: p.estacion, centavos: -Math.round(p.montoBs * 100), ms: Date.now() },
+      sigue,
+    );
     return {
       exito: true,
       mensaje: tf('Pagaste {monto} en {estacion}.', {
         monto: fmtMoneda(p.montoBs, 'BOB'),
         estacion: p.estacion,
       }),
+      // The charge's id is the server's own name for what was paid.
+      sello: selloDe(d.respuesta, p.idCobro),
     };
+  }
   if (d.tipo === 'incierto') {
     if (sigue()) recargarLuego(cargarBilletera);
     return { exito: false, incierto: true, mensaje: textoIncierto() };

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gBilletera, reiniciarBilleteras } from './estado';
 import { idDe, pedirRecarga, SondeoRecarga, type Seguimiento } from './recarga';
 import { Intentos } from './intentos';
+import { gRecientes } from './recientes';
 import { ConEstado, gateway504, redFalsa, sinConexion, type Cuerpo, type Respuesta } from './test/red';
 
 const INCIERTO = 'No sabemos si el pago se hizo. Mirá tu saldo en unos minutos antes de volver a pagar.';
@@ -10,6 +11,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
   reiniciarBilleteras();
+  gRecientes.value = [];
 });
 
 const tick = () => vi.advanceTimersByTimeAsync(4000);
@@ -29,7 +31,7 @@ describe('the top-up status poll', () => {
       '/billetera/estado': { ok: true, activo: true, recarga: true, saldo_bs: 160 },
     });
     const vistos: Seguimiento[] = [];
-    const s = new SondeoRecarga(812, (v) => vistos.push(v));
+    const s = new SondeoRecarga(812, (v) => vistos.push(v), 150);
     s.iniciar();
     await vi.advanceTimersByTimeAsync(3999);
     expect(red.pedidos).toEqual([]);
@@ -38,7 +40,11 @@ describe('the top-up status poll', () => {
       { estado: 'pendiente', saldo: 0 },
       { estado: 'vencida', saldo: 10 },
       { estado: 'vencida', saldo: 0 },
-      { estado: 'acreditada', saldo: 160 },
+      // Credited is a receipt: when, and the top-up as its reference.
+      { estado: 'acreditada', saldo: 160, sello: expect.objectContaining({ referencia: '812' }) },
+    ]);
+    expect(gRecientes.value).toEqual([
+      { clase: 'recarga', detalle: '', centavos: 15000, ms: expect.any(Number) },
     ]);
     // Five ticks; the one that found no connection was repeated once over the other route.
     const pedidos = red.a('/billetera/recarga/estado');
@@ -69,7 +75,7 @@ describe('the top-up status poll', () => {
     colgados[0]!({ ok: true, estado: 'pendiente', saldo_bs: 0 });
     await vi.advanceTimersByTimeAsync(0);
     expect(vistos).toEqual(['acreditada']);
-    expect(s.valor).toEqual({ estado: 'acreditada', saldo: 50 });
+    expect(s.valor).toMatchObject({ estado: 'acreditada', saldo: 50 });
   });
 
   it('sends nothing more and drops answers once stopped', async () => {

@@ -3,9 +3,11 @@ import { t } from '#/i18n/i18n';
 import { Api } from '#/net/api';
 import { motivoDe } from '#/net/dinero';
 import { cargarBilletera } from './billeteraBs';
-import { textoDe } from './estado';
+import { mismaCuenta, textoDe } from './estado';
 import { intentosDeLaCuenta, type Intentos } from './intentos';
 import { textoIncierto } from './pago';
+import { anotarReciente } from './recientes';
+import { selloDe, type Sello } from './sello';
 
 export type Respuesta = Record<string, unknown>;
 
@@ -49,6 +51,8 @@ export interface Seguimiento {
   estado: string;
   /** The Bs balance of the last good status answer; none before one arrived. */
   saldo: number | null;
+  /** When it was credited and under which top-up; only once credited. */
+  sello?: Sello;
 }
 
 /**
@@ -63,6 +67,8 @@ export class SondeoRecarga {
   constructor(
     private readonly id: number | null,
     private readonly alCambiar: (s: Seguimiento) => void,
+    private readonly monto = 0,
+    private readonly sigue: () => boolean = mismaCuenta(),
   ) {}
 
   iniciar(): void {
@@ -92,7 +98,15 @@ export class SondeoRecarga {
     const estado = typeof r.estado === 'string' ? r.estado : this.valor.estado;
     const saldo = r.saldo_bs === undefined || r.saldo_bs === null ? 0 : r.saldo_bs;
     this.valor = { estado, saldo: typeof saldo === 'number' && Number.isFinite(saldo) ? saldo : null };
-    if (estado === 'acreditada') this.detener();
+    if (estado === 'acreditada') {
+      this.detener();
+      this.valor.sello = selloDe(r, String(this.id));
+      if (this.monto > 0)
+        anotarReciente(
+          { clase: 'recarga', detalle: '', centavos: Math.round(this.monto * 100), ms: Date.now() },
+          this.sigue,
+        );
+    }
     this.alCambiar(this.valor);
     if (estado === 'acreditada') await cargarBilletera();
   }

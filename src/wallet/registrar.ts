@@ -5,6 +5,7 @@ import { diferida } from '#/core/diferida';
 import { registrarPagina, registrarPantalla, registrarTarjetaInicio } from '#/core/pantallas';
 import './estado';
 import './billeteraBs';
+import './recientes';
 
 registrarPagina(
   3,

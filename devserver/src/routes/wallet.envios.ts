@@ -77,6 +77,7 @@ export function registerWalletEnvios(app: FastifyInstance, state: DevState) {
       }
       return ok({
         Message: 'Envío realizado.',
+        ref,
         destinatario: dest.nombre || dest.telefono,
         saldo_usdt: c.usdt,
         saldo_bs: c.bs,

@@ -57,6 +57,8 @@ const ENTRADAS = [
   // The money page has no bar item: the drawer and the home view are its ways in.
   { label: 'Billetera', icono: wallet, accion: irA(3) },
   { label: 'Mi billetera USDT', icono: cash, accion: abrir('BilleteraScreen') },
+  // A walk-through: its name says so before it opens.
+  { label: 'Autoservicio (demostración)', icono: surtidor, accion: irA(1) },
   { label: 'Mis vehículos', icono: carSport, accion: abrir('VehiculosScreen') },
   { label: 'Mantenimientos', icono: construct, accion: abrir('MantenimientosScreen'), soloMiAuto: true },
   { label: 'Cisternas en camino', icono: cisterna, accion: abrir('CisternasScreen') },

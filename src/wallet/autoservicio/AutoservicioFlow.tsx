@@ -9,6 +9,7 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { BigButton } from '#/ui/BigButton';
 import { FlowScaffold } from '#/ui/FlowScaffold';
 import { TicketView } from '#/ui/TicketView';
+import { MarcaDemo } from '#/ui/MarcaDemo';
 import { _estacionChipColor, _field, _metodoOpt, _pad, _rl } from '#/ui/campos';
 import { money, usdtFmt } from '#/ui/formato';
 import { surtidor } from '#/ui/iconos';
@@ -132,6 +133,7 @@ export function AutoservicioFlow() {
       <ConBoton boton={boton(t('Escanear (simular)'), () => setPaso(2), scanOutline)}>
         {_pad(
           <>
+            <MarcaDemo />
             <Encabezado titulo={t('Escaneá el surtidor')} sub={t('El QR está en cada pico de carga.')} />
             <CuadroEscaneo color={NARANJA} />
           </>,
@@ -239,6 +241,7 @@ export function AutoservicioFlow() {
           [t('Método'), _metodo === 'usdt' ? `USDT (${usdtFmt(necesita)})` : t('QR dinámico (BCP)')],
         ]}
         pie={t('Autoservicio Orvalo · comprobante en Mis movimientos.')}
+        demo={t('Demostración: no se movió dinero')}
         onListo={alListo}
       />
     );

@@ -1,9 +1,10 @@
-// The self-service tab: what it is, how it works, and the latest (sample) fill-ups.
+// The self-service tab, a walk-through: what it is, how it works, and sample fill-ups, marked as such.
 import { IonIcon } from '@ionic/react';
 import { scanOutline } from 'ionicons/icons';
 import { abrirUna } from '#/core/nav/navegacion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
+import { MarcaDemo } from '#/ui/MarcaDemo';
 import { _screenTitle, _sectionLabel } from '#/ui/titulos';
 import { txRow } from '../txRow';
 import { cargasMuestra } from './autoservicio';
@@ -34,6 +35,9 @@ export function AutoservicioView() {
   return (
     <div className={css.vista} data-testid="autoservicio">
       {_screenTitle(t('Autoservicio'))}
+      <div className={css.demo}>
+        <MarcaDemo texto={t('Demostración: el surtidor es simulado y no se mueve dinero.')} />
+      </div>
       <section className={css.tarjeta}>
         <h2 className={css.tarjetaTitulo}>{t('Cargá vos mismo')}</h2>
         <p className={css.tarjetaTexto}>
@@ -52,7 +56,7 @@ export function AutoservicioView() {
       </section>
       {_sectionLabel(t('¿Cómo funciona?'))}
       <ol className={css.pasos}>{PASOS.map(([a, b], i) => _step(i + 1, t(a), t(b)))}</ol>
-      {_sectionLabel(t('Tus cargas recientes'))}
+      {_sectionLabel(t('Cargas de ejemplo'))}
       <div className={css.lista}>{cargasMuestra.map((c, i) => txRow(c, i))}</div>
     </div>
   );

@@ -8,6 +8,7 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { BigButton } from '#/ui/BigButton';
 import { FlowScaffold } from '#/ui/FlowScaffold';
 import { TicketView } from '#/ui/TicketView';
+import { MarcaDemo } from '#/ui/MarcaDemo';
 import { _field, _pad } from '#/ui/campos';
 import { money } from '#/ui/formato';
 import { BLANCO, VIOLETA } from './colores';
@@ -36,6 +37,7 @@ export function CobrarFlow() {
       >
         {_pad(
           <>
+            <MarcaDemo />
             <Encabezado
               titulo={t('Cédula del que cobra')}
               sub={t('El vendedor ingresa la cédula del receptor.')}
@@ -93,6 +95,7 @@ export function CobrarFlow() {
         ]}
         pie={t('Ticket doble: una copia caja, otra cliente.')}
         doble
+        demo={t('Demostración: no se movió dinero')}
         onListo={alListo}
       />
     );

@@ -7,6 +7,7 @@ import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BigButton } from '#/ui/BigButton';
 import { FlowScaffold } from '#/ui/FlowScaffold';
+import { MarcaDemo } from '#/ui/MarcaDemo';
 import { QrDemoBox } from '#/ui/QrDemoBox';
 import { _field, _pad } from '#/ui/campos';
 import { money, usdtFmt } from '#/ui/formato';
@@ -58,6 +59,7 @@ export function CobrarQrFlow() {
       >
         {_pad(
           <>
+            <MarcaDemo texto={t('Demostración: el QR no se puede pagar.')} />
             <Encabezado
               titulo={t('¿Cuánto querés cobrar?')}
               sub={t('Se genera un QR Orvalo: el que te paga lo escanea y listo.')}
@@ -78,6 +80,7 @@ export function CobrarQrFlow() {
       >
         {_pad(
           <>
+            <MarcaDemo texto={t('Demostración: el QR no se puede pagar.')} />
             <div className={css.centro}>
               <p className={css.montoGrande}>{money(_bs)}</p>
               <p className={css.gris}>

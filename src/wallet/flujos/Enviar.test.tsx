@@ -4,6 +4,7 @@ import { sesion } from '#/core/sesion';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { gMensajero } from '#/ui/mensajero';
 import { gSaldoBs, gUsdt, reiniciarBilleteras } from '../estado';
+import { gRecientes } from '../recientes';
 import { redFalsa, sinConexion, type RedFalsa, type Respuesta } from '../test/red';
 import { EnviarFlow } from './EnviarFlow';
 import { EnviarUsuarioFlow } from './EnviarUsuarioFlow';
@@ -21,6 +22,7 @@ beforeEach(() => {
   snack.mockReset();
 });
 afterEach(() => {
+  gRecientes.value = [];
   vi.useRealTimers();
   fake.restore();
   gMensajero.actual = null;
@@ -154,8 +156,23 @@ describe('sending to a user', () => {
     tocar('Enviar');
     await esperar();
     expect(fila('Para')).toHaveTextContent('76543210');
-    expect(fila('Moneda')).toHaveTextContent('Moneda local');
+    expect(fila('Moneda')?.textContent).toBe('Bs');
     expect(screen.queryByText('Equivale a')).toBeNull();
+    // Dated, but with no reference the answer did not give.
+    expect(fila('Fecha')?.textContent).toMatch(/^\d{1,2} [a-z]{3} \d{4}$/);
+    expect(fila('Hora')?.textContent).toMatch(/^\d\d:\d\d$/);
+    expect(screen.queryByText('Referencia', { selector: 'dt' })).toBeNull();
+  });
+
+  it('prints the reference the server gives the transfer, and notes a Bs one for the money tab', async () => {
+    abrir({ ok: true, destinatario: 'Juan Carlos Mamani', ref: 'env-41' });
+    escribir('0,00', '20');
+    tocar('Enviar');
+    await esperar();
+    expect(fila('Referencia')).toHaveTextContent('env-41');
+    expect(gRecientes.value).toEqual([
+      { clase: 'envio', detalle: 'Juan Carlos Mamani', centavos: -2000, ms: expect.any(Number) },
+    ]);
   });
 
   it.each([
@@ -193,6 +210,9 @@ describe('withdrawing cash', () => {
     expect(fila('Cliente')).toHaveTextContent('Ana María Pérez');
     expect(fila('Pagado')).toHaveTextContent('Bs 101,50');
     expect(fila('Vence')).toHaveTextContent('en 7 días');
+    // The token is real, the bank payment was not: the receipt says which.
+    expect(screen.getByTestId('marca-demo')).toHaveTextContent('el pago al banco son simulados');
+    expect(fila('Hora')?.textContent).toMatch(/^\d\d:\d\d$/);
   });
 
   it('an answer without a token prints neither token nor expiry rows, and a user without a name is "Tu cuenta"', async () => {

@@ -7,6 +7,7 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { BigButton } from '#/ui/BigButton';
 import { FlowScaffold } from '#/ui/FlowScaffold';
 import { TicketView } from '#/ui/TicketView';
+import { MarcaDemo } from '#/ui/MarcaDemo';
 import { _field, _pad, _rl } from '#/ui/campos';
 import { money } from '#/ui/formato';
 import { qrBox } from '#/ui/QrView';
@@ -50,6 +51,7 @@ export function EnviarFlow() {
       <ConBoton boton={<BigButton label={t('Continuar')} color={AZUL} fg={BLANCO} onTap={continuar} />}>
         {_pad(
           <>
+            <MarcaDemo />
             <Encabezado
               titulo={t('¿A quién le enviás?')}
               sub={t('Ingresá la cédula del que va a retirar.')}
@@ -120,6 +122,7 @@ export function EnviarFlow() {
           [t('Vence'), t('7 días')],
         ]}
         pie={t('El receptor cobra en cualquier estación con su cédula + este token.')}
+        demo={t('Demostración: no se movió dinero')}
         onListo={alListo}
       />
     );

@@ -16,6 +16,8 @@ import { confirmarDinero } from '../confirmacion';
 import { cotizacionBs, gSaldoBs, gUsdt, textoDe } from '../estado';
 import { useUnaVez } from '../hooks';
 import { useVivo } from '#/ui/useVivo';
+import { anotarReciente } from '../recientes';
+import { filasSello, selloDe, type Sello } from '../sello';
 import { AZUL, BLANCO, GRIS_INACTIVO } from './colores';
 import { alListo, ConBoton, Encabezado, usePaso } from './comunes';
 import { useIntentos } from '../intentos';
@@ -32,7 +34,7 @@ export function EnviarUsuarioFlow() {
   const [_nombre, setNombre] = useState<string | null>(null);
   const [_enUsdt, setEnUsdt] = useState(false);
   // The receipt prints what was sent, whatever the fields hold by the time the answer arrives.
-  const [enviado, setEnviado] = useState<{ monto: number; usdt: boolean } | null>(null);
+  const [enviado, setEnviado] = useState<{ monto: number; usdt: boolean; sello: Sello } | null>(null);
   const usdt = useNotifier(gUsdt);
   const bs = useNotifier(gSaldoBs);
   const intentos = useIntentos();
@@ -57,7 +59,15 @@ export function EnviarUsuarioFlow() {
     if (d.tipo !== 'hecho') return avisarFallo(d, t('Error al enviar'));
     const n = textoDe(d.respuesta.destinatario);
     if (n) setNombre(n);
-    setEnviado({ monto, usdt: moneda === 'usdt' });
+    // The USDT ones come back in the account's movements; the Bs ones only this phone knows of.
+    if (moneda === 'bs')
+      anotarReciente({
+        clase: 'envio',
+        detalle: n || destino,
+        centavos: -Math.round(monto * 100),
+        ms: Date.now(),
+      });
+    setEnviado({ monto, usdt: moneda === 'usdt', sello: selloDe(d.respuesta) });
     setPaso(3);
   });
 
@@ -140,7 +150,7 @@ export function EnviarUsuarioFlow() {
     );
   else {
     const n = _nombre ?? '-';
-    const { monto, usdt: enUsdt } = enviado ?? { monto: m, usdt: _enUsdt };
+    const { monto, usdt: enUsdt, sello } = enviado ?? { monto: m, usdt: _enUsdt, sello: null };
     cuerpo = (
       <TicketView
         color={AZUL}
@@ -149,9 +159,10 @@ export function EnviarUsuarioFlow() {
         monto={enUsdt ? usdtFmt(monto) : money(monto)}
         filas={[
           [t('Para'), n],
-          [t('Moneda'), enUsdt ? 'USDT' : t('Moneda local')],
+          [t('Moneda'), enUsdt ? 'USDT' : 'Bs'],
           ...(enUsdt ? [[t('Equivale a'), money(monto * cotizacionBs)] as const] : []),
           [t('Estado'), t('Acreditado')],
+          ...(sello ? filasSello(sello) : []),
         ]}
         pie={tf('Se acreditó al instante en la cuenta Orvalo de {n}.', { n })}
         onListo={alListo}

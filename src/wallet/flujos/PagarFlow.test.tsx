@@ -24,6 +24,7 @@ afterEach(() => {
 });
 
 const esperar = () => act(() => new Promise((r) => setTimeout(r, 0)));
+const fila = (etiqueta: string) => screen.getByText(etiqueta, { selector: 'dt' }).nextSibling;
 const tocar = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 
 /** Opens the flow with this USDT balance and walks it to the chosen method's step. */
@@ -64,6 +65,17 @@ describe('paying with USDT', () => {
     expect(
       screen.getByText('Se debitó de tu billetera USDT y pasó a la wallet del proyecto.'),
     ).toBeInTheDocument();
+    // Real money: a dated receipt under the payment's reference, and no demonstration mark.
+    expect(fila('Referencia')).toHaveTextContent(`pago-qr-${AHORA}`);
+    expect(fila('Hora')?.textContent).toMatch(/^\d\d:\d\d$/);
+    expect(screen.queryByTestId('marca-demo')).toBeNull();
+  });
+
+  it('says it is a real payment from the USDT account before the prompt', () => {
+    abrir(20);
+    expect(screen.getByTestId('pago-real')).toHaveTextContent(
+      'Es un pago real: se debitan 8,95 USDT de tu cuenta USDT.',
+    );
   });
 
   it('a declined fingerprint sends nothing', async () => {
@@ -122,5 +134,7 @@ describe('paying with the bank QR', () => {
     expect(screen.getByText('QR dinámico (BCP)')).toBeInTheDocument();
     expect(screen.getByText('Comprobante disponible en Mis movimientos.')).toBeInTheDocument();
     expect(screen.getByText('Café Brisa')).toBeInTheDocument();
+    expect(screen.getByTestId('marca-demo')).toHaveTextContent('Demostración: no se movió dinero');
+    expect(screen.queryByText('Referencia', { selector: 'dt' })).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { Api } from '#/net/api';
 import { BigButton } from '#/ui/BigButton';
 import { FlowScaffold } from '#/ui/FlowScaffold';
+import { MarcaDemo } from '#/ui/MarcaDemo';
 import { TicketView } from '#/ui/TicketView';
 import { _estacionChip, _metodoOpt, _pad, _rl } from '#/ui/campos';
 import { money, usdtFmt } from '#/ui/formato';
@@ -17,6 +18,7 @@ import { confirmarDinero } from '../confirmacion';
 import { cotizacionBs, gUsdt } from '../estado';
 import { useUnaVez } from '../hooks';
 import { useVivo } from '#/ui/useVivo';
+import { filasSello, selloDe, type Sello } from '../sello';
 import { AMARILLO_PAGO, BLANCO, GRIS_INACTIVO, OSCURO, USDT_VERDE } from './colores';
 import { alListo, ConBoton, CuadroEscaneo, Encabezado, usePaso } from './comunes';
 import { useIntentos } from '../intentos';
@@ -33,6 +35,7 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
   useIdioma();
   const [_paso, setPaso] = usePaso();
   const [_metodo, setMetodo] = useState<Metodo>('');
+  const [sello, setSello] = useState<Sello | null>(null);
   const usdt = useNotifier(gUsdt);
   const vivo = useVivo();
   const alcanza = usdt >= USDT_PAGO;
@@ -43,12 +46,16 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
     const pago = { accion: 'pagoUsdt', monto: money(TOTAL_PAGO), usdt: usdtFmt(USDT_PAGO) } as const;
     if (!(await confirmarDinero(pago, vivo)) || !vivo()) return;
     // The reference is the action's: a tap after an unknown outcome sends the same one.
-    const d = await moverDinero(intentos, 'usdt', (i) =>
-      Api.pagar(`pago-qr-${Math.trunc(i.desde)}`, TOTAL_PAGO, i.clave),
-    );
+    let ref = '';
+    const d = await moverDinero(intentos, 'usdt', (i) => {
+      ref = `pago-qr-${Math.trunc(i.desde)}`;
+      return Api.pagar(ref, TOTAL_PAGO, i.clave);
+    });
     if (!vivo()) return;
-    if (d.tipo === 'hecho') setPaso(4);
-    else avisarFallo(d, t('Error'));
+    if (d.tipo === 'hecho') {
+      setSello(selloDe(d.respuesta, ref, new Date(ahora())));
+      setPaso(4);
+    } else avisarFallo(d, t('Error'));
   });
 
   const elegir = (m: Metodo) => {
@@ -64,6 +71,11 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
       >
         {_pad(
           <>
+            <MarcaDemo
+              texto={t(
+                'Demostración: el comercio y el monto son de ejemplo. Solo el pago con USDT mueve dinero.',
+              )}
+            />
             <Encabezado
               titulo={t('Escaneá el QR del comercio')}
               sub={t('En la estación o en el comercio.')}
@@ -142,6 +154,9 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
               <div className={css.divisor} />
               {_rl(t('Tu saldo USDT'), usdtFmt(usdt))}
             </div>
+            <p className={css.pagoReal} data-testid="pago-real">
+              {tf('Es un pago real: se debitan {u} de tu cuenta USDT.', { u: usdtFmt(USDT_PAGO) })}
+            </p>
           </>,
         )}
       </ConBoton>
@@ -158,7 +173,9 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
           [t('Comercio'), 'Café Brisa'],
           [t('Método'), enUsdt ? `USDT (${usdtFmt(USDT_PAGO)})` : t('QR dinámico (BCP)')],
           [t('Estado'), t('Aprobado')],
+          ...(enUsdt && sello ? filasSello(sello) : []),
         ]}
+        demo={enUsdt ? undefined : t('Demostración: no se movió dinero')}
         pie={
           enUsdt
             ? t('Se debitó de tu billetera USDT y pasó a la wallet del proyecto.')

@@ -17,6 +17,8 @@ import { confirmarDinero } from '../confirmacion';
 import { textoDe } from '../estado';
 import { useUnaVez } from '../hooks';
 import { useVivo } from '#/ui/useVivo';
+import { filasSello, selloDe, type Sello } from '../sello';
+import { MarcaDemo } from '#/ui/MarcaDemo';
 import { MS_NORMAL } from '../usdt';
 import { VERDE_RETIRO } from './colores';
 import { alListo, comision, ConBoton, CuadroEscaneo, Encabezado, usePaso } from './comunes';
@@ -24,12 +26,16 @@ import { useIntentos } from '../intentos';
 import { avisarFallo, montoFlujo, moverDinero } from './movimiento';
 import css from './Flujos.module.css';
 
+// The token is the server's; the station scan and the bank payment are not.
+const DEMO_RETIRO = () => t('Demostración: la estación y el pago al banco son simulados.');
+
 export function RetirarFlow() {
   useIdioma();
   const vivo = useVivo();
   const [_paso, setPaso] = usePaso();
   const _monto = useState('');
   const [_tok, setTok] = useState('');
+  const [sello, setSello] = useState<Sello | null>(null);
   // The amount the bank step and the request use: fixed when the user leaves the amount step.
   const [fijo, setFijo] = useState(0);
   const intentos = useIntentos();
@@ -51,6 +57,7 @@ export function RetirarFlow() {
     if (!vivo()) return;
     if (d.tipo !== 'hecho') return avisarFallo(d, t('Error'));
     setTok(textoDe(d.respuesta.token));
+    setSello(selloDe(d.respuesta));
     setPaso(4);
   });
 
@@ -64,6 +71,7 @@ export function RetirarFlow() {
       <ConBoton boton={boton(t('Escanear (simular)'), () => setPaso(2), scanOutline)}>
         {_pad(
           <>
+            <MarcaDemo texto={DEMO_RETIRO()} />
             <Encabezado titulo={t('Escaneá la estación')} sub={t('Apuntá al QR del punto de despacho.')} />
             <CuadroEscaneo color="var(--ov-accent)" />
           </>,
@@ -116,7 +124,9 @@ export function RetirarFlow() {
           [t('Comisión'), money(com)],
           [t('Pagado'), money(m + com)],
           ...(_tok ? [[t('Vence'), t('en 7 días')] as const] : []),
+          ...(sello ? filasSello(sello) : []),
         ]}
+        demo={DEMO_RETIRO()}
         pie={tf('Mostrá el token {tok} a un cajero para recibir {m} en efectivo (vale 7 días).', {
           tok: _tok,
           m: money(m),

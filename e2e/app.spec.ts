@@ -183,7 +183,7 @@ test('a new user walks the whole app in English, from signing in to deleting the
   await s.row('Delete my account').click();
   await page.locator('ion-modal.ov-dialogo').getByRole('button', { name: 'Delete' }).click();
   await expect(shell.login()).toBeVisible();
-  await expect(shell.snack()).toHaveAttribute('message', 'Your account was deleted.');
+  await expect(shell.login().getByText('Your account was deleted.')).toBeVisible();
   const guardado = await page.evaluate(() =>
     Object.keys(localStorage).filter((k) => /ov_(token|user|tel)$/.test(k)),
   );

@@ -21,6 +21,8 @@ export type Datos = Record<string, unknown>;
 const MAIN = '/api/orvalo';
 const KM = '/api/km/app';
 const LIMITE_MS = 12_000;
+/** A large answer's cap: 20,000 stations, the largest network served, come to about 11 MiB. */
+export const TOPE_GRANDE = 16 * 1024 * 1024;
 // Only these main-API POSTs are safe to repeat over the other route; a payment never is.
 const POST_REINTENTABLES = new Set(['/estaciones', '/billetera/recarga/estado', '/billetera/pagar/previa']);
 
@@ -45,7 +47,7 @@ async function pedido(
   // Read once: the token sent is the one a 401 is blamed on, whatever happens meanwhile.
   const token = sesion.gToken;
   const headers: Record<string, string> = conToken ? encabezadoBearer(token) : {};
-  const opciones: { body?: string } = {};
+  const opciones: { body?: string; tope?: number } = grande ? { tope: TOPE_GRANDE } : {};
   if (metodo === 'POST') {
     headers['Content-Type'] = 'application/json';
     opciones.body = JSON.stringify(datos ?? {});

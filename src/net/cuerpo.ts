@@ -8,6 +8,14 @@ export class RespuestaInvalida extends Error {
   override name = 'RespuestaInvalida';
 }
 
+/** The answer came, but past the cap of its request: not a connection failure, and a retry repeats it. */
+export class RespuestaExcedida extends RespuestaInvalida {
+  override name = 'RespuestaExcedida';
+  constructor() {
+    super('La respuesta pasa el tope de su pedido');
+  }
+}
+
 /** Parses `texto` as a JSON object; anything else (HTML, a list, nothing) is an error. */
 export function objetoJson(texto: string): Respuesta {
   let v: unknown;

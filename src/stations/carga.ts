@@ -2,6 +2,7 @@
 import { t } from '#/i18n/i18n';
 import { gSinSenal } from '#/core/senal';
 import { Api } from '#/net/api';
+import { RespuestaExcedida } from '#/net/cuerpo';
 import { SinSenal } from '#/net/http';
 import { platform } from '#/platform';
 import { conDistancias, guardarEstaciones, leerGuardadas } from './guardadas';
@@ -74,6 +75,12 @@ export async function cargarEstaciones(ahora: () => number = Date.now): Promise<
     void guardarEstaciones({ hora: ahora(), lat, lon, respuesta: r });
     return sin ? { ok: true, estaciones, sinPosicion: sin } : { ok: true, estaciones };
   } catch (e) {
+    // An answer too large to read is no connection failure, and pulling to retry would repeat it.
+    if (e instanceof RespuestaExcedida)
+      return {
+        ok: false,
+        mensaje: t('La lista de estaciones de tu zona es demasiado grande para este teléfono. Escribinos a soporte.'),
+      };
     // The signal may drop between the check and the answer: the kept list still serves.
     if (e instanceof SinSenal || gSinSenal.value) {
       const g = await deLoGuardado({ lat, lon });

@@ -1,0 +1,12 @@
+// Texts of the long lists: answers too large, lookups in parts, totals cut at a limit.
+import type { FilasMas } from './tipo';
+
+const escala: FilasMas = {
+  'La lista de estaciones de tu zona es demasiado grande para este teléfono. Escribinos a soporte.': [
+    'The list of stations in your area is too large for this phone. Please write to support.',
+    'L’elenco delle stazioni della tua zona è troppo grande per questo telefono. Scrivi all’assistenza.',
+    'A lista de postos da sua região é grande demais para este telefone. Escreva para o suporte.',
+  ],
+};
+
+export default escala;

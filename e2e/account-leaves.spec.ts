@@ -15,24 +15,37 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('orvalo_dev_biometria', 'none'));
 });
 
-/** What the plain store holds of the favourites and of where the kept stations list was asked from. */
+/** What the plain store holds of the favourites, and the kept stations file of where it was asked from. */
 const loQueQueda = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate(async () => {
     const pref = (k: string) => localStorage.getItem(`CapacitorStorage.${k}`);
-    const texto = pref('ov_estaciones_ultimas');
-    const g = texto
-      ? (JSON.parse(JSON.parse(texto) as string) as {
-          lat: number;
-          lon: number;
-          respuesta: { estaciones: Record<string, unknown>[] };
+    const bytes = await new Promise<Uint8Array | null>((listo) => {
+      const p = indexedDB.open('orvalo');
+      p.onerror = () => listo(null);
+      p.onsuccess = () => {
+        const db = p.result;
+        if (!db.objectStoreNames.contains('archivos')) return listo(null);
+        const q = db.transaction('archivos').objectStore('archivos').get('estaciones-ultimas');
+        q.onsuccess = () => listo((q.result as Uint8Array | undefined) ?? null);
+        q.onerror = () => listo(null);
+      };
+    });
+    // One line about the answer, then the answer.
+    const fin = bytes ? bytes.indexOf(0x0a) : -1;
+    const cabecera = bytes
+      ? (JSON.parse(new TextDecoder().decode(bytes.subarray(0, fin))) as { lat: number; lon: number })
+      : null;
+    const respuesta = bytes
+      ? (JSON.parse(new TextDecoder().decode(bytes.subarray(fin + 1))) as {
+          estaciones: Record<string, unknown>[];
         })
       : null;
     return {
       favs: pref('ov_favs') !== null,
       central: pref('ov_favs_central') !== null,
-      posicion: g ? [Math.round(g.lat), Math.round(g.lon)] : null,
-      conDistancia: g ? g.respuesta.estaciones.filter((e) => 'distancia' in e).length > 0 : null,
-      estaciones: g ? g.respuesta.estaciones.length > 0 : null,
+      posicion: cabecera ? [Math.round(cabecera.lat), Math.round(cabecera.lon)] : null,
+      conDistancia: respuesta ? respuesta.estaciones.filter((e) => 'distancia' in e).length > 0 : null,
+      estaciones: respuesta ? respuesta.estaciones.length > 0 : null,
     };
   });
 

@@ -3,7 +3,7 @@
 import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
 import type { RespuestaHttp } from './camino';
-import { objetoJson, RespuestaExcedida, textoDe } from './cuerpo';
+import { conCrudo, objetoJson, RespuestaExcedida, textoDe } from './cuerpo';
 
 /** The string-keyed map every server call completes with. */
 export type Respuesta = Record<string, unknown>;
@@ -57,5 +57,6 @@ export async function _respuestaAparte(
   if (r.excedido) throw new RespuestaExcedida();
   // Loaded with the first large answer, not with the app.
   const { leerAparte } = await import('./lectorJson');
-  return leerAparte(r);
+  // Kept as it came, a large answer is stored without being turned back into text.
+  return conCrudo(await leerAparte(r), { body: r.body, tipo: r.headers['content-type'] ?? null });
 }

@@ -79,7 +79,9 @@ export async function cargarEstaciones(ahora: () => number = Date.now): Promise<
     if (e instanceof RespuestaExcedida)
       return {
         ok: false,
-        mensaje: t('La lista de estaciones de tu zona es demasiado grande para este teléfono. Escribinos a soporte.'),
+        mensaje: t(
+          'La lista de estaciones de tu zona es demasiado grande para este teléfono. Escribinos a soporte.',
+        ),
       };
     // The signal may drop between the check and the answer: the kept list still serves.
     if (e instanceof SinSenal || gSinSenal.value) {

@@ -105,14 +105,23 @@ export function useEstaciones(): EstacionesTab {
     // The kept list has no trucks and no server to match favourites with.
     if (r.guardadaEn !== undefined) return setCisternas(new Map());
     void sincronizar(r.estaciones);
+    // A failed part clears its stations' marks (better none than stale ones), and the driver is told
+    // that "no truck" there may not be true.
     let camiones: ReadonlyMap<string, Cisterna> = new Map();
+    let fallo: 'todo' | 'parte' | null = null;
     try {
-      camiones = await Api.cisternasEnCamino(idnodesDe(r.estaciones));
+      const c = await Api.cisternasEnCamino(idnodesDe(r.estaciones));
+      camiones = c.porEstacion;
+      if (c.fallidas) fallo = c.fallidas === c.partes ? 'todo' : 'parte';
     } catch {
-      // A failed lookup clears the marks: better none than stale ones.
+      fallo = 'todo';
     }
-    if (vivo()) setCisternas(camiones);
-  }, [_falloCarga, sincronizar, vivo]);
+    if (!vivo()) return;
+    setCisternas(camiones);
+    if (fallo === 'todo') avisar(t('No pudimos consultar las cisternas en camino.'), 4000);
+    else if (fallo === 'parte')
+      avisar(t('No pudimos consultar las cisternas en camino de algunas estaciones.'), 4000);
+  }, [_falloCarga, avisar, sincronizar, vivo]);
 
   useEffect(() => {
     favsLeidos.current = _loadFavs().then((v) => {

@@ -7,6 +7,16 @@ const escala: FilasMas = {
     'L’elenco delle stazioni della tua zona è troppo grande per questo telefono. Scrivi all’assistenza.',
     'A lista de postos da sua região é grande demais para este telefone. Escreva para o suporte.',
   ],
+  'No pudimos consultar las cisternas en camino.': [
+    'We couldn’t check the fuel trucks on their way.',
+    'Non siamo riusciti a controllare le autocisterne in arrivo.',
+    'Não conseguimos consultar os caminhões a caminho.',
+  ],
+  'No pudimos consultar las cisternas en camino de algunas estaciones.': [
+    'We couldn’t check the fuel trucks on their way to some stations.',
+    'Non siamo riusciti a controllare le autocisterne in arrivo per alcune stazioni.',
+    'Não conseguimos consultar os caminhões a caminho de alguns postos.',
+  ],
 };
 
 export default escala;

@@ -316,7 +316,7 @@ await conEntorno(TELEFONO, async ({ browser, app, sesion }) => {
   if (a && c) {
     const plano = toque(c) / toque(a);
     console.log(
-      `  tap median ${res.map((r) => toque(r).toFixed(0)).join(' / ')} ms at ${TAMANOS.join(' / ')}; ` +
+      `  tap median ${res.map((r) => toque(r).toFixed(0)).join(' / ')} ms at ${res.map((r) => r.n).join(' / ')}; ` +
         `5,000 is ${plano.toFixed(2)}× 100 (budget 1.15×: ${v(plano <= 1.15)})`,
     );
   }

@@ -17,6 +17,11 @@ const escala: FilasMas = {
     'Non siamo riusciti a controllare le autocisterne in arrivo per alcune stazioni.',
     'Não conseguimos consultar os caminhões a caminho de alguns postos.',
   ],
+  'Mostramos tus últimas {n} compras: las anteriores del año no entran en estas cuentas.': [
+    'Showing your latest {n} purchases: earlier ones this year are not in these totals.',
+    'Mostriamo i tuoi ultimi {n} acquisti: quelli precedenti dell’anno non sono in questi totali.',
+    'Mostramos suas últimas {n} compras: as anteriores do ano não entram nestas contas.',
+  ],
 };
 
 export default escala;

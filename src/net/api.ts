@@ -13,6 +13,7 @@ import {
   type Respuesta,
 } from './respuesta';
 import { comoTexto } from '#/core/texto';
+import type { AlPrimera } from './lectorJson';
 
 export type { Respuesta } from './respuesta';
 export { montoTexto } from './dinero';
@@ -43,6 +44,7 @@ async function pedido(
   reintentable: boolean,
   auth: boolean,
   grande = false,
+  alPrimera?: AlPrimera,
 ): Promise<Respuesta> {
   // Read once: the token sent is the one a 401 is blamed on, whatever happens meanwhile.
   const token = sesion.gToken;
@@ -54,7 +56,7 @@ async function pedido(
   }
   if (grande) prepararRespuestaAparte();
   const r = await Camino.pedir(metodo, ruta, headers, reintentable, LIMITE_MS, opciones);
-  return grande ? _respuestaAparte(r, auth, token) : _respuesta(r, auth, token);
+  return grande ? _respuestaAparte(r, auth, token, alPrimera) : _respuesta(r, auth, token);
 }
 
 /** A money request, or its refusal without sending when the amount cannot be sent. */
@@ -101,9 +103,9 @@ export class Api {
     Api._post('/usuarios/verificar-otp', { telefono, codigo: codigo.trim() });
 
   // Main API, POST with the session.
-  // Thousands of stations: read off the main thread.
-  static estaciones = (lat: number, lon: number) =>
-    pedido('POST', MAIN + '/estaciones', { lat, lon }, true, true, true, true);
+  // Thousands of stations: read off the main thread, the first screenful told ahead of the rest.
+  static estaciones = (lat: number, lon: number, alPrimera?: AlPrimera) =>
+    pedido('POST', MAIN + '/estaciones', { lat, lon }, true, true, true, true, alPrimera);
   static billeteraPagarPrevia = (qr: string) => Api._auth('/billetera/pagar/previa', { qr });
   static billeteraPagar = (idCobro: string, monto: number, clave: string) =>
     dinero(monto, () =>

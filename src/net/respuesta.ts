@@ -4,6 +4,7 @@ import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
 import type { RespuestaHttp } from './camino';
 import { conCrudo, objetoJson, RespuestaExcedida, textoDe } from './cuerpo';
+import type { AlPrimera } from './lectorJson';
 
 /** The string-keyed map every server call completes with. */
 export type Respuesta = Record<string, unknown>;
@@ -52,11 +53,12 @@ export async function _respuestaAparte(
   r: RespuestaHttp,
   auth: boolean,
   tokenUsado: string | null,
+  alPrimera?: AlPrimera,
 ): Promise<Respuesta> {
   if (auth && r.status === 401) return sesionRechazada(tokenUsado);
   if (r.excedido) throw new RespuestaExcedida();
   // Loaded with the first large answer, not with the app.
   const { leerAparte } = await import('./lectorJson');
   // Kept as it came, a large answer is stored without being turned back into text.
-  return conCrudo(await leerAparte(r), { body: r.body, tipo: r.headers['content-type'] ?? null });
+  return conCrudo(await leerAparte(r, alPrimera), { body: r.body, tipo: r.headers['content-type'] ?? null });
 }

@@ -6,7 +6,7 @@ import { RespuestaExcedida } from '#/net/cuerpo';
 import { SinSenal } from '#/net/http';
 import { platform } from '#/platform';
 import { conDistancias, guardarEstaciones, leerGuardadas } from './guardadas';
-import { parseEstacionesPorPartes, type Station } from './modelo';
+import { parseEstaciones, parseEstacionesPorPartes, type Station } from './modelo';
 
 /** Indoors a fix can take forever; after this the list is asked for without a position. */
 export const LIMITE_POSICION_MS = 10_000;
@@ -56,7 +56,14 @@ export async function ubicar(
   }
 }
 
-export async function cargarEstaciones(ahora: () => number = Date.now): Promise<Carga> {
+/**
+ * One load of the list. `alPrimeras` is given the first screenful of a long answer as soon as it has
+ * been read, ahead of the whole list; the result is still the whole list.
+ */
+export async function cargarEstaciones(
+  ahora: () => number = Date.now,
+  alPrimeras?: (primeras: Station[]) => void,
+): Promise<Carga> {
   const { lat, lon, sin } = await ubicar();
   if (gSinSenal.value)
     return (
@@ -66,7 +73,22 @@ export async function cargarEstaciones(ahora: () => number = Date.now): Promise<
       }
     );
   try {
-    const r = await Api.estaciones(lat, lon);
+    const r = await Api.estaciones(
+      lat,
+      lon,
+      alPrimeras &&
+        ((cabeza, clave, parte) => {
+          if (clave !== 'estaciones' || cabeza.ok !== true) return;
+          // A wrong item among these fails the whole load later; here it only means no head start.
+          let primeras: Station[];
+          try {
+            primeras = parseEstaciones({ estaciones: parte });
+          } catch {
+            return;
+          }
+          alPrimeras(primeras);
+        }),
+    );
     if (r.ok !== true) {
       const m = typeof r.Message === 'string' && r.Message ? r.Message : t('No pudimos traer las estaciones');
       return { ok: false, mensaje: m };

@@ -93,9 +93,21 @@ export function useEstaciones(): EstacionesTab {
   );
 
   const _loadEstaciones = useCallback(async () => {
-    const r = await cargarEstaciones();
+    // A long first list shows its first screenful while the rest is read; a list already shown
+    // stays until the whole new one is in.
+    let adelanto = false;
+    const r = await cargarEstaciones(undefined, (primeras) => {
+      if (!vivo() || hayLista.current || !primeras.length) return;
+      adelanto = true;
+      setEstaciones(primeras);
+      setCargando(false);
+      setMensaje(null);
+    });
     if (!vivo()) return;
-    if (!r.ok) return _falloCarga(r.mensaje);
+    if (!r.ok) {
+      if (adelanto) setEstaciones([]);
+      return _falloCarga(r.mensaje);
+    }
     hayLista.current = r.estaciones.length > 0;
     setEstaciones(r.estaciones);
     setSinPosicion(r.sinPosicion ?? null);

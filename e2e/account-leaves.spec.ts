@@ -19,15 +19,31 @@ test.beforeEach(async ({ page }) => {
 const loQueQueda = (page: Page) =>
   page.evaluate(async () => {
     const pref = (k: string) => localStorage.getItem(`CapacitorStorage.${k}`);
+    // The kept file: an index, then its pieces in order.
     const bytes = await new Promise<Uint8Array | null>((listo) => {
       const p = indexedDB.open('orvalo');
       p.onerror = () => listo(null);
       p.onsuccess = () => {
         const db = p.result;
         if (!db.objectStoreNames.contains('archivos')) return listo(null);
-        const q = db.transaction('archivos').objectStore('archivos').get('estaciones-ultimas');
-        q.onsuccess = () => listo((q.result as Uint8Array | undefined) ?? null);
+        const tabla = db.transaction('archivos').objectStore('archivos');
+        const q = tabla.get('estaciones-ultimas');
         q.onerror = () => listo(null);
+        q.onsuccess = () => {
+          const ind = q.result as { vez: number; piezas: number } | undefined;
+          if (!ind) return listo(null);
+          const partes: Uint8Array[] = [];
+          for (let i = 0; i < ind.piezas; i++) {
+            const r = tabla.get(`estaciones-ultimas\u0000${ind.vez}\u0000${i}`);
+            r.onsuccess = () => {
+              partes[i] = r.result as Uint8Array;
+              if (partes.filter(Boolean).length < ind.piezas) return;
+              const todo = new Uint8Array(partes.reduce((n, x) => n + x.length, 0));
+              partes.reduce((k, x) => (todo.set(x, k), k + x.length), 0);
+              listo(todo);
+            };
+          }
+        };
       };
     });
     // One line about the answer, then the answer.

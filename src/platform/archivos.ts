@@ -1,5 +1,6 @@
 // Large values as bytes. localStorage holds about 5 MB per origin in Chromium and a stations answer can
-// be twice that, so the browser keeps them in IndexedDB and the phone in the app's own files.
+// be twice that, so the browser keeps them in IndexedDB and the phone in the app's own files. Either
+// is written in pieces, each in a task of its own.
 import type { AlmacenArchivos } from './types';
 
 const BASE = 'orvalo';
@@ -30,14 +31,62 @@ async function enTabla<T>(modo: IDBTransactionMode, hacer: (t: IDBObjectStore) =
   });
 }
 
-// A typed array is cloned into the database as one copy of its bytes: no long task however large.
+/** Bytes per record: cloning a record into the database is one task, which must stay short. */
+export const PIEZA_WEB = 512 * 1024;
+
+interface Indice {
+  /** Which write the pieces belong to: a new write never overwrites the pieces being read. */
+  vez: number;
+  piezas: number;
+}
+
+const pieza = (nombre: string, vez: number, i: number) => `${nombre}\u0000${vez}\u0000${i}`;
+
+async function indiceDe(nombre: string): Promise<Indice | null> {
+  const v: unknown = await enTabla('readonly', (t) => t.get(nombre));
+  if (typeof v !== 'object' || v === null) return null;
+  const { vez, piezas } = v as Partial<Indice>;
+  return typeof vez === 'number' && typeof piezas === 'number' ? { vez, piezas } : null;
+}
+
+async function borrarPiezas(nombre: string, { vez, piezas }: Indice): Promise<void> {
+  for (let i = 0; i < piezas; i++) await enTabla('readwrite', (t) => t.delete(pieza(nombre, vez, i)));
+}
+
+// Each piece goes in a transaction of its own, so the main thread clones a few hundred kB at a time.
 export const archivosWeb: AlmacenArchivos = {
   async leer(nombre) {
-    const v: unknown = await enTabla('readonly', (t) => t.get(nombre));
-    return v instanceof Uint8Array ? v : null;
+    const ind = await indiceDe(nombre);
+    if (!ind) return null;
+    const partes: Uint8Array[] = [];
+    for (let i = 0; i < ind.piezas; i++) {
+      const v: unknown = await enTabla('readonly', (t) => t.get(pieza(nombre, ind.vez, i)));
+      if (!(v instanceof Uint8Array)) return null;
+      partes.push(v);
+    }
+    const todo = new Uint8Array(partes.reduce((n, p) => n + p.length, 0));
+    let k = 0;
+    for (const p of partes) {
+      todo.set(p, k);
+      k += p.length;
+    }
+    return todo;
   },
-  escribir: (nombre, datos) => enTabla('readwrite', (t) => t.put(datos, nombre)).then(() => undefined),
-  borrar: (nombre) => enTabla('readwrite', (t) => t.delete(nombre)).then(() => undefined),
+  async escribir(nombre, datos) {
+    const previo = await indiceDe(nombre);
+    const ind: Indice = { vez: (previo?.vez ?? 0) + 1, piezas: Math.ceil(datos.length / PIEZA_WEB) };
+    for (let i = 0; i < ind.piezas; i++) {
+      const trozo = datos.slice(i * PIEZA_WEB, (i + 1) * PIEZA_WEB);
+      await enTabla('readwrite', (t) => t.put(trozo, pieza(nombre, ind.vez, i)));
+    }
+    await enTabla('readwrite', (t) => t.put(ind, nombre));
+    if (previo) await borrarPiezas(nombre, previo);
+  },
+  async borrar(nombre) {
+    const ind = await indiceDe(nombre);
+    await enTabla('readwrite', (t) => t.delete(nombre));
+    if (ind) await borrarPiezas(nombre, ind);
+  },
   vaciar: () => enTabla('readwrite', (t) => t.clear()).then(() => undefined),
 };
 

@@ -14,6 +14,7 @@ import { IonContent } from '#/ui/ion/IonContent';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { cisterna, surtidor } from '#/ui/iconos';
 import { _cuando, cargarInbox, type Entrada } from './avisos';
+import { nombrarDesplazable } from '#/ui/desplazable';
 import { useVivo } from '#/ui/useVivo';
 import { Ventana } from '#/ui/Ventana';
 import css from './Alertas.module.css';
@@ -79,6 +80,15 @@ export function AlertasScreen() {
   const [_cargando, setCargando] = useState(true);
   const [_motivo, setMotivo] = useState('');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const nombre = t('Alarmas');
+  const alScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      setScroller(el);
+      // The rows hold nothing to focus: a keyboard user scrolls the list itself, a named region.
+      if (el) nombrarDesplazable(el, nombre);
+    },
+    [nombre],
+  );
 
   const _cargar = useCallback(async () => {
     try {
@@ -121,14 +131,8 @@ export function AlertasScreen() {
         </button>
       </div>
       <IonContent scrollY={false} className={css.contenido}>
-        {/* Its own scroller, so the list draws only the rows near it; a keyboard scrolls it as a region. */}
-        <div
-          ref={setScroller}
-          className={`ion-content-scroll-host ${css.scroll}`}
-          tabIndex={0}
-          role="region"
-          aria-label={t('Alarmas')}
-        >
+        {/* Its own scroller, so the list draws only the rows near it. */}
+        <div ref={alScroller} className={`ion-content-scroll-host ${css.scroll}`}>
           {_cargando ? (
             <div className={css.spinner}>
               <IonSpinner name="crescent" aria-label={t('Cargando…')} />

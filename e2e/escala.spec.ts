@@ -2,7 +2,7 @@
 // lookup for all of them.
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './support/mundo';
-import { API_MAIN, abrirConSesion } from './support/session';
+import { API_BACKUP, API_MAIN, abrirConSesion } from './support/session';
 import { StationsPage } from './pages/stations';
 
 const SANTA_CRUZ = { latitude: -17.7833, longitude: -63.1821 };
@@ -64,6 +64,34 @@ test('20,000 stations are listed, and the trucks lookup goes in short parts, one
   for (const u of urls) expect(u.length - API_MAIN.length).toBeLessThanOrEqual(6 * 1024);
   // The parts that answered still mark their stations.
   await expect(s.banner()).toContainText(/Hay combustible en camino a 1 estaci/);
+
+  // Kept on the phone whole, past what localStorage holds, for a start without signal.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<boolean>((listo) => {
+            const p = indexedDB.open('orvalo');
+            p.onsuccess = () => {
+              const q = p.result.transaction('archivos').objectStore('archivos').get('estaciones-ultimas');
+              q.onsuccess = () => listo(q.result !== undefined);
+              q.onerror = () => listo(false);
+            };
+            p.onerror = () => listo(false);
+          }),
+      ),
+    )
+    .toBe(true);
+  await page.unroute('**/api/orvalo/estaciones');
+  await page.addInitScript(() =>
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false, configurable: true }),
+  );
+  for (const api of [API_MAIN, API_BACKUP])
+    await page.context().route(`${api}/**`, (r) => r.abort('internetdisconnected'));
+  await page.reload();
+  await s.open();
+  await expect(page.getByTestId('estaciones-edad')).toBeVisible({ timeout: 20_000 });
+  expect((await s.names())[0]).toMatch(/ 1$/);
 });
 
 test('an answer past the cap says the list is too large, not that the connection failed', async ({

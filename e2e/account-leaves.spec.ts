@@ -15,24 +15,53 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('orvalo_dev_biometria', 'none'));
 });
 
-/** What the plain store holds of the favourites and of where the kept stations list was asked from. */
+/** What the plain store holds of the favourites, and the kept stations file of where it was asked from. */
 const loQueQueda = (page: Page) =>
-  page.evaluate(() => {
+  page.evaluate(async () => {
     const pref = (k: string) => localStorage.getItem(`CapacitorStorage.${k}`);
-    const texto = pref('ov_estaciones_ultimas');
-    const g = texto
-      ? (JSON.parse(JSON.parse(texto) as string) as {
-          lat: number;
-          lon: number;
-          respuesta: { estaciones: Record<string, unknown>[] };
+    // The kept file: an index, then its pieces in order.
+    const bytes = await new Promise<Uint8Array | null>((listo) => {
+      const p = indexedDB.open('orvalo');
+      p.onerror = () => listo(null);
+      p.onsuccess = () => {
+        const db = p.result;
+        if (!db.objectStoreNames.contains('archivos')) return listo(null);
+        const tabla = db.transaction('archivos').objectStore('archivos');
+        const q = tabla.get('estaciones-ultimas');
+        q.onerror = () => listo(null);
+        q.onsuccess = () => {
+          const ind = q.result as { vez: number; piezas: number } | undefined;
+          if (!ind) return listo(null);
+          const partes: Uint8Array[] = [];
+          for (let i = 0; i < ind.piezas; i++) {
+            const r = tabla.get(`estaciones-ultimas\u0000${ind.vez}\u0000${i}`);
+            r.onsuccess = () => {
+              partes[i] = r.result as Uint8Array;
+              if (partes.filter(Boolean).length < ind.piezas) return;
+              const todo = new Uint8Array(partes.reduce((n, x) => n + x.length, 0));
+              partes.reduce((k, x) => (todo.set(x, k), k + x.length), 0);
+              listo(todo);
+            };
+          }
+        };
+      };
+    });
+    // One line about the answer, then the answer.
+    const fin = bytes ? bytes.indexOf(0x0a) : -1;
+    const cabecera = bytes
+      ? (JSON.parse(new TextDecoder().decode(bytes.subarray(0, fin))) as { lat: number; lon: number })
+      : null;
+    const respuesta = bytes
+      ? (JSON.parse(new TextDecoder().decode(bytes.subarray(fin + 1))) as {
+          estaciones: Record<string, unknown>[];
         })
       : null;
     return {
       favs: pref('ov_favs') !== null,
       central: pref('ov_favs_central') !== null,
-      posicion: g ? [Math.round(g.lat), Math.round(g.lon)] : null,
-      conDistancia: g ? g.respuesta.estaciones.filter((e) => 'distancia' in e).length > 0 : null,
-      estaciones: g ? g.respuesta.estaciones.length > 0 : null,
+      posicion: cabecera ? [Math.round(cabecera.lat), Math.round(cabecera.lon)] : null,
+      conDistancia: respuesta ? respuesta.estaciones.filter((e) => 'distancia' in e).length > 0 : null,
+      estaciones: respuesta ? respuesta.estaciones.length > 0 : null,
     };
   });
 

@@ -1,4 +1,4 @@
-// Stations tab under 4x CPU throttling (phone viewport) with answers of 100, 1,000 and 5,000 stations in
+// Stations tab under 4x CPU throttling (phone viewport) with answers of 100 to 20,000 stations in
 // the dev server's format: the answer to the painted list (and the longest task in between), a fuel-chip
 // tap to the next painted frame, narrowing and widening the list, and, at 1,000, the JS heap after GC
 // against the same signed-in app showing the same stations as a windowed list of plain rows, measured in
@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { conEntorno, frenarCpu, guardarSesion, post, RAIZ, resumen } from '../lib/entorno.mjs';
 
 const TELEFONO = '+59176543210';
-const TAMANOS = (process.env.BENCH_TAMANOS || '100,1000,5000').split(',').map(Number);
+const TAMANOS = (process.env.BENCH_TAMANOS || '100,1000,5000,10000,20000').split(',').map(Number);
 // BENCH_TRAZA=1000 writes Chromium traces of that size's first list and of its taps to bench/.out.
 const TRAZA = new Set((process.env.BENCH_TRAZA || '').split(',').filter(Boolean).map(Number));
 const TOQUES = Number(process.env.BENCH_TOQUES) || 15;
@@ -143,7 +143,7 @@ async function medirTamano(browser, app, sesion, semilla, n, conHeap) {
       .waitForFunction(() => window.__primera, null, { timeout: 60_000 })
       .then((h) => h.jsonValue())
       .catch(async (e) => {
-        await page.screenshot({ path: join(RAIZ, 'bench/.out/stations-sin-lista.png') });
+        await page.screenshot({ path: join(RAIZ, `bench/.out/stations-sin-lista-${n}.png`) });
         throw e;
       });
     const enDom = await page.locator('[data-pagina="2"] article').count();
@@ -263,10 +263,16 @@ await conEntorno(TELEFONO, async ({ browser, app, sesion }) => {
   const semilla = (await post('/api/orvalo/estaciones', { lat: -17.7833, lon: -63.1821 }, sesion.token))
     .estaciones;
   const res = [];
+  const sinLista = [];
   for (const n of TAMANOS) {
-    const r = await medirTamano(browser, app, sesion, semilla, n, n === 1000);
-    r.calma = await listaEnCalma(browser, app, sesion, semilla, n);
-    res.push(r);
+    // A size the app cannot show is a figure too: the others still run.
+    try {
+      const r = await medirTamano(browser, app, sesion, semilla, n, n === 1000);
+      r.calma = await listaEnCalma(browser, app, sesion, semilla, n);
+      res.push(r);
+    } catch (e) {
+      sinLista.push({ n, motivo: String(e?.message ?? e).split('\n')[0] });
+    }
   }
   const ref = TAMANOS.includes(1000)
     ? await heapReferencia(
@@ -303,13 +309,14 @@ await conEntorno(TELEFONO, async ({ browser, app, sesion }) => {
     console.log(`      "Diésel" (narrowing):  ${resumen(r.rafAngostar, 1)}`);
     console.log(`      "Todos" (widening):    ${resumen(r.rafEnsanchar, 1)}`);
   }
+  for (const { n, motivo } of sinLista) console.log(`  ${n} stations: no list painted (${motivo})`);
   const toque = (r) => med([...r.angostar, ...r.ensanchar]);
   const de = (n) => res.find((r) => r.n === n);
   const [a, c] = [de(100), de(5000)];
   if (a && c) {
     const plano = toque(c) / toque(a);
     console.log(
-      `  tap median ${res.map((r) => toque(r).toFixed(0)).join(' / ')} ms at ${TAMANOS.join(' / ')}; ` +
+      `  tap median ${res.map((r) => toque(r).toFixed(0)).join(' / ')} ms at ${res.map((r) => r.n).join(' / ')}; ` +
         `5,000 is ${plano.toFixed(2)}× 100 (budget 1.15×: ${v(plano <= 1.15)})`,
     );
   }

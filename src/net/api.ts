@@ -13,6 +13,7 @@ import {
   type Respuesta,
 } from './respuesta';
 import { comoTexto } from '#/core/texto';
+import type { AlPrimera } from './lectorJson';
 
 export type { Respuesta } from './respuesta';
 export { montoTexto } from './dinero';
@@ -21,6 +22,8 @@ export type Datos = Record<string, unknown>;
 const MAIN = '/api/orvalo';
 const KM = '/api/km/app';
 const LIMITE_MS = 12_000;
+/** A large answer's cap: 20,000 stations, the largest network served, come to about 11 MiB. */
+export const TOPE_GRANDE = 16 * 1024 * 1024;
 // Only these main-API POSTs are safe to repeat over the other route; a payment never is.
 const POST_REINTENTABLES = new Set(['/estaciones', '/billetera/recarga/estado', '/billetera/pagar/previa']);
 
@@ -41,18 +44,19 @@ async function pedido(
   reintentable: boolean,
   auth: boolean,
   grande = false,
+  alPrimera?: AlPrimera,
 ): Promise<Respuesta> {
   // Read once: the token sent is the one a 401 is blamed on, whatever happens meanwhile.
   const token = sesion.gToken;
   const headers: Record<string, string> = conToken ? encabezadoBearer(token) : {};
-  const opciones: { body?: string } = {};
+  const opciones: { body?: string; tope?: number } = grande ? { tope: TOPE_GRANDE } : {};
   if (metodo === 'POST') {
     headers['Content-Type'] = 'application/json';
     opciones.body = JSON.stringify(datos ?? {});
   }
   if (grande) prepararRespuestaAparte();
   const r = await Camino.pedir(metodo, ruta, headers, reintentable, LIMITE_MS, opciones);
-  return grande ? _respuestaAparte(r, auth, token) : _respuesta(r, auth, token);
+  return grande ? _respuestaAparte(r, auth, token, alPrimera) : _respuesta(r, auth, token);
 }
 
 /** A money request, or its refusal without sending when the amount cannot be sent. */
@@ -99,9 +103,9 @@ export class Api {
     Api._post('/usuarios/verificar-otp', { telefono, codigo: codigo.trim() });
 
   // Main API, POST with the session.
-  // Thousands of stations: read off the main thread.
-  static estaciones = (lat: number, lon: number) =>
-    pedido('POST', MAIN + '/estaciones', { lat, lon }, true, true, true, true);
+  // Thousands of stations: read off the main thread, the first screenful told ahead of the rest.
+  static estaciones = (lat: number, lon: number, alPrimera?: AlPrimera) =>
+    pedido('POST', MAIN + '/estaciones', { lat, lon }, true, true, true, true, alPrimera);
   static billeteraPagarPrevia = (qr: string) => Api._auth('/billetera/pagar/previa', { qr });
   static billeteraPagar = (idCobro: string, monto: number, clave: string) =>
     dinero(monto, () =>

@@ -45,6 +45,8 @@ const sinBarra = (url: string) => url.replace(/\/+$/, '');
 
 export interface OpcionesPedido {
   body?: string;
+  /** A cap on the body other than the common one. */
+  tope?: number;
 }
 
 export class Camino {
@@ -98,7 +100,7 @@ export class Camino {
     headers: Record<string, string>,
     reintentable: boolean,
     limite: number,
-    { body }: OpcionesPedido = {},
+    { body, tope }: OpcionesPedido = {},
   ): Promise<RespuestaHttp> {
     // Without signal nothing is tried, and the routes' statistics stay as they were.
     if (gSinSenal.value) throw new SinSenal();
@@ -107,14 +109,14 @@ export class Camino {
     Camino._probarNormalSiToca();
     let primera: RespuestaHttp;
     try {
-      primera = await Camino._uno(d, metodo, ruta, headers, body, limite);
+      primera = await Camino._uno(d, metodo, ruta, headers, body, limite, tope);
     } catch (e) {
       if (!reintentable) throw e;
-      return Camino._uno(otra, metodo, ruta, headers, body, limite);
+      return Camino._uno(otra, metodo, ruta, headers, body, limite, tope);
     }
     if (!Camino._esFallaDeCamino(d, primera) || !reintentable) return primera;
     try {
-      const segunda = await Camino._uno(otra, metodo, ruta, headers, body, limite);
+      const segunda = await Camino._uno(otra, metodo, ruta, headers, body, limite, tope);
       return Camino._esFallaDeCamino(otra, segunda) ? primera : segunda;
     } catch {
       return primera;
@@ -132,11 +134,12 @@ export class Camino {
     headers: Record<string, string>,
     body: string | undefined,
     limite: number,
+    tope?: number,
   ): Promise<RespuestaHttp> {
     const inicio = Camino.ahora();
     let r: RespuestaHttp;
     try {
-      r = await Camino._enviar(ruta.url + path, metodo, headers, body, limite);
+      r = await Camino._enviar(ruta.url + path, metodo, headers, body, limite, tope);
     } catch (e) {
       Camino._anotarFalla(ruta);
       throw e;
@@ -158,10 +161,11 @@ export class Camino {
     headers: Record<string, string>,
     body: string | undefined,
     limite: number,
+    tope?: number,
   ): Promise<RespuestaHttp> {
     // The server words its messages in the language the app is shown in.
     const conIdioma = { 'Accept-Language': idiomaActual(), ...headers };
-    return conLimite(Camino.client, url, method, conIdioma, body, limite);
+    return conLimite(Camino.client, url, method, conIdioma, body, limite, tope);
   }
 
   static _anotarFalla(ruta: Direccion): void {

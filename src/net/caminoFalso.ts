@@ -13,6 +13,7 @@ export interface Llamada {
   method: 'GET' | 'POST';
   headers: Record<string, string>;
   body?: string;
+  tope?: number;
 }
 
 export const URL_NORMAL = 'https://main.test';
@@ -75,6 +76,7 @@ export class CaminoFalso {
     const { 'Accept-Language': _idioma, ...headers } = p.headers;
     const llamada: Llamada = { ruta, path, method: p.method, headers };
     if (p.body !== undefined) llamada.body = p.body;
+    if (p.tope !== undefined) llamada.tope = p.tope;
     this.llamadas.push(llamada);
     const paso = path === '/health' ? this.salud[ruta] : (this.colas[ruta].shift() ?? this.porDefecto[ruta]);
     if (typeof paso === 'number') return respuestaHttp(paso);

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sesion } from '#/core/sesion';
 import { CaminoFalso, respuestaHttp, type Paso } from './caminoFalso';
-import { cisternasEnCamino, cisternasTodas } from './cisternas';
+import { cisternasEnCamino, cisternasTodas, LARGO_URL, partesDeIds } from './cisternas';
 
 let f: CaminoFalso;
 const alVencer = vi.fn();
@@ -21,10 +21,10 @@ const enCamino = (lista: unknown, tipo = 'application/json') =>
 
 describe('the trucks on their way', () => {
   it('makes no request while signed out or for no stations', async () => {
-    expect(await cisternasEnCamino([])).toEqual(new Map());
+    expect((await cisternasEnCamino([])).porEstacion).toEqual(new Map());
     sesion.gToken = null;
     expect(await cisternasTodas()).toEqual([]);
-    expect(await cisternasEnCamino(['n1'])).toEqual(new Map());
+    expect((await cisternasEnCamino(['n1'])).porEstacion).toEqual(new Map());
     expect(f.llamadas).toEqual([]);
   });
 
@@ -70,16 +70,55 @@ describe('the trucks on their way', () => {
         { planta: 'G' },
       ]),
     );
-    const r = await cisternasEnCamino(['n1', '7']);
+    const r = (await cisternasEnCamino(['n1', '7'])).porEstacion;
     expect([...r].map(([id, c]) => [id, c.planta])).toEqual([
       ['n1', 'B'],
       ['7', 'D'],
     ]);
   });
 
-  it('gives an empty map when the lookup fails', async () => {
+  it('gives an empty map, and says the part failed, when the lookup fails', async () => {
     f.en('normal', respuestaHttp(401, '{"ok":false}'));
-    expect(await cisternasEnCamino(['n1'])).toEqual(new Map());
+    expect(await cisternasEnCamino(['n1'])).toEqual({ porEstacion: new Map(), fallidas: 1, partes: 1 });
     expect(alVencer).not.toHaveBeenCalled();
+  });
+});
+
+describe('a lookup for thousands of stations', () => {
+  const ids = Array.from({ length: 2_000 }, (_, i) => `nodo-${i}`);
+
+  it('asks in parts whose URL stays within the limit, every id once and in order', () => {
+    const partes = partesDeIds([...ids, 'nodo-5']);
+    expect(partes.length).toBeGreaterThan(1);
+    for (const p of partes)
+      expect(
+        `/api/cisternas/en_camino?idnodes=${encodeURIComponent(p.join(','))}`.length,
+      ).toBeLessThanOrEqual(LARGO_URL);
+    expect(partes.flat()).toEqual(ids);
+  });
+
+  it('sends an id longer than the limit by itself', () => {
+    const largo = 'x'.repeat(LARGO_URL);
+    expect(partesDeIds(['a', largo, 'b'])).toEqual([['a'], [largo], ['b']]);
+  });
+
+  it('merges the answers of the parts and counts the parts that failed', async () => {
+    const partes = partesDeIds(ids);
+    f.porDefecto.normal = async (l) => {
+      const pedidos = decodeURIComponent(l.path.split('idnodes=')[1]!).split(',');
+      // The second part fails on both routes.
+      if (pedidos[0] === partes[1]![0]) throw new Error('down');
+      return enCamino([{ idnode: pedidos[0], planta: 'A' }]);
+    };
+    f.porDefecto.alterna = new Error('down');
+    const r = await cisternasEnCamino(ids);
+    expect(r.partes).toBe(partes.length);
+    expect(r.fallidas).toBe(1);
+    expect([...r.porEstacion.keys()].sort()).toEqual(
+      partes
+        .filter((_, i) => i !== 1)
+        .map((p) => p[0])
+        .sort(),
+    );
   });
 });

@@ -8,6 +8,30 @@ export class RespuestaInvalida extends Error {
   override name = 'RespuestaInvalida';
 }
 
+/** The answer came, but past the cap of its request: not a connection failure, and a retry repeats it. */
+export class RespuestaExcedida extends RespuestaInvalida {
+  override name = 'RespuestaExcedida';
+  constructor() {
+    super('La respuesta pasa el tope de su pedido');
+  }
+}
+
+/** The bytes a large answer was read from, for whoever keeps it as it came (see `crudoDe`). */
+const CRUDO = Symbol('crudo');
+
+export interface Crudo {
+  body: Uint8Array;
+  tipo: string | null;
+}
+
+/** Hangs the bytes `v` was read from on it, out of sight of keys, copies and JSON. */
+export function conCrudo(v: Respuesta, crudo: Crudo): Respuesta {
+  Object.defineProperty(v, CRUDO, { value: crudo, enumerable: false });
+  return v;
+}
+
+export const crudoDe = (v: Respuesta): Crudo | null => (v as { [CRUDO]?: Crudo })[CRUDO] ?? null;
+
 /** Parses `texto` as a JSON object; anything else (HTML, a list, nothing) is an error. */
 export function objetoJson(texto: string): Respuesta {
   let v: unknown;

@@ -35,6 +35,17 @@ describe('the size of an answer', () => {
       headers: {},
       signal: new AbortController().signal,
     });
-    expect([r.status, r.body.byteLength]).toEqual([200, 0]);
+    expect([r.status, r.body.byteLength, r.excedido]).toEqual([200, 0, true]);
+  });
+
+  it('a request with a cap of its own reads past the common one', async () => {
+    vi.stubGlobal('fetch', async () => enTrozos(TOPE_CUERPO + 1));
+    const r = await clienteFetch('http://x/', {
+      method: 'GET',
+      headers: {},
+      signal: new AbortController().signal,
+      tope: 2 * TOPE_CUERPO,
+    });
+    expect([r.body.byteLength, r.excedido]).toEqual([TOPE_CUERPO + 1, undefined]);
   });
 });

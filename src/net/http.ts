@@ -5,6 +5,8 @@ export interface RespuestaHttp {
   status: number;
   headers: Record<string, string>;
   body: Uint8Array;
+  /** The body passed the request's cap and was left unread: `body` is empty. */
+  excedido?: true;
 }
 
 export interface PedidoHttp {
@@ -12,6 +14,8 @@ export interface PedidoHttp {
   headers: Record<string, string>;
   body?: string;
   signal: AbortSignal;
+  /** Bytes of body read at most; TOPE_CUERPO when not given. */
+  tope?: number;
 }
 
 /** Fetch-like: rejects on a network error or when `signal` aborts. */
@@ -35,12 +39,13 @@ export class SinSenal extends Error {
 /** No real answer comes near this; a larger body is read as an unreadable (empty) one. */
 export const TOPE_CUERPO = 5 * 1024 * 1024;
 
-export const clienteFetch: ClienteHttp = async (url, { method, headers, body, signal }) => {
+export const clienteFetch: ClienteHttp = async (url, { method, headers, body, signal, tope }) => {
   const r = await fetch(url, { method, headers, body, signal });
   // Read inside the attempt so the time limit covers a body that trickles in.
-  const bytes = (await leerConTope(r, TOPE_CUERPO)) ?? new Uint8Array(0);
+  const bytes = await leerConTope(r, tope ?? TOPE_CUERPO);
   const h: Record<string, string> = {};
   r.headers.forEach((v, k) => (h[k] = v));
+  if (!bytes) return { status: r.status, headers: h, body: new Uint8Array(0), excedido: true };
   return { status: r.status, headers: h, body: bytes };
 };
 
@@ -81,6 +86,7 @@ export async function conLimite(
   headers: Record<string, string>,
   body: string | undefined,
   limite: number,
+  tope?: number,
 ): Promise<RespuestaHttp> {
   const ctl = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -95,6 +101,7 @@ export async function conLimite(
     method === 'GET'
       ? { method, headers, signal: ctl.signal }
       : { method, headers, body, signal: ctl.signal };
+  if (tope !== undefined) pedido.tope = tope;
   try {
     return await Promise.race([client(url, pedido), vencido]);
   } finally {

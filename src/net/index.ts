@@ -22,6 +22,7 @@ export {
 } from './camino';
 export { type Cisterna } from './cisternas';
 export {
+  RespuestaExcedida,
   RespuestaInvalida,
   _respuesta,
   decodificar,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { respuestaHttp } from './caminoFalso';
 import { objetoJson, textoDe } from './cuerpo';
-import { PARTE, partir, type Encargo } from './lectorJsonTipos';
+import { PARTE, PRIMERA, partir, type Encargo, type Seguir } from './lectorJsonTipos';
 
 const utf8 = (s: string) => new TextEncoder().encode(s);
 // Items long enough that even one slice of them is over the size read off the main thread.
@@ -22,7 +22,10 @@ class TrabajadorFalso extends EventTarget {
     super();
     TrabajadorFalso.creados++;
   }
-  postMessage(e: Encargo) {
+  static seguidos: number[] = [];
+  postMessage(e: Encargo | Seguir) {
+    // The go-ahead for the rest: this one sends everything at once.
+    if ('seguir' in e) return void TrabajadorFalso.seguidos.push(e.seguir);
     if (TrabajadorFalso.fallar) {
       setTimeout(() => this.dispatchEvent(new Event('error')));
       return;
@@ -40,6 +43,7 @@ async function lector() {
 beforeEach(() => {
   TrabajadorFalso.fallar = false;
   TrabajadorFalso.creados = 0;
+  TrabajadorFalso.seguidos = [];
   vi.stubGlobal('Worker', TrabajadorFalso);
 });
 afterEach(() => vi.unstubAllGlobals());
@@ -53,6 +57,19 @@ describe('reading a large answer off the main thread', () => {
     const leer = await lector();
     const r = respuestaHttp(200, utf8(texto), 'application/json');
     expect(await leer(r)).toEqual(objetoJson(textoDe(r)));
+  });
+
+  it('tells the first screenful of a long list, with the rest of the answer, before the whole', async () => {
+    const leer = await lector();
+    const texto = grande(PARTE * 2);
+    const vistos: unknown[] = [];
+    const todo = leer(respuestaHttp(200, utf8(texto), 'application/json'), (cabeza, clave, parte) =>
+      vistos.push({ ok: cabeza.ok, Message: cabeza.Message, clave, n: parte.length }),
+    );
+    expect(await todo).toEqual(JSON.parse(texto));
+    expect(vistos).toEqual([{ ok: true, Message: 'ñandú', clave: 'estaciones', n: PRIMERA }]);
+    // The worker is told to go on once that slice had its frame.
+    await vi.waitFor(() => expect(TrabajadorFalso.seguidos).toHaveLength(1));
   });
 
   it('keeps the charset rule: Latin-1 without a charset', async () => {

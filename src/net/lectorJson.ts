@@ -2,13 +2,18 @@
 // hundreds of milliseconds on a cheap phone. Same result and errors as reading it in place.
 import type { RespuestaHttp } from './http';
 import { RespuestaInvalida, objetoJson, textoDe, type Respuesta } from './cuerpo';
-import type { Aviso, Encargo } from './lectorJsonTipos';
+import type { Aviso, Encargo, Seguir } from './lectorJsonTipos';
+
+/** Told the first slice of a long list, with the rest of the answer, ahead of the whole. */
+export type AlPrimera = (cabeza: Respuesta, clave: string, parte: unknown[]) => void;
 
 /** Below this a worker's round trip costs more than it saves. */
 const MINIMO_APARTE = 64 * 1024;
 
 interface Pendiente {
   listas: Map<string, unknown[][]>;
+  cabeza?: Respuesta;
+  alPrimera?: AlPrimera;
   resolver: (r: Respuesta) => void;
   rechazar: (e: unknown) => void;
   r: RespuestaHttp;
@@ -48,13 +53,27 @@ function elTrabajador(): Worker | null {
   return trabajador;
 }
 
+const despuesDelPintado = (f: () => void) =>
+  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(f)) : setTimeout(f);
+
 function recibir(m: Aviso) {
   const p = pendientes.get(m.id);
   if (!p) return;
+  if ('cabeza' in m) return void (p.cabeza = m.cabeza);
   if ('parte' in m) {
     const partes = p.listas.get(m.clave);
-    if (partes) partes.push(m.parte);
-    else p.listas.set(m.clave, [m.parte]);
+    if (partes) return void partes.push(m.parte);
+    p.listas.set(m.clave, [m.parte]);
+    // The worker holds the rest back until the first slice has been drawn.
+    if (p.listas.size > 1) return;
+    const seguir: Seguir = { seguir: m.id };
+    if (!p.alPrimera || !p.cabeza) return void trabajador?.postMessage(seguir);
+    try {
+      p.alPrimera(p.cabeza, m.clave, m.parte);
+    } catch {
+      // What the caller does with the first slice is no reason to lose the answer.
+    }
+    despuesDelPintado(() => trabajador?.postMessage(seguir));
     return;
   }
   pendientes.delete(m.id);
@@ -68,8 +87,11 @@ export function prepararAparte(): void {
   elTrabajador();
 }
 
-/** The body of `r` as a JSON object, parsed in a worker when it is large and workers exist. */
-export function leerAparte(r: RespuestaHttp): Promise<Respuesta> {
+/**
+ * The body of `r` as a JSON object, parsed in a worker when it is large and workers exist. `alPrimera`
+ * is told the first slice of its first long list before the rest has crossed over.
+ */
+export function leerAparte(r: RespuestaHttp, alPrimera?: AlPrimera): Promise<Respuesta> {
   const w = r.body.byteLength >= MINIMO_APARTE ? elTrabajador() : null;
   if (!w) {
     try {
@@ -80,7 +102,9 @@ export function leerAparte(r: RespuestaHttp): Promise<Respuesta> {
   }
   const id = ++siguiente;
   return new Promise<Respuesta>((resolver, rechazar) => {
-    pendientes.set(id, { listas: new Map(), resolver, rechazar, r });
+    const p: Pendiente = { listas: new Map(), resolver, rechazar, r };
+    if (alPrimera) p.alPrimera = alPrimera;
+    pendientes.set(id, p);
     // A copy goes: the caller's bytes stay readable should the worker fail and the answer be read here.
     const encargo: Encargo = {
       id,

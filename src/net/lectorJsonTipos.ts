@@ -3,6 +3,8 @@ import { objetoJson, textoDe } from './cuerpo';
 
 /** Items of a long list per message. */
 export const PARTE = 250;
+/** Items of the first message of a long list: about a screen's worth, drawn before the rest comes. */
+export const PRIMERA = 40;
 
 export interface Encargo {
   id: number;
@@ -11,12 +13,21 @@ export interface Encargo {
   body: Uint8Array;
 }
 
+/** The main thread's go-ahead for the rest of answer `seguir`, once it has drawn the first items. */
+export interface Seguir {
+  seguir: number;
+}
+
 export type Aviso =
+  | { id: number; cabeza: Record<string, unknown> }
   | { id: number; clave: string; parte: unknown[] }
   | { id: number; fin: Record<string, unknown> }
   | { id: number; error: string };
 
-/** The messages for one body: long lists in slices, so no single message is slow to receive, then the rest. */
+/**
+ * The messages for one body: the answer without its long lists, then those lists in slices (the first
+ * one short, so no single message is slow to receive), then the whole again without the lists.
+ */
 export function partir({ id, status, tipo, body }: Encargo): Aviso[] {
   let v: Record<string, unknown>;
   try {
@@ -24,12 +35,14 @@ export function partir({ id, status, tipo, body }: Encargo): Aviso[] {
   } catch (e) {
     return [{ id, error: e instanceof Error ? e.message : String(e) }];
   }
-  const out: Aviso[] = [];
+  const partes: Aviso[] = [];
   for (const [clave, valor] of Object.entries(v)) {
     if (!Array.isArray(valor) || valor.length <= PARTE) continue;
-    for (let i = 0; i < valor.length; i += PARTE) out.push({ id, clave, parte: valor.slice(i, i + PARTE) });
+    partes.push({ id, clave, parte: valor.slice(0, PRIMERA) });
+    for (let i = PRIMERA; i < valor.length; i += PARTE)
+      partes.push({ id, clave, parte: valor.slice(i, i + PARTE) });
     v[clave] = [];
   }
-  out.push({ id, fin: v });
-  return out;
+  if (!partes.length) return [{ id, fin: v }];
+  return [{ id, cabeza: { ...v } }, ...partes, { id, fin: v }];
 }

@@ -3,12 +3,13 @@
 import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
 import type { RespuestaHttp } from './camino';
-import { objetoJson, textoDe } from './cuerpo';
+import { conCrudo, objetoJson, RespuestaExcedida, textoDe } from './cuerpo';
+import type { AlPrimera } from './lectorJson';
 
 /** The string-keyed map every server call completes with. */
 export type Respuesta = Record<string, unknown>;
 
-export { RespuestaInvalida, decodificar, objetoJson, textoDe } from './cuerpo';
+export { RespuestaExcedida, RespuestaInvalida, decodificar, objetoJson, textoDe } from './cuerpo';
 
 /** The "Authorization" header for `token`, or none when signed out. */
 export function encabezadoBearer(token: string | null): Record<string, string> {
@@ -38,6 +39,7 @@ export function sesionRechazada(tokenUsado: string | null): Respuesta {
 
 export function _respuesta(r: RespuestaHttp, auth: boolean, tokenUsado: string | null): Respuesta {
   if (auth && r.status === 401) return sesionRechazada(tokenUsado);
+  if (r.excedido) throw new RespuestaExcedida();
   return objetoJson(textoDe(r));
 }
 
@@ -51,9 +53,12 @@ export async function _respuestaAparte(
   r: RespuestaHttp,
   auth: boolean,
   tokenUsado: string | null,
+  alPrimera?: AlPrimera,
 ): Promise<Respuesta> {
   if (auth && r.status === 401) return sesionRechazada(tokenUsado);
+  if (r.excedido) throw new RespuestaExcedida();
   // Loaded with the first large answer, not with the app.
   const { leerAparte } = await import('./lectorJson');
-  return leerAparte(r);
+  // Kept as it came, a large answer is stored without being turned back into text.
+  return conCrudo(await leerAparte(r, alPrimera), { body: r.body, tipo: r.headers['content-type'] ?? null });
 }

@@ -118,6 +118,7 @@ export function installFakePlatform(opts: FakeOptions = {}) {
   const shared: { uri: string; text: string }[] = [];
   const downloads: string[] = [];
   const files = new Map<string, string>();
+  const archivos = new Map<string, Uint8Array>();
   let minimizada = 0;
   const codeSinks = new Set<(raw: string) => void>();
   const resume = emitter();
@@ -173,6 +174,12 @@ export function installFakePlatform(opts: FakeOptions = {}) {
       remove: (k) => guard(() => void prefsRaw.delete(k)),
       clear: () => guard(() => prefsRaw.clear()),
     }),
+    archivos: {
+      leer: (n) => guard(() => archivos.get(n)?.slice() ?? null),
+      escribir: (n, d) => guard(() => void archivos.set(n, d.slice())),
+      borrar: (n) => guard(() => void archivos.delete(n)),
+      vaciar: () => guard(() => archivos.clear()),
+    },
     secure: {
       get: (k) => guard(() => secureMap.get(k) ?? null),
       set: (k, v) => guard(() => void secureMap.set(k, v)),
@@ -315,6 +322,7 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     shared,
     downloads,
     files,
+    archivos,
     /** Local notices scheduled now, by id. */
     avisos,
     /** Photo paths handed to the text recognition. */

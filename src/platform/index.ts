@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { capacitorArchivos } from './archivos';
 import { capacitorAvisos } from './avisos';
 import { capacitorBiometric } from './biometric';
 import { capacitorKm, capacitorOdometro } from './channels';
@@ -27,6 +28,7 @@ const nativo = Capacitor.isNativePlatform();
 export const platform: Platform = {
   nativo,
   prefs: capacitorPrefs(nativo),
+  archivos: capacitorArchivos(nativo),
   secure: capacitorSecure(nativo),
   biometric: capacitorBiometric(nativo),
   scanner: capacitorScanner(nativo),

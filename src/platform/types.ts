@@ -14,6 +14,15 @@ export interface PrefsStore {
   clear(): Promise<void>;
 }
 
+/** Large values kept as bytes where the quota fits them: the app's files, or the browser's database. */
+export interface AlmacenArchivos {
+  leer(nombre: string): Promise<Uint8Array | null>;
+  /** Replaces the whole file; the old one stays readable until the new one is complete. */
+  escribir(nombre: string, datos: Uint8Array): Promise<void>;
+  borrar(nombre: string): Promise<void>;
+  vaciar(): Promise<void>;
+}
+
 export interface SecureStore {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
@@ -202,6 +211,7 @@ export interface AvisosLocales {
 export interface Platform {
   nativo: boolean;
   prefs: PrefsStore;
+  archivos: AlmacenArchivos;
   secure: SecureStore;
   biometric: Biometric;
   scanner: QrScanner;

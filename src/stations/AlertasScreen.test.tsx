@@ -43,12 +43,22 @@ describe('the alerts inbox', () => {
   it('draws an unread fuel alert above an older purchase paid by QR', async () => {
     vi.spyOn(Api, 'misMovimientos').mockResolvedValue({ ok: true, movimientos: [compra] });
     await abrir();
-    const [a, c] = screen.getAllByRole('article');
+    // The rows come in the frame after the list: the window draws what is near the viewport.
+    const [a, c] = await screen.findAllByRole('article');
     expect(a).toHaveAttribute('data-sin-leer', 'true');
     expect(a).toHaveTextContent('Llegó GasolinaYa descarga.hace 10 min');
     expect(c).toHaveTextContent('Cargaste Bs 250,50');
     expect(c).toHaveTextContent('En EESS Norteval Centro · ABC123 · pagaste con QR');
     expect(c).toHaveTextContent('hace 3 h');
+  });
+
+  it('a long inbox draws only the rows near the screen', async () => {
+    const muchas = Array.from({ length: 2_000 }, (_, i) => ({ ...compra, estacion: `Estación ${i}` }));
+    vi.spyOn(Api, 'misMovimientos').mockResolvedValue({ ok: true, movimientos: muchas });
+    await abrir();
+    const filas = await screen.findAllByRole('article');
+    expect(filas.length).toBeGreaterThan(0);
+    expect(filas.length).toBeLessThan(50);
   });
 
   it.each([
@@ -65,10 +75,11 @@ describe('the alerts inbox', () => {
   it('a failed refresh keeps the list; a failed first load says so', async () => {
     const movs = vi.spyOn(Api, 'misMovimientos').mockResolvedValue({ ok: true, movimientos: [compra] });
     await abrir();
+    await screen.findAllByRole('article');
     movs.mockRejectedValue(new Error('offline'));
     fireEvent.click(screen.getByRole('button', { name: 'Actualizar' }));
     await act(async () => undefined);
-    expect(screen.getAllByRole('article')).toHaveLength(2);
+    expect(await screen.findAllByRole('article')).toHaveLength(2);
     cleanup();
     await abrir();
     expect(screen.getByRole('status')).toHaveTextContent('No pudimos traer tus avisos. Probá de nuevo.');

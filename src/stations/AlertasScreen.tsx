@@ -12,10 +12,11 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { BotonAtras } from '#/ui/BotonAtras';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
-import { desplazableConNombre } from '#/ui/desplazable';
 import { cisterna, surtidor } from '#/ui/iconos';
 import { _cuando, cargarInbox, type Entrada } from './avisos';
+import { nombrarDesplazable } from '#/ui/desplazable';
 import { useVivo } from '#/ui/useVivo';
+import { Ventana } from '#/ui/Ventana';
 import css from './Alertas.module.css';
 
 const TEXTO_VACIO: Record<string, string> = {
@@ -64,6 +65,13 @@ export function _aviso(c: Entrada) {
   );
 }
 
+// What decides a row's height: the texts it wraps.
+const claveMedida = (e: Entrada) =>
+  e.kind === 'combustible'
+    ? `c|${comoTexto(e.titulo)}|${comoTexto(e.cuerpo)}`
+    : `p|${comoTexto(e.estacion)}|${comoTexto(e.placa)}|${comoTexto(e.pago)}`;
+const estimar = () => 98;
+
 export function AlertasScreen() {
   useIdioma();
   useProteccion();
@@ -71,6 +79,16 @@ export function AlertasScreen() {
   const [entradas, setEntradas] = useState<Entrada[]>([]);
   const [_cargando, setCargando] = useState(true);
   const [_motivo, setMotivo] = useState('');
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const nombre = t('Alarmas');
+  const alScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      setScroller(el);
+      // The rows hold nothing to focus: a keyboard user scrolls the list itself, a named region.
+      if (el) nombrarDesplazable(el, nombre);
+    },
+    [nombre],
+  );
 
   const _cargar = useCallback(async () => {
     try {
@@ -112,27 +130,38 @@ export function AlertasScreen() {
           <IonIcon icon={refresh} aria-hidden="true" />
         </button>
       </div>
-      <IonContent className={css.contenido} ref={desplazableConNombre(t('Alarmas'))}>
-        {_cargando ? (
-          <div className={css.spinner}>
-            <IonSpinner name="crescent" aria-label={t('Cargando…')} />
-          </div>
-        ) : entradas.length > 0 ? (
-          <ul className={css.lista} data-testid="avisos-lista">
-            {entradas.map((e, i) => (
-              <li key={i}>{e.kind === 'combustible' ? _avisoCombustible(e) : _aviso(e)}</li>
-            ))}
-          </ul>
-        ) : (
-          <div className={css.vacio} data-testid="avisos-vacio">
-            <span className={css.campana} aria-hidden="true">
-              <IonIcon icon={notificationsOutline} />
-            </span>
-            <p className={css.vacioTexto} role="status" data-error={_motivo === 'error'}>
-              {t(vacio)}
-            </p>
-          </div>
-        )}
+      <IonContent scrollY={false} className={css.contenido}>
+        {/* Its own scroller, so the list draws only the rows near it. */}
+        <div ref={alScroller} className={`ion-content-scroll-host ${css.scroll}`}>
+          {_cargando ? (
+            <div className={css.spinner}>
+              <IonSpinner name="crescent" aria-label={t('Cargando…')} />
+            </div>
+          ) : entradas.length > 0 ? (
+            <div role="list" data-testid="avisos-lista">
+              <Ventana
+                items={entradas}
+                scroller={scroller}
+                claveMedida={claveMedida}
+                estimar={estimar}
+                fila={(e) => (
+                  <div role="listitem" className={css.fila}>
+                    {e.kind === 'combustible' ? _avisoCombustible(e) : _aviso(e)}
+                  </div>
+                )}
+              />
+            </div>
+          ) : (
+            <div className={css.vacio} data-testid="avisos-vacio">
+              <span className={css.campana} aria-hidden="true">
+                <IonIcon icon={notificationsOutline} />
+              </span>
+              <p className={css.vacioTexto} role="status" data-error={_motivo === 'error'}>
+                {t(vacio)}
+              </p>
+            </div>
+          )}
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -16,7 +16,7 @@ import type { Station } from './modelo';
 import { prepararIconos, StationCard } from './StationCard';
 import { useEstaciones } from './useEstaciones';
 import { usePlegado } from './usePlegado';
-import { Ventana } from './Ventana';
+import { Ventana } from '#/ui/Ventana';
 import { alturaEstimada } from './ventana';
 import css from './Estaciones.module.css';
 import cssCard from './StationCard.module.css';

@@ -88,6 +88,14 @@ describe('loading the list', () => {
     expect(r.ok && r.estaciones.map((s) => s.nombre)).toEqual(['Lejos', 'Cerca']);
   });
 
+  it('an answer past its cap says the list is too large, not that the connection failed', async () => {
+    f.en('normal', { ...respuestaHttp(200, ''), excedido: true });
+    const r = await cargarEstaciones();
+    expect(r.ok ? null : r.mensaje).toMatch(/demasiado grande/);
+    // Room for 20,000 stations, about 11 MiB.
+    expect(f.pedidos[0]!.tope).toBeGreaterThanOrEqual(12 * 1024 * 1024);
+  });
+
   it('is retried over the backup when the main route is down', async () => {
     f.en('normal', new Error('down')).en('alterna', respuestaHttp(200, '{"ok":true,"estaciones":[]}'));
     expect(await cargarEstaciones()).toEqual({ ok: true, estaciones: [] });

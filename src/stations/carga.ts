@@ -2,10 +2,11 @@
 import { t } from '#/i18n/i18n';
 import { gSinSenal } from '#/core/senal';
 import { Api } from '#/net/api';
+import { RespuestaExcedida } from '#/net/cuerpo';
 import { SinSenal } from '#/net/http';
 import { platform } from '#/platform';
 import { conDistancias, guardarEstaciones, leerGuardadas } from './guardadas';
-import { parseEstacionesPorPartes, type Station } from './modelo';
+import { parseEstaciones, parseEstacionesPorPartes, type Station } from './modelo';
 
 /** Indoors a fix can take forever; after this the list is asked for without a position. */
 export const LIMITE_POSICION_MS = 10_000;
@@ -55,7 +56,14 @@ export async function ubicar(
   }
 }
 
-export async function cargarEstaciones(ahora: () => number = Date.now): Promise<Carga> {
+/**
+ * One load of the list. `alPrimeras` is given the first screenful of a long answer as soon as it has
+ * been read, ahead of the whole list; the result is still the whole list.
+ */
+export async function cargarEstaciones(
+  ahora: () => number = Date.now,
+  alPrimeras?: (primeras: Station[]) => void,
+): Promise<Carga> {
   const { lat, lon, sin } = await ubicar();
   if (gSinSenal.value)
     return (
@@ -65,7 +73,22 @@ export async function cargarEstaciones(ahora: () => number = Date.now): Promise<
       }
     );
   try {
-    const r = await Api.estaciones(lat, lon);
+    const r = await Api.estaciones(
+      lat,
+      lon,
+      alPrimeras &&
+        ((cabeza, clave, parte) => {
+          if (clave !== 'estaciones' || cabeza.ok !== true) return;
+          // A wrong item among these fails the whole load later; here it only means no head start.
+          let primeras: Station[];
+          try {
+            primeras = parseEstaciones({ estaciones: parte });
+          } catch {
+            return;
+          }
+          alPrimeras(primeras);
+        }),
+    );
     if (r.ok !== true) {
       const m = typeof r.Message === 'string' && r.Message ? r.Message : t('No pudimos traer las estaciones');
       return { ok: false, mensaje: m };
@@ -74,6 +97,14 @@ export async function cargarEstaciones(ahora: () => number = Date.now): Promise<
     void guardarEstaciones({ hora: ahora(), lat, lon, respuesta: r });
     return sin ? { ok: true, estaciones, sinPosicion: sin } : { ok: true, estaciones };
   } catch (e) {
+    // An answer too large to read is no connection failure, and pulling to retry would repeat it.
+    if (e instanceof RespuestaExcedida)
+      return {
+        ok: false,
+        mensaje: t(
+          'La lista de estaciones de tu zona es demasiado grande para este teléfono. Escribinos a soporte.',
+        ),
+      };
     // The signal may drop between the check and the answer: the kept list still serves.
     if (e instanceof SinSenal || gSinSenal.value) {
       const g = await deLoGuardado({ lat, lon });

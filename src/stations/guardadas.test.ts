@@ -6,7 +6,14 @@ import { CaminoFalso, respuestaHttp } from '#/net/caminoFalso';
 import { platform } from '#/platform';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { cargarEstaciones } from './carga';
-import { CLAVE_GUARDADAS, distanciaKm, edadTexto, olvidarPosicion } from './guardadas';
+import {
+  _guardadoTal,
+  ARCHIVO_GUARDADAS,
+  CLAVE_GUARDADAS,
+  distanciaKm,
+  edadTexto,
+  olvidarPosicion,
+} from './guardadas';
 
 let f: CaminoFalso;
 let fake: FakePlatform;
@@ -68,8 +75,11 @@ describe('stations without signal', () => {
       'a copy of another shape',
       JSON.stringify({ hora: HORA, respuesta: { estaciones: [{ distancia: 'x' }] } }),
     ],
+    ['a file without its heading', '{"ok":true,"estaciones":[]}'],
   ])('with %s says so and asks nothing', async (_caso, guardado) => {
-    if (guardado) await platform.prefs.set(CLAVE_GUARDADAS, guardado);
+    if (guardado?.startsWith('{"ok"'))
+      await platform.archivos.escribir(ARCHIVO_GUARDADAS, new TextEncoder().encode(guardado));
+    else if (guardado) await platform.prefs.set(CLAVE_GUARDADAS, guardado);
     gSinSenal.value = true;
     expect(await cargarEstaciones()).toEqual({
       ok: false,
@@ -88,9 +98,9 @@ describe('stations without signal', () => {
       ['Norte', 0],
       ['Sur', 0],
     ]);
-    await platform.prefs.set(CLAVE_GUARDADAS, '{"hora":');
+    await platform.archivos.escribir(ARCHIVO_GUARDADAS, new TextEncoder().encode('{"hora":'));
     await olvidarPosicion();
-    expect(await platform.prefs.getString(CLAVE_GUARDADAS)).toBeNull();
+    expect(fake.archivos.has(ARCHIVO_GUARDADAS)).toBe(false);
   });
 
   it('an answer still waiting to be kept when the session ends is not written after it', async () => {
@@ -98,7 +108,7 @@ describe('stations without signal', () => {
     await cargarEstaciones(() => HORA);
     sesion.gToken = null;
     await new Promise((r) => setTimeout(r, 0));
-    expect(await platform.prefs.getString(CLAVE_GUARDADAS)).toBeNull();
+    expect(await _guardadoTal()).toBeNull();
   });
 
   it('a fresh answer replaces the kept one and is not marked as kept', async () => {
@@ -108,9 +118,35 @@ describe('stations without signal', () => {
     const r = await cargarEstaciones(() => HORA + 60_000);
     expect(r).toEqual({ ok: true, estaciones: [expect.objectContaining({ nombre: 'Nueva' })] });
     await new Promise((r) => setTimeout(r, 0));
-    expect(JSON.parse((await platform.prefs.getString(CLAVE_GUARDADAS))!)).toMatchObject({
-      hora: HORA + 60_000,
-    });
+    expect(await _guardadoTal()).toMatchObject({ hora: HORA + 60_000 });
+  });
+
+  it('a copy an older version kept among the preferences moves to the file and still serves', async () => {
+    await platform.prefs.set(
+      CLAVE_GUARDADAS,
+      JSON.stringify({ hora: HORA, lat: 0, lon: 0, respuesta: RESPUESTA }),
+    );
+    gSinSenal.value = true;
+    fake.state.location.permission = 'denied';
+    const r = await cargarEstaciones();
+    expect(r.ok && r.estaciones.map((s) => s.nombre)).toEqual(['Norte', 'Sur']);
+    expect(fake.prefsRaw.has(CLAVE_GUARDADAS)).toBe(false);
+    expect(await _guardadoTal()).toEqual({ hora: HORA, lat: 0, lon: 0, respuesta: RESPUESTA });
+  });
+
+  it('keeps the bytes of a large answer as they came, in their own charset', async () => {
+    // ISO-8859-1, and large enough to be read off the main thread.
+    const estaciones = Array.from({ length: 900 }, (_, i) => ({ nombre: `Año ${i}`, distancia: i }));
+    const texto = JSON.stringify({ ok: true, estaciones });
+    const latin1 = Uint8Array.from(texto, (c) => c.charCodeAt(0));
+    f.en('normal', respuestaHttp(200, latin1, 'application/json; charset=iso-8859-1'));
+    await cargarEstaciones(() => HORA);
+    await new Promise((r) => setTimeout(r, 0));
+    const archivo = fake.archivos.get(ARCHIVO_GUARDADAS)!;
+    expect(archivo.subarray(archivo.indexOf(0x0a) + 1)).toEqual(latin1);
+    gSinSenal.value = true;
+    const r = await cargarEstaciones();
+    expect(r.ok && r.estaciones[1]!.nombre).toBe('Año 1');
   });
 });
 

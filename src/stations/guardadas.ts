@@ -3,6 +3,7 @@
 // apart, per account.
 import { localeActual, t, tf } from '#/i18n/i18n';
 import { sesion } from '#/core/sesion';
+import { crudoDe } from '#/net/cuerpo';
 import { platform } from '#/platform';
 import { parseEstaciones, type Station } from './modelo';
 
@@ -44,6 +45,100 @@ export function conDistancias(
   return nuevas.sort((a, b) => a.distancia - b.distancia);
 }
 
+/** Where the kept answer lives now; CLAVE_GUARDADAS is where older versions left it. */
+export const ARCHIVO_GUARDADAS = 'estaciones-ultimas';
+
+interface Cabecera {
+  hora: number;
+  lat: number;
+  lon: number;
+  /** The answer's content type, which says how its bytes read as text. */
+  tipo: string | null;
+}
+
+// The file is one line of JSON about the answer, then the answer's bytes as they came.
+const FIN_DE_LINEA = 0x0a;
+
+function empaquetar(c: Cabecera, cuerpo: Uint8Array): Uint8Array {
+  const linea = new TextEncoder().encode(JSON.stringify(c) + '\n');
+  const todo = new Uint8Array(linea.length + cuerpo.length);
+  todo.set(linea);
+  todo.set(cuerpo, linea.length);
+  return todo;
+}
+
+function desempaquetar(b: Uint8Array): { c: Cabecera; cuerpo: Uint8Array } | null {
+  const fin = b.indexOf(FIN_DE_LINEA);
+  if (fin < 0) return null;
+  try {
+    const c = JSON.parse(new TextDecoder().decode(b.subarray(0, fin))) as Partial<Cabecera>;
+    if (typeof c.hora !== 'number' || !Number.isFinite(c.hora)) return null;
+    const cab: Cabecera = {
+      hora: c.hora,
+      lat: typeof c.lat === 'number' ? c.lat : 0,
+      lon: typeof c.lon === 'number' ? c.lon : 0,
+      tipo: typeof c.tipo === 'string' ? c.tipo : null,
+    };
+    return { c: cab, cuerpo: b.subarray(fin + 1) };
+  } catch {
+    return null;
+  }
+}
+
+const comoJson = (v: unknown) => new TextEncoder().encode(JSON.stringify(v));
+
+/**
+ * The kept answer as stored. A copy an older version left among the preferences, whose quota a large
+ * answer outgrows, moves to the file first.
+ */
+async function leerArchivo(): Promise<{ c: Cabecera; cuerpo: Uint8Array } | null> {
+  const b = await platform.archivos.leer(ARCHIVO_GUARDADAS);
+  if (b) return desempaquetar(b);
+  const texto = await platform.prefs.getString(CLAVE_GUARDADAS);
+  if (texto === null) return null;
+  await platform.prefs.remove(CLAVE_GUARDADAS);
+  let g: Partial<Guardadas>;
+  try {
+    g = JSON.parse(texto) as Partial<Guardadas>;
+  } catch {
+    return null;
+  }
+  if (typeof g.hora !== 'number' || !Number.isFinite(g.hora) || !esObjeto(g.respuesta)) return null;
+  const c: Cabecera = {
+    hora: g.hora,
+    lat: typeof g.lat === 'number' ? g.lat : 0,
+    lon: typeof g.lon === 'number' ? g.lon : 0,
+    tipo: 'application/json',
+  };
+  const cuerpo = comoJson(g.respuesta);
+  await platform.archivos.escribir(ARCHIVO_GUARDADAS, empaquetar(c, cuerpo));
+  return { c, cuerpo };
+}
+
+async function leerRespuesta(c: Cabecera, cuerpo: Uint8Array): Promise<Record<string, unknown>> {
+  // Loaded only without signal: the reader of large answers, off the main thread.
+  const { leerAparte } = await import('#/net/lectorJson');
+  return leerAparte({
+    status: 200,
+    headers: c.tipo === null ? {} : { 'content-type': c.tipo },
+    body: cuerpo,
+  });
+}
+
+/** The stored copy as written, read in place, for tests. */
+export async function _guardadoTal(): Promise<Guardadas | null> {
+  const b = await platform.archivos.leer(ARCHIVO_GUARDADAS);
+  const a = b && desempaquetar(b);
+  if (!a) return null;
+  const { hora, lat, lon } = a.c;
+  return {
+    hora,
+    lat,
+    lon,
+    respuesta: JSON.parse(new TextDecoder().decode(a.cuerpo)) as Record<string, unknown>,
+  };
+}
+
 let pendiente: { g: Guardadas; listo: () => void } | null = null;
 
 async function escribir(): Promise<void> {
@@ -53,7 +148,13 @@ async function escribir(): Promise<void> {
   // Signed out meanwhile: the store was wiped, and the position this answer was asked from goes too.
   if (sesion.gToken === null) return p.listo();
   try {
-    await platform.prefs.set(CLAVE_GUARDADAS, JSON.stringify(p.g));
+    const { hora, lat, lon, respuesta } = p.g;
+    // The bytes it came as: turning thousands of stations back into text would be a long task.
+    const crudo = crudoDe(respuesta);
+    const cuerpo = crudo?.body ?? comoJson(respuesta);
+    const tipo = crudo ? crudo.tipo : 'application/json';
+    await platform.archivos.escribir(ARCHIVO_GUARDADAS, empaquetar({ hora, lat, lon, tipo }, cuerpo));
+    await platform.prefs.remove(CLAVE_GUARDADAS);
   } catch {
     // A phone that cannot keep it just has nothing to show without signal.
   }
@@ -73,10 +174,7 @@ function alSalir(): void {
   });
 }
 
-/**
- * Keeps the answer once the page is idle: turning a long answer into text takes long enough to hold
- * back the list it came with. A newer answer replaces one still waiting.
- */
+/** Keeps the answer once the page is idle, so it never competes with the list it came with. */
 export function guardarEstaciones(g: Guardadas): Promise<void> {
   alSalir();
   return new Promise((listo) => {
@@ -96,14 +194,10 @@ export async function leerGuardadas(): Promise<{
   estaciones: Station[];
 } | null> {
   try {
-    const texto = await platform.prefs.getString(CLAVE_GUARDADAS);
-    if (!texto) return null;
-    const g = JSON.parse(texto) as Partial<Guardadas>;
-    if (typeof g.hora !== 'number' || !Number.isFinite(g.hora)) return null;
-    if (typeof g.respuesta !== 'object' || g.respuesta === null) return null;
-    const lat = typeof g.lat === 'number' ? g.lat : 0;
-    const lon = typeof g.lon === 'number' ? g.lon : 0;
-    return { hora: g.hora, lat, lon, estaciones: parseEstaciones(g.respuesta) };
+    const a = await leerArchivo();
+    if (!a) return null;
+    const { hora, lat, lon } = a.c;
+    return { hora, lat, lon, estaciones: parseEstaciones(await leerRespuesta(a.c, a.cuerpo)) };
   } catch {
     return null;
   }
@@ -117,25 +211,30 @@ const esObjeto = (v: unknown): v is Record<string, unknown> =>
  * from which the position could be worked out again.
  */
 export async function olvidarPosicion(): Promise<void> {
-  const texto = await platform.prefs.getString(CLAVE_GUARDADAS);
-  if (!texto) return;
-  let g: Partial<Guardadas>;
+  let a: Awaited<ReturnType<typeof leerArchivo>>;
   try {
-    g = JSON.parse(texto) as Partial<Guardadas>;
+    a = await leerArchivo();
   } catch {
-    return platform.prefs.remove(CLAVE_GUARDADAS);
+    return;
   }
-  const lista = g.respuesta?.estaciones;
+  if (!a) return platform.archivos.borrar(ARCHIVO_GUARDADAS);
+  let respuesta: Record<string, unknown>;
+  try {
+    respuesta = await leerRespuesta(a.c, a.cuerpo);
+  } catch {
+    return platform.archivos.borrar(ARCHIVO_GUARDADAS);
+  }
+  const lista = respuesta.estaciones;
   const conDistancia = Array.isArray(lista) && lista.some((e) => esObjeto(e) && 'distancia' in e);
-  if (!g.lat && !g.lon && !conDistancia) return;
-  const respuesta = { ...g.respuesta };
+  if (!a.c.lat && !a.c.lon && !conDistancia) return;
   if (Array.isArray(lista))
     respuesta.estaciones = lista.map((e: unknown) => {
       if (!esObjeto(e)) return e;
       const { distancia: _, ...resto } = e;
       return resto;
     });
-  await platform.prefs.set(CLAVE_GUARDADAS, JSON.stringify({ ...g, lat: 0, lon: 0, respuesta }));
+  const c: Cabecera = { hora: a.c.hora, lat: 0, lon: 0, tipo: 'application/json' };
+  await platform.archivos.escribir(ARCHIVO_GUARDADAS, empaquetar(c, comoJson(respuesta)));
 }
 
 /** "Actualizado hace 12 min" and its kin: the age of a kept answer. */

@@ -93,9 +93,21 @@ export function useEstaciones(): EstacionesTab {
   );
 
   const _loadEstaciones = useCallback(async () => {
-    const r = await cargarEstaciones();
+    // A long first list shows its first screenful while the rest is read; a list already shown
+    // stays until the whole new one is in.
+    let adelanto = false;
+    const r = await cargarEstaciones(undefined, (primeras) => {
+      if (!vivo() || hayLista.current || !primeras.length) return;
+      adelanto = true;
+      setEstaciones(primeras);
+      setCargando(false);
+      setMensaje(null);
+    });
     if (!vivo()) return;
-    if (!r.ok) return _falloCarga(r.mensaje);
+    if (!r.ok) {
+      if (adelanto) setEstaciones([]);
+      return _falloCarga(r.mensaje);
+    }
     hayLista.current = r.estaciones.length > 0;
     setEstaciones(r.estaciones);
     setSinPosicion(r.sinPosicion ?? null);
@@ -105,14 +117,23 @@ export function useEstaciones(): EstacionesTab {
     // The kept list has no trucks and no server to match favourites with.
     if (r.guardadaEn !== undefined) return setCisternas(new Map());
     void sincronizar(r.estaciones);
+    // A failed part clears its stations' marks (better none than stale ones), and the driver is told
+    // that "no truck" there may not be true.
     let camiones: ReadonlyMap<string, Cisterna> = new Map();
+    let fallo: 'todo' | 'parte' | null = null;
     try {
-      camiones = await Api.cisternasEnCamino(idnodesDe(r.estaciones));
+      const c = await Api.cisternasEnCamino(idnodesDe(r.estaciones));
+      camiones = c.porEstacion;
+      if (c.fallidas) fallo = c.fallidas === c.partes ? 'todo' : 'parte';
     } catch {
-      // A failed lookup clears the marks: better none than stale ones.
+      fallo = 'todo';
     }
-    if (vivo()) setCisternas(camiones);
-  }, [_falloCarga, sincronizar, vivo]);
+    if (!vivo()) return;
+    setCisternas(camiones);
+    if (fallo === 'todo') avisar(t('No pudimos consultar las cisternas en camino.'), 4000);
+    else if (fallo === 'parte')
+      avisar(t('No pudimos consultar las cisternas en camino de algunas estaciones.'), 4000);
+  }, [_falloCarga, avisar, sincronizar, vivo]);
 
   useEffect(() => {
     favsLeidos.current = _loadFavs().then((v) => {

@@ -3,7 +3,7 @@ import { bodySchema, fail, int, ok, querySchema, str, usuarioDe } from '../http'
 import type { DevState } from '../state';
 import { comprasDe, type Compra } from './consumos.seed';
 
-const LIMITE_MAX = 200;
+const LIMITE_MAX = 2000;
 const MES = 30.44 * 86_400_000;
 
 /** Purchases by plate, as the stations registered them. */

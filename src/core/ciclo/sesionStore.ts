@@ -82,7 +82,7 @@ export async function saveSession(): Promise<void> {
 }
 
 /**
- * Wipes both stores: the session and every stored choice (language, theme, favourites, caches). The
+ * Wipes the stores: the session, every stored choice (language, theme, favourites) and the kept files. The
  * notifiers keep their values until the next start.
  */
 export async function clearSession(): Promise<void> {
@@ -95,6 +95,11 @@ export async function clearSession(): Promise<void> {
   }
   try {
     await platform.secure.clear();
+  } catch {
+    /* ignored */
+  }
+  try {
+    await platform.archivos.vaciar();
   } catch {
     /* ignored */
   }

@@ -7,6 +7,7 @@ import { copiarCodigo } from '#/credits/portapapeles';
 import { Api } from '#/net/api';
 import { platform } from '#/platform';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
+import { _guardadoTal } from '#/stations/guardadas';
 import { guardarRecordatorio } from '#/vehicles/recordatorios/recordatorios';
 import { arrancar } from '#/core/ciclo/arranque';
 import { reiniciarEstadoCore } from '#/test/estadoCore';
@@ -74,7 +75,7 @@ describe('the account that leaves the phone', () => {
       avisos: [...fake.avisos.keys()],
       bajas: fake.state.push.bajas,
       portapapeles: fake.state.clipboard,
-      guardado: [...fake.prefsRaw.keys(), ...fake.secureMap.keys()],
+      guardado: [...fake.prefsRaw.keys(), ...fake.secureMap.keys(), ...fake.archivos.keys()],
     }).toEqual({ avisos: [], bajas: 1, portapapeles: '', guardado: [] });
   });
 
@@ -91,10 +92,9 @@ describe('the account that leaves the phone', () => {
       bajas: fake.state.push.bajas,
       portapapeles: fake.state.clipboard,
       claves: [...fake.prefsRaw.keys()].sort(),
-    }).toEqual({ avisos: [], bajas: 1, portapapeles: '', claves: ['ov_estaciones_ultimas', 'ov_idioma'] });
+    }).toEqual({ avisos: [], bajas: 1, portapapeles: '', claves: ['ov_idioma'] });
     // The public list stays for a start without signal, with nothing that tells where it was asked from.
-    const g = JSON.parse((await platform.prefs.getString('ov_estaciones_ultimas'))!) as typeof GUARDADAS;
-    expect(g).toEqual({
+    expect(await _guardadoTal()).toEqual({
       ...GUARDADAS,
       lat: 0,
       lon: 0,

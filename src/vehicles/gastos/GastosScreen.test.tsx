@@ -6,7 +6,7 @@ import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { gMensajero } from '#/ui/mensajero';
 import { GastosScreen } from './GastosScreen';
 
-// The drawing library needs a real layout; what is exported does not depend on it.
+// The drawing library needs a real layout; these tests read the texts around the charts and what is exported.
 vi.mock('./Grafico', () => ({ Grafico: () => null }));
 
 let fake: FakePlatform;
@@ -46,6 +46,19 @@ describe('the money and fuel screen', () => {
       await screen.findByText('Todavía no hay compras registradas con tus placas en el último año.'),
     ).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Exportar compras (CSV)' })).toBeNull();
+  });
+
+  it.each([
+    ['an answer at its limit says the totals leave out older purchases', 2000, true],
+    ['one under it says nothing', 1999, false],
+  ])('%s', async (_caso, filas, avisa) => {
+    const compra = { fecha: '2026-12-01T10:00:00', placa: '1234ABC', monto: 100, litros: 20, precio: 5 };
+    const movimientos = Array.from({ length: filas }, () => compra);
+    red.porDefecto.normal = respuestaHttp(200, JSON.stringify({ ok: true, movimientos, placas: 1 }));
+    render(<GastosScreen />);
+    await screen.findByText('Bs por mes');
+    expect(red.pedidos[0]!.path).toMatch(/meses=12&limit=2000$/);
+    expect(screen.queryByText(/Mostramos tus últimas 2\.000 compras/) !== null).toBe(avisa);
   });
 
   it('exporting maintenance without the km service says there is nothing, and shares nothing', async () => {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { gVueltaSenal } from '#/core/senal';
 import { useProteccion } from '#/core/nav/useProteccion';
-import { mesCorto } from '#/i18n/format';
+import { kmFmt, mesCorto } from '#/i18n/format';
 import { localeActual, t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BotonAtras } from '#/ui/BotonAtras';
@@ -9,7 +9,14 @@ import { IonContent } from '#/ui/ion/IonContent';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { useVivo } from '#/ui/useVivo';
-import { cargarCompras, cargarMantenimientos, compartirCsv, csvCompras, csvMantenimientos } from './datos';
+import {
+  cargarCompras,
+  cargarMantenimientos,
+  compartirCsv,
+  csvCompras,
+  csvMantenimientos,
+  TOPE_COMPRAS,
+} from './datos';
 import { Grafico, type Serie } from './Grafico';
 import { horaLocal } from '#/i18n/horaIso';
 import { kmPorLitro, kmPorLitroTotal, porMes, precioPromedio, type CompraGasto } from './resumen';
@@ -25,13 +32,15 @@ export function GastosScreen() {
   const vivo = useVivo();
   const [compras, setCompras] = useState<CompraGasto[] | null>(null);
   const [fallo, setFallo] = useState(false);
+  const [cortada, setCortada] = useState(false);
   const [ocupado, setOcupado] = useState(false);
 
   const cargar = useCallback(async () => {
     const c = await cargarCompras();
     if (!vivo()) return;
     setFallo(c === null);
-    setCompras(c ?? []);
+    setCortada(c?.cortada ?? false);
+    setCompras(c?.compras ?? []);
   }, [vivo]);
   useEffect(() => {
     void (async () => {
@@ -118,6 +127,16 @@ export function GastosScreen() {
             <p>{t('Todavía no hay compras registradas con tus placas en el último año.')}</p>
           ) : (
             <>
+              {cortada && (
+                <p className={s.dato} role="note">
+                  {tf(
+                    'Mostramos tus últimas {n} compras: las anteriores del año no entran en estas cuentas.',
+                    {
+                      n: kmFmt(TOPE_COMPRAS),
+                    },
+                  )}
+                </p>
+              )}
               {precio !== null && (
                 <p className={s.dato}>{tf('Precio promedio: Bs {p} por litro', { p: numero(precio) })}</p>
               )}

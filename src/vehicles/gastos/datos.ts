@@ -9,13 +9,21 @@ import { base64Utf8, csv, type Celda } from './csv';
 import { isoLocal } from './hora';
 import { comprasGasto, type CompraGasto } from './resumen';
 
-/** The server serves at most this many in one answer; a year of two cars fits. */
-const TOPE = 200;
+/** Rows asked for: a year of a small fleet filling up every day fits. */
+export const TOPE_COMPRAS = 2000;
 
-export async function cargarCompras(): Promise<CompraGasto[] | null> {
+export interface ComprasDelAnio {
+  compras: CompraGasto[];
+  /** The answer came at its limit: older purchases of the year may be missing from the totals. */
+  cortada: boolean;
+}
+
+export async function cargarCompras(): Promise<ComprasDelAnio | null> {
   try {
-    const r = await Api.misMovimientos({ limit: TOPE });
-    return r.ok === true ? comprasGasto(r.movimientos) : null;
+    const r = await Api.misMovimientos({ limit: TOPE_COMPRAS });
+    if (r.ok !== true) return null;
+    const filas = Array.isArray(r.movimientos) ? r.movimientos.length : 0;
+    return { compras: comprasGasto(r.movimientos), cortada: filas >= TOPE_COMPRAS };
   } catch {
     return null;
   }

@@ -35,7 +35,15 @@ function servidor(l: Llamada) {
       historial:
         id === 12
           ? [{ id: 5, fecha: '2026-06-14', km: 40000, items: ['ACEITE'], costo: 380, taller: 'Roca' }]
-          : [],
+          : id === 13
+            ? Array.from({ length: 1_500 }, (_, i) => ({
+                id: i + 1,
+                fecha: '2026-06-14',
+                km: 40000 - i,
+                items: ['ACEITE'],
+                taller: `Taller ${i}`,
+              }))
+            : [],
     };
   } else if (path === '/mantenimientos/proximo') r = proximo;
   return Promise.resolve(respuestaHttp(200, JSON.stringify(r)));
@@ -72,12 +80,25 @@ afterEach(() => {
 const chip = (placa: string) => screen.findByRole('button', { name: placa });
 
 describe('the maintenance screen', () => {
+  it('a long history draws only the rows near the screen', async () => {
+    vehiculos = [{ id: 13, placa: '9999FLT', km: 90000 }];
+    render(<MantenimientosScreen vehiculoId={13} />);
+    await waitFor(() => {
+      const filas = screen.getAllByText(/Taller \d+/);
+      expect(filas.length).toBeGreaterThan(0);
+      expect(filas.length).toBeLessThan(50);
+    });
+  });
+
   it('selects the vehicle asked for among two, with its history and consumption', async () => {
     render(<MantenimientosScreen vehiculoId={12} />);
     expect(await chip('4811KTR')).toHaveAttribute('aria-pressed', 'true');
-    expect(await screen.findByText('Aceite')).toBeInTheDocument();
-    expect(screen.getByText('14/06/2026 · 40.000 km')).toBeInTheDocument();
-    expect(screen.getByText('Bs 380,00 · Roca')).toBeInTheDocument();
+    // The history rows are drawn by the list window, which may redraw them as it learns its height.
+    await waitFor(() => {
+      expect(screen.getByText('Aceite')).toBeInTheDocument();
+      expect(screen.getByText('14/06/2026 · 40.000 km')).toBeInTheDocument();
+      expect(screen.getByText('Bs 380,00 · Roca')).toBeInTheDocument();
+    });
     expect(screen.getByText('11,8 km/L')).toBeInTheDocument();
     expect(within(screen.getByTestId('proximo')).getByText('Sin definir')).toBeInTheDocument();
   });

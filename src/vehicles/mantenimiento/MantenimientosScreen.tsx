@@ -17,6 +17,7 @@ import { mostrarMensaje } from '#/ui/mensajero';
 import { KmGps } from '../kmGps';
 import { ConsumoVeh, VehMiAuto, cargarMiAuto, textoFaltan, vehiculosDe } from '../miAuto';
 import { useVivo } from '#/ui/useVivo';
+import { Ventana } from '#/ui/Ventana';
 import { tonoMant } from '../VehiculoCard';
 import { _monedaUsuario, historialDe, mensajeMant, type Mant } from './catalogo';
 import { dialogoProximo } from './dialogoProximo';
@@ -37,6 +38,7 @@ export function MantenimientosScreen({ vehiculoId }: { vehiculoId?: number }) {
   const [vehiculo, setVehiculo] = useState<VehMiAuto | null>(null);
   const [historial, setHistorial] = useState<readonly Mant[]>([]);
   const [cargando, setCargando] = useState(true);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [error, setError] = useState<string | null>(null);
   const sel = useRef<number | null>(vehiculoId ?? null);
   const [selId, setSelId] = useState<number | null>(vehiculoId ?? null);
@@ -126,34 +128,37 @@ export function MantenimientosScreen({ vehiculoId }: { vehiculoId?: number }) {
         <BotonAtras />
         <h1 className={s.titulo}>{t('Mantenimientos')}</h1>
       </header>
-      <IonContent className={s.cuerpo}>
-        {cargando ? (
-          <div className={s.centro}>
-            <IonSpinner name="crescent" aria-label={t('Cargando…')} />
-          </div>
-        ) : error ? (
-          <div className={s.centro}>
-            <p>{error}</p>
-            <button
-              type="button"
-              className={`ov-boton ${s.textoBoton}`}
-              onClick={() => {
-                setCargando(true);
-                setError(null);
-                void _cargar();
-              }}
-            >
-              {t('Reintentar')}
-            </button>
-          </div>
-        ) : v ? (
-          <>
-            <IonRefresher
-              slot="fixed"
-              onIonRefresh={(e) => void _cargarVehiculo().finally(() => e.detail.complete())}
-            >
-              <IonRefresherContent />
-            </IonRefresher>
+      <IonContent scrollY={false} className={s.cuerpo}>
+        {!cargando && !error && v && (
+          <IonRefresher
+            slot="fixed"
+            onIonRefresh={(e) => void _cargarVehiculo().finally(() => e.detail.complete())}
+          >
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {/* Its own scroller, so a long history draws only the rows near it. */}
+        <div ref={setScroller} className={`ion-content-scroll-host ${s.scroll}`}>
+          {cargando ? (
+            <div className={s.centro}>
+              <IonSpinner name="crescent" aria-label={t('Cargando…')} />
+            </div>
+          ) : error ? (
+            <div className={s.centro}>
+              <p>{error}</p>
+              <button
+                type="button"
+                className={`ov-boton ${s.textoBoton}`}
+                onClick={() => {
+                  setCargando(true);
+                  setError(null);
+                  void _cargar();
+                }}
+              >
+                {t('Reintentar')}
+              </button>
+            </div>
+          ) : v ? (
             <div className={s.lista}>
               {vehiculos.length >= 2 && (
                 <div className={s.chips}>
@@ -184,15 +189,25 @@ export function MantenimientosScreen({ vehiculoId }: { vehiculoId?: number }) {
               {historial.length === 0 ? (
                 <p className={s.vacio}>{t('Todavía no cargaste mantenimientos')}</p>
               ) : (
-                historial.map((m) => <FilaMant key={m.id} m={m} abrir={() => void _abrirForm(m)} />)
+                <Ventana
+                  items={historial}
+                  scroller={scroller}
+                  claveMedida={claveMant}
+                  estimar={estimarMant}
+                  fila={(m) => (
+                    <div className={s.filaVentana}>
+                      <FilaMant m={m} abrir={() => void _abrirForm(m)} />
+                    </div>
+                  )}
+                />
               )}
             </div>
-          </>
-        ) : (
-          <p className={s.centro}>
-            {t('Agregá tu vehículo en «Mis vehículos» para cargarle mantenimientos.')}
-          </p>
-        )}
+          ) : (
+            <p className={s.centro}>
+              {t('Agregá tu vehículo en «Mis vehículos» para cargarle mantenimientos.')}
+            </p>
+          )}
+        </div>
       </IonContent>
     </div>
   );
@@ -239,6 +254,10 @@ function TarjetaConsumo({ consumo }: { consumo: ConsumoVeh }) {
     </section>
   );
 }
+
+// What decides a row's height: the texts it wraps.
+const claveMant = (m: Mant) => `${m.titulo}|${m.taller}|${m.costo ?? ''}|${m.nota}`;
+const estimarMant = (m: Mant) => (m.nota ? 118 : 96);
 
 function FilaMant({ m, abrir }: { m: Mant; abrir: () => void }) {
   const extra = [m.costo !== null ? fmtMoneda(m.costo, _monedaUsuario()) : '', m.taller]

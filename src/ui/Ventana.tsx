@@ -2,7 +2,7 @@
 // estimates and are replaced by what each row measures once it has been drawn.
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { usePaginaMostrada } from '#/core/nav/paginaMostrada';
-import { Posiciones } from './ventana';
+import { Posiciones } from './posiciones';
 
 interface VentanaProps<T> {
   items: readonly T[];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { inicios, Posiciones, rangoVisible } from './ventana';
+import { inicios, Posiciones, rangoVisible } from './posiciones';
 
-describe('cards near the viewport', () => {
+describe('rows near the viewport', () => {
   const pos = inicios([100, 100, 100, 100, 100, 100]);
   it.each([
     ['at the top', 0, 250, 0, { desde: 0, hasta: 3 }],

@@ -101,57 +101,29 @@ describe.each(LENGUAS)('the %s table', (lengua) => {
   });
 });
 
+/** Texts separated by "|". */
+function lista(textos: string): string[] {
+  return textos.split('|').map((x) => x.trim());
+}
+
 // Texts that are written the same way in that language; any other value equal to its key is a text
 // nobody translated.
-const IGUALES: Record<(typeof LENGUAS)[number], readonly string[]> = {
-  en: [
-    'Orvalo',
-    'Email',
-    'Error',
-    'Premium',
-    'Total',
-    'pts',
-    '{n} pts',
-    'No',
-    'Km',
-    '1 USDT = Bs 9,50',
-    'Bs 85,00',
-  ],
-  it: [
-    ...['Orvalo', 'Email', 'Premium', 'Saldo', 'Saldo: {s}', 'Saldo: {s} · {u}', 'Tema', 'Cliente'],
-    ...[
-      'COPIA · CLIENTE',
-      'Del sistema',
-      'Equivale a',
-      'Costo',
-      'Nota',
-      '0,00',
-      '1 USDT = Bs 9,50',
-      'Bs 85,00',
-    ],
-  ],
-  pt: [
-    ...['Orvalo', 'Premium', 'Total', 'pts', '{n} pts', 'GNV', 'Gasolina', 'Km', 'Litros', 'litros'],
-    ...['Litros aprox.', 'Bs por litro', '0,00', '1 USDT = Bs 9,50', 'Bs 85,00', 'Normal', 'Alertas'],
-    ...['Buscar', 'Cancelar', 'Claro', 'Cliente', 'Continuar', 'Consultando…', 'Pagando…', 'Pagar'],
-    ...['Pagar {monto}', 'Pagar {u}', 'Para', 'Para {n}', 'Crédito de {e}', 'Crédito de empresa'],
-    ...['Código de 6 dígitos', 'Código copiado', 'Reenviar código', 'Pedir código', 'Pedir token'],
-    ...['Depositar', 'Depositar USDT', 'Depósito', 'Depósito USDT', 'Desvincular', 'Vincular'],
-    ...[
-      'Vinculado: {c}',
-      'Editar',
-      'Editar {p}',
-      'Enviar',
-      'Enviar USDT',
-      'Equivale a',
-      'Escanear (simular)',
-    ],
-    ...['Idioma', 'Marca / modelo', 'Método', 'Número', 'PERFIL', 'Perfil', 'Placa', 'Tema', 'Todos'],
-    ...['Próxima recompensa: {p}', 'Saldo', 'Saldo: {s}', 'Saldo: {s} · {u}', 'Saldo inicial'],
-    ...['Saldo insuficiente', 'Saldo USDT insuficiente', 'Tipo de documento', 'Total a pagar', 'Vence'],
-    ...['Total: {m} · {l} L de {p}', 'Ver', 'Verificar', '✓ válido', 'Medido {h}', 'Nota', 'Nota (opcional)'],
-    ...['Última vez', 'Exportar compras (CSV)'],
-  ],
+const IGUALES: Record<(typeof LENGUAS)[number], string[]> = {
+  en: lista(
+    `Orvalo | Email | Error | Premium | Total | pts | {n} pts | No | Km | 1 USDT = Bs 9,50 | Bs 85,00`,
+  ),
+  it: lista(`Orvalo | Email | Premium | Saldo | Saldo: {s} | Saldo: {s} · {u} | Tema | Cliente | COPIA · CLIENTE
+    | Del sistema | Equivale a | Costo | Nota | No | Km | 0,00 | 1 USDT = Bs 9,50 | Bs 85,00`),
+  pt: lista(`Orvalo | Premium | Total | pts | {n} pts | GNV | Gasolina | Km | Litros | litros | Litros aprox.
+    | Bs por litro | 0,00 | 1 USDT = Bs 9,50 | Bs 85,00 | Normal | Alertas | Buscar | Cancelar | Claro
+    | Cliente | Continuar | Consultando… | Pagando… | Pagar | Pagar {monto} | Pagar {u} | Para | Para {n}
+    | Crédito de {e} | Crédito de empresa | Código de 6 dígitos | Código copiado | Reenviar código
+    | Pedir código | Pedir token | Depositar | Depositar USDT | Depósito | Depósito USDT | Desvincular
+    | Vincular | Vinculado: {c} | Editar | Editar {p} | Enviar | Enviar USDT | Equivale a
+    | Escanear (simular) | Idioma | Marca / modelo | Método | Número | PERFIL | Perfil | Placa | Tema | Todos
+    | Próxima recompensa: {p} | Saldo | Saldo: {s} | Saldo: {s} · {u} | Saldo inicial | Saldo insuficiente
+    | Saldo USDT insuficiente | Tipo de documento | Total a pagar | Vence | Total: {m} · {l} L de {p} | Ver
+    | Verificar | ✓ válido | Medido {h} | Nota | Nota (opcional) | Última vez | Exportar compras (CSV)`),
 };
 
 describe.each(LENGUAS)('the %s texts', (lengua) => {

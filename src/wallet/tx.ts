@@ -1,4 +1,5 @@
 // The sample transactions of the money tab: fixed data, not from the server.
+import { fmtMoneda } from '#/i18n/format';
 import { arrowDown, cashOutline, scanOutline, sendOutline } from 'ionicons/icons';
 import { surtidor as surtidorIcono } from '#/ui/iconos';
 
@@ -67,7 +68,7 @@ export const txMuestra: readonly Tx[] = [
 /** "- Bs 120,00" for -12000 cents, "+ Bs 250,00" for 25000, "+ Bs 0,00" for none. */
 export function _bs(centavos: number): string {
   const signo = centavos < 0 ? '-' : '+';
-  return `${signo} Bs ${(Math.abs(centavos) / 100).toFixed(2).replace('.', ',')}`;
+  return `${signo} ${fmtMoneda(Math.abs(centavos) / 100)}`;
 }
 
 // As roles, so both themes keep them readable.

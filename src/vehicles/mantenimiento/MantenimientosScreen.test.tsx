@@ -76,7 +76,7 @@ describe('the maintenance screen', () => {
     render(<MantenimientosScreen vehiculoId={12} />);
     expect(await chip('4811KTR')).toHaveAttribute('aria-pressed', 'true');
     expect(await screen.findByText('Aceite')).toBeInTheDocument();
-    expect(screen.getByText('14/06/2026 · 40.000 km')).toBeInTheDocument();
+    expect(screen.getByText('14 jun 2026 · 40.000 km')).toBeInTheDocument();
     expect(screen.getByText('Bs 380,00 · Roca')).toBeInTheDocument();
     expect(screen.getByText('11,8 km/L')).toBeInTheDocument();
     expect(within(screen.getByTestId('proximo')).getByText('Sin definir')).toBeInTheDocument();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/mundo';
 import { PANTALLAS, enIdioma, prepararMundo, quieto, type Idioma, type Tema } from './support/pantallas';
-import { hallazgosAxe, objetivosChicos, textoIlegible } from './support/revision';
+import { cifrasAjenas, hallazgosAxe, objetivosChicos, textoIlegible } from './support/revision';
 
 const SANTA_CRUZ = { latitude: -17.7833, longitude: -63.1821 };
 const FOTOS = 'e2e/.artifacts/360';
@@ -19,7 +19,7 @@ test.beforeEach(async ({ request }) => prepararMundo(request));
 // each language, as the language setting does it.
 const VUELTAS: Record<Tema, Idioma[]> = { claro: ['es', 'en', 'it', 'pt'], oscuro: ['es', 'en'] };
 
-async function revisar(page: Page, donde: string): Promise<void> {
+async function revisar(page: Page, donde: string, idioma: Idioma): Promise<void> {
   await quieto(page);
   await page.screenshot({ path: `${FOTOS}/${donde}.png` });
   const texto = await textoIlegible(page);
@@ -27,12 +27,13 @@ async function revisar(page: Page, donde: string): Promise<void> {
   expect.soft(await objetivosChicos(page), `targets under 48 px, ${donde}`).toEqual([]);
   expect.soft(texto.chico, `text under 11 px, ${donde}`).toEqual([]);
   expect.soft(texto.cortado, `cut text, ${donde}`).toEqual([]);
+  expect.soft(await cifrasAjenas(page, idioma), `figures in another language's style, ${donde}`).toEqual([]);
 }
 
-// Every screen: nothing serious for axe-core, every target 48 px, no text cut or under 11 px; each
-// leaves its picture in FOTOS.
+// Every screen: nothing serious for axe-core, every target 48 px, no text cut or under 11 px, every
+// figure in the style of the language shown; each leaves its picture in FOTOS.
 for (const p of PANTALLAS)
-  test(`${p.nombre}: axe-core clean, 48-px targets, whole readable text at 360 px`, async ({
+  test(`${p.nombre}: axe-core clean, 48-px targets, whole readable text, one number style at 360 px`, async ({
     page,
     request,
   }) => {
@@ -40,7 +41,7 @@ for (const p of PANTALLAS)
       await p.abrir({ page, request, tema });
       for (const idioma of VUELTAS[tema]) {
         if (idioma !== 'es') await enIdioma(page, idioma);
-        await revisar(page, `${p.nombre}-${idioma}-${tema}`);
+        await revisar(page, `${p.nombre}-${idioma}-${tema}`, idioma);
       }
     }
   });

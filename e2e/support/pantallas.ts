@@ -222,6 +222,24 @@ export const PANTALLAS: Pantalla[] = [
       await v.page.locator('ion-nav > .ion-page').last().waitFor();
     },
   },
+  {
+    nombre: 'mantenimientos',
+    abrir: async (v) => {
+      await conSesion(v);
+      await drawer(v, 'Mantenimientos');
+      await v.page.getByRole('heading', { level: 1, name: 'Mantenimientos' }).waitFor();
+    },
+  },
+  {
+    nombre: 'graficos',
+    abrir: async (v) => {
+      await conSesion(v);
+      await drawer(v, 'Mis consumos');
+      await v.page.locator('[data-pagina="6"] article').first().waitFor();
+      await boton(v.page, 'Ver gráficos y exportar').click();
+      await v.page.getByTestId('grafico').locator('canvas').first().waitFor();
+    },
+  },
   { nombre: 'dinero', abrir: (v) => tab(v, 3).then(() => v.page.getByTestId('dinero').waitFor()) },
   { nombre: 'usdt', abrir: usdt },
   {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { IonModal } from '#/ui/ion/IonModal';
 import { call, heart, navigate, qrCode, time } from 'ionicons/icons';
 import { t, tf } from '#/i18n/i18n';
-import { fmtMoneda } from '#/i18n/format';
+import { fmtMoneda, kmFmt } from '#/i18n/format';
 import { useIdioma } from '#/i18n/useIdioma';
 import type { Cisterna } from '#/net/cisternas';
 import { filasDetalle } from './estaciones';
@@ -28,7 +28,7 @@ export function _filaProducto(f: Fuel, moneda: string) {
     !gnv &&
       f.cargaPromedio !== null &&
       tf('Carga promedio {l} L', {
-        l: String(Math.sign(f.cargaPromedio) * Math.round(Math.abs(f.cargaPromedio))),
+        l: kmFmt(Math.sign(f.cargaPromedio) * Math.round(Math.abs(f.cargaPromedio))),
       }),
   ].filter((x): x is string => typeof x === 'string');
   return (

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { gVueltaSenal } from '#/core/senal';
 import { useProteccion } from '#/core/nav/useProteccion';
-import { mesCorto, numIdioma, numMoneda } from '#/i18n/format';
+import { fmtMoneda, mesCorto, numIdioma, numMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BotonAtras } from '#/ui/BotonAtras';
@@ -152,7 +152,7 @@ export function GastosScreen() {
                     <tr key={`${m.anio}-${m.mes}`}>
                       <th scope="row">{`${mesCorto(m.mes)} ${m.anio}`}</th>
                       <td>{numIdioma(m.litros, 2)}</td>
-                      <td>{numMoneda(m.bs)}</td>
+                      <td>{fmtMoneda(m.bs)}</td>
                       <td>{m.cargas}</td>
                     </tr>
                   ))}

@@ -156,7 +156,7 @@ describe('the self-service tab', () => {
     render(<AutoservicioView />);
     expect(screen.getByRole('heading', { name: 'Self-service' })).toBeInTheDocument();
     expect(screen.getByText('Surtidor 3 · Diésel')).toBeInTheDocument();
-    expect(screen.getByText('Norteval Centro · 40,0 L · 11 jun')).toBeInTheDocument();
+    expect(screen.getByText('Norteval Centro · 40.0 L · 11 Jun')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Scan pump' })).toBeInTheDocument();
   });
 });

@@ -74,10 +74,12 @@ export function DetalleEstacion({
     const filas = filasDetalle(s.combustibles);
     return {
       filas,
-      medido: medido(s.actualizado),
+      // The reading's time, not its text, so the text follows a change of language.
+      actualizado: s.actualizado,
       conAlto: filas.find((f) => f.precioAlto !== null) ?? null,
     };
   });
+  const edad = medido(fijo.actualizado);
   return (
     <IonModal
       isOpen
@@ -107,7 +109,7 @@ export function DetalleEstacion({
         {s.direccion && <div className={css.direccion}>{limpiarDireccion(s.direccion)}</div>}
         <div className={css.chips}>
           {s.distancia > 0 && chip(kmTexto(s.distancia), { icono: navigate })}
-          {fijo.medido && chip(fijo.medido, { icono: time })}
+          {edad && chip(edad, { icono: time })}
           {s.aceptaOrvalo
             ? chip(t('Acepta Orvalo'), { fuerte: true, icono: qrCode })
             : chip(t('No acepta Orvalo'))}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/mundo';
 import { PANTALLAS, enIdioma, prepararMundo, quieto, type Idioma, type Tema } from './support/pantallas';
-import { hallazgosAxe, objetivosChicos, textoIlegible } from './support/revision';
+import { cifrasAjenas, hallazgosAxe, objetivosChicos, textoIlegible } from './support/revision';
 import { formaCabecera, fueraDeRejilla, otrasLetras } from './support/marco';
 
 const SANTA_CRUZ = { latitude: -17.7833, longitude: -63.1821 };
@@ -32,7 +32,7 @@ const CABECERAS: Record<string, string> = {
   consumos: 'botón · título 24px · menú (16 | 16)',
 };
 
-async function revisar(page: Page, pantalla: string, donde: string): Promise<void> {
+async function revisar(page: Page, pantalla: string, donde: string, idioma: Idioma): Promise<void> {
   await quieto(page);
   await page.screenshot({ path: `${FOTOS}/${donde}.png` });
   const texto = await textoIlegible(page);
@@ -44,12 +44,14 @@ async function revisar(page: Page, pantalla: string, donde: string): Promise<voi
   const cabecera = CABECERAS[pantalla];
   if (cabecera) expect.soft(await formaCabecera(page), `header shape, ${donde}`).toBe(cabecera);
   if (pantalla === 'inicio') expect.soft(await fueraDeRejilla(page), `home grid, ${donde}`).toEqual([]);
+  expect.soft(await cifrasAjenas(page, idioma), `figures in another language's style, ${donde}`).toEqual([]);
 }
 
 // Every screen: nothing serious for axe-core, every target 48 px, no text cut or under 11 px, one
-// typeface; the tab pages one header, home one grid. Each leaves its picture in FOTOS.
+// typeface, every figure in the style of the language shown; the tab pages one header, home one grid.
+// Each leaves its picture in FOTOS.
 for (const p of PANTALLAS)
-  test(`${p.nombre}: axe-core clean, 48-px targets, whole readable text in one face at 360 px`, async ({
+  test(`${p.nombre}: axe-core clean, 48-px targets, whole readable text in one face and one number style at 360 px`, async ({
     page,
     request,
   }) => {
@@ -57,7 +59,7 @@ for (const p of PANTALLAS)
       await p.abrir({ page, request, tema });
       for (const idioma of VUELTAS[tema]) {
         if (idioma !== 'es') await enIdioma(page, idioma);
-        await revisar(page, p.nombre, `${p.nombre}-${idioma}-${tema}`);
+        await revisar(page, p.nombre, `${p.nombre}-${idioma}-${tema}`, idioma);
       }
     }
   });

@@ -132,7 +132,7 @@ test('one credit reads the singular line on the home card and refreshes on a pul
   await expect(c.homeCard()).toContainText('Tocá para ver tu código');
   await c.photo('credits-home-es');
   await c.openFromHome();
-  await expect(c.card('Camioneta de reparto')).toContainText('1234,50 L');
+  await expect(c.card('Camioneta de reparto')).toContainText('1.234,50 L');
   const otraVez = page.waitForRequest((r) => r.url().endsWith('/api/cred/app/creditos'));
   await c.pullDown();
   await otraVez;

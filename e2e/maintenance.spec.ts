@@ -14,6 +14,8 @@ async function sinHallazgos(page: Page, donde: string): Promise<void> {
 // Bolivia: a day picked must come back as that day, not the one before.
 test.use({ timezoneId: 'America/La_Paz' });
 
+const MESES = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'];
+
 const hoyEnLaPaz = () => {
   const [d, m, a] = new Intl.DateTimeFormat('es-BO', {
     timeZone: 'America/La_Paz',
@@ -55,7 +57,7 @@ test('a driver logs a maintenance with a next one, sees it on home, edits it and
   await expect(m.dialog().locator('ion-datetime')).toBeVisible();
   await m.photo('fecha-es');
   await m.pickDay(Number(hoy.a), Number(hoy.m), 1);
-  await expect(page.getByTestId('fecha')).toHaveText(`01/${hoy.m}/${hoy.a}`);
+  await expect(page.getByTestId('fecha')).toHaveText(`1 ${MESES[Number(hoy.m) - 1]} ${hoy.a}`);
 
   await page.getByLabel(/Costo/).fill('380,5');
   await page.getByLabel(/Taller/).fill('Lubricentro El Trompillo');
@@ -67,7 +69,7 @@ test('a driver logs a maintenance with a next one, sees it on home, edits it and
   await expect(m.title()).toHaveText('Mantenimientos');
   const fila = m.historyRow(/Aceite, Filtro de aceite/);
   await expect(fila).toHaveCount(1);
-  await expect(fila).toContainText(`01/${hoy.m}/${hoy.a} · 98.400 km`);
+  await expect(fila).toContainText(`1 ${MESES[Number(hoy.m) - 1]} ${hoy.a} · 98.400 km`);
   await expect(fila).toContainText('Bs 380,50 · Lubricentro El Trompillo');
   await expect(page.getByTestId('proximo')).toContainText('99.000 km');
   await expect(page.getByTestId('proximo')).toContainText('Faltan 600 km');
@@ -86,8 +88,8 @@ test('a driver logs a maintenance with a next one, sees it on home, edits it and
   await m.historyRow(/Aceite, Filtro de aceite/).click();
   await m.settled();
   await expect(m.title()).toHaveText('Editar mantenimiento');
-  await expect(page.getByLabel(/Costo/)).toHaveValue('380.50');
-  await expect(page.getByTestId('fecha')).toHaveText(`01/${hoy.m}/${hoy.a}`);
+  await expect(page.getByLabel(/Costo/)).toHaveValue('380,50');
+  await expect(page.getByTestId('fecha')).toHaveText(`1 ${MESES[Number(hoy.m) - 1]} ${hoy.a}`);
   await page.getByLabel(/Taller/).fill('Taller Roca');
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(m.title()).toHaveText('Mantenimientos');

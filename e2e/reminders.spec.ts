@@ -67,7 +67,7 @@ test('a SOAT noted for 31 December gets its notices and shows on home; a new dat
 
   const item = page.getByTestId('recordatorio');
   await expect(item).toHaveCount(1);
-  await expect(item).toContainText('31 de diciembre de 2026');
+  await expect(item).toContainText('31 dic 2026');
   await expect(item).toContainText('Vence en 46 días');
   expect(await programados(page)).toEqual([
     { id: 10, titulo: 'SOAT · 3210SCZ', cuerpo: 'Vence en 30 días', cuando: '2026-12-1 9h' },
@@ -88,7 +88,7 @@ test('a SOAT noted for 31 December gets its notices and shows on home; a new dat
 
   await page.getByRole('button', { name: 'Volver' }).last().click();
   await expect(tarjeta).toContainText('Próximo vencimiento');
-  await expect(tarjeta).toContainText('SOAT · 3210SCZ · 20 de noviembre de 2026 · Vence en 5 días');
+  await expect(tarjeta).toContainText('SOAT · 3210SCZ · 20 nov 2026 · Vence en 5 días');
   await settled(page);
   await page.screenshot({ path: 'e2e/.artifacts/reminders-home-es.png' });
 });

@@ -114,7 +114,7 @@ test('the detail sheet lists every product and explains the two prices', async (
     'Gasolina Premium',
     'Diésel Oil',
   ]);
-  await expect(hoja).toContainText('Medido 1 h');
+  await expect(hoja).toContainText('Medido hace 1 h');
   await expect(hoja).toContainText('Acepta Orvalo');
   await expect(hoja).toContainText('Extranjero Bs 8,68');
   await expect(hoja).toContainText('Carga promedio 25 L');

@@ -155,7 +155,7 @@ test('self-service: the tab, a full tank of Diésel, the pump and its receipt, b
   await f.boton('Continuar').click();
   await expect(f.snack()).toHaveAttribute('message', 'Elegí un monto o tanque lleno');
   await f.boton('Lleno').click();
-  await expect(f.arriba().getByTestId('resumen')).toContainText('66.84 L');
+  await expect(f.arriba().getByTestId('resumen')).toContainText('66,84 L');
   await f.foto('autoservicio-monto-es');
   await f.boton('Continuar').click();
   await f.boton(/^QR dinámico/).click();
@@ -163,7 +163,7 @@ test('self-service: the tab, a full tank of Diésel, the pump and its receipt, b
   await f.foto('autoservicio-surtidor-es');
   await f.boton('Ver comprobante').click();
   await expect(f.recibo()).toContainText('CARGA DE COMBUSTIBLE');
-  await expect(f.recibo()).toContainText('66.84 L');
+  await expect(f.recibo()).toContainText('66,84 L');
   await f.listo();
   await expect(page.getByTestId('autoservicio')).toBeVisible();
 });

@@ -67,3 +67,44 @@ export function textoIlegible(page: Page, minimo = 11): Promise<{ chico: string[
     return { chico, cortado };
   }, minimo);
 }
+
+/**
+ * Figures on screen written against the language's convention: Bs and USDT amounts with a decimal point
+ * (they keep their comma in every language), and any other figure grouped or marked the other way
+ * ("85.230 km" or "12,5" in English, "1,102.50" or "9.50" in Spanish). One screen, one style.
+ */
+export async function cifrasAjenas(page: Page, idioma: string): Promise<string[]> {
+  const textos = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter(
+        (el) =>
+          el.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+          !el.closest('[aria-hidden="true"]'),
+      )
+      .flatMap((el) =>
+        [...el.childNodes]
+          .filter((n) => n.nodeType === Node.TEXT_NODE)
+          .map((n) => n.textContent!.trim())
+          .filter((s) => /\d/.test(s)),
+      ),
+  );
+  return textos.flatMap((s) => revisarCifras(s, idioma).map((c) => `"${c}" in "${s.slice(0, 60)}"`));
+}
+
+const MONEDA = /(?:Bs|B\/\.|\$|Q|\bL)\s?-?\d[\d.,]*|-?\d[\d.,]*\s?USDT/g;
+
+/** The figures of one text that break the convention of `idioma` (exported for its own test). */
+export function revisarCifras(texto: string, idioma: string): string[] {
+  const malas: string[] = [];
+  for (const [m] of texto.matchAll(MONEDA)) if (/(Bs|USDT)/.test(m) && /\d\.\d{2}\b/.test(m)) malas.push(m);
+  const resto = texto.replace(MONEDA, ' ');
+  for (const [n] of resto.matchAll(/\d[\d.,]*\d/g)) {
+    // Versions, addresses and coordinates are not figures of either style.
+    if (/^\d+(\.\d+){2,}$/.test(n) && !/^\d{1,3}(\.\d{3})+$/.test(n)) continue;
+    const [miles, decimal] = idioma === 'en' ? [',', '.'] : ['.', ','];
+    const otroMiles = new RegExp(`^\\d{1,3}(\\${decimal}\\d{3})+(\\${miles}\\d+)?$`);
+    const otroDecimal = new RegExp(`^[\\d${miles === '.' ? '\\.' : ','}]*\\d\\${miles}\\d{1,2}$`);
+    if (otroMiles.test(n) || otroDecimal.test(n)) malas.push(n);
+  }
+  return malas;
+}

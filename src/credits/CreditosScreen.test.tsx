@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { gIdioma } from '#/core/globals';
 import { gVueltaSenal } from '#/core/senal';
+import { idiomaListo } from '#/i18n/i18n';
 import { sesion } from '#/core/sesion';
 import { CaminoFalso, respuestaHttp, type Paso } from '#/net/caminoFalso';
 import { platform } from '#/platform';
@@ -121,6 +123,22 @@ describe('opening the screen', () => {
     act(() => void (gVueltaSenal.value += 1));
     await vi.waitFor(() => expect(screen.queryByRole('status')).toBeNull());
     expect(screen.getByTestId('credito-codigo').textContent).toBe('100 500');
+  });
+
+  it("asks again in the language chosen, so the server's texts come in it", async () => {
+    contesta(json(vinculado([asig()])));
+    render(<CreditosScreen />);
+    expect(await screen.findByText('31 de enero')).toBeInTheDocument();
+    contesta(json(vinculado([asig({ vence_txt: '31 January' })])));
+    await act(async () => {
+      gIdioma.value = 'en';
+      await idiomaListo();
+    });
+    expect(await screen.findByText('31 January')).toBeInTheDocument();
+    await act(async () => {
+      gIdioma.value = 'es';
+      await idiomaListo();
+    });
   });
 
   it('says "Sin conexión" under the generic title the first time without a network', async () => {

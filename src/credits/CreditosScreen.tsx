@@ -10,6 +10,7 @@ import { sesion } from '#/core/sesion';
 import { useNotifier } from '#/core/useNotifier';
 import { numIdioma } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
+import { useAlCambiarIdioma } from '#/i18n/useAlCambiarIdioma';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BotonAtras } from '#/ui/BotonAtras';
 import { _tarjeta } from './CreditoTarjeta';
@@ -153,6 +154,7 @@ export function CreditosScreen() {
 
   // The saved codes and their offline banner give way to a fresh download once the signal is back.
   useEffect(() => gVueltaSenal.subscribe(() => void actualizar()), [actualizar]);
+  useAlCambiarIdioma(useCallback(() => void actualizar(), [actualizar]));
 
   const refrescar = (ev: CustomEvent<RefresherEventDetail>) =>
     void actualizar().finally(() => ev.detail.complete());

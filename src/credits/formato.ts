@@ -1,4 +1,5 @@
 // How a credit's amounts and times read on its card.
+import { fmtMoneda, numIdioma } from '#/i18n/format';
 import { comoTexto } from './creditosApi';
 
 export type Unidad = 'Bs' | 'm³' | 'L';
@@ -10,10 +11,10 @@ export function _unidad(asignacion: Record<string, unknown>): Unidad {
   return 'L';
 }
 
-/** Two decimals after a comma and no thousands separator: "Bs 150,00", "40,50 L". */
+/** Money as money ("Bs 150,00"); a volume in the language's style ("40,50 L", in English "40.50 L"). */
 export function _cantidad(valor: number, unidad: string): string {
-  const n = (Number.isFinite(valor) ? valor : 0).toFixed(2).replace('.', ',');
-  return unidad === 'Bs' ? `Bs ${n}` : `${n} ${unidad}`;
+  const n = Number.isFinite(valor) ? valor : 0;
+  return unidad === 'Bs' ? fmtMoneda(n) : `${numIdioma(n, 2)} ${unidad}`;
 }
 
 /** A Unix second as the phone's local "HH:mm". */

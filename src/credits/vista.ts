@@ -1,4 +1,5 @@
 // What the credit screens derive from a cache, kept apart from the layout so it is checked without a DOM.
+import { fmtFechaIso } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { comoTexto } from './creditosApi';
 import type { CreditosCache } from './creditos';
@@ -57,8 +58,11 @@ export function lineaEmpresas(cache: CreditosCache): string | null {
 /** Two groups for reading out: a blank after the third character; a shorter code as it is. */
 export const partirCodigo = (c: string): string => (c.length > 3 ? `${c.slice(0, 3)} ${c.slice(3)}` : c);
 
-/** Expiry text of an assignment: "vence_txt", else "vence", else empty. */
-export const venceDe = (a: Record<string, unknown>): string => comoTexto(a.vence_txt) || comoTexto(a.vence);
+/** Expiry text of an assignment: "vence_txt", else "vence" as a date (never the raw ISO), else empty. */
+export function venceDe(a: Record<string, unknown>): string {
+  const vence = comoTexto(a.vence);
+  return comoTexto(a.vence_txt) || (fmtFechaIso(vence) ?? vence);
+}
 
 /** Station names of a restricted credit, or none. */
 export function lineaEstaciones(a: Record<string, unknown>): string | null {

@@ -2,6 +2,9 @@ import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gIdioma, type Idioma } from '#/core/globals';
 import {
   _MilesFormatter,
+  fmtDia,
+  fmtFecha,
+  fmtFechaIso,
   fmtMoneda,
   kmFmt,
   mesCorto,
@@ -94,6 +97,39 @@ describe("measures with the language's decimal mark", () => {
     ['es', 0.04, '0,0'],
     ['es', -0.04, '0,0'],
   ] as const)('%s: %d is %s', (idioma, n, esperado) => en(idioma, () => expect(numIdioma(n)).toBe(esperado)));
+});
+
+// What each kind of figure reads on a screen in each language: Bs keeps its comma, the rest follows the
+// language, and a day is written one way.
+describe('one style per language', () => {
+  it.each([
+    ['es', () => fmtMoneda(1102.5), 'Bs 1102,50'],
+    ['en', () => fmtMoneda(1102.5), 'Bs 1102,50'],
+    ['it', () => numMoneda(3.74), '3,74'],
+    ['en', () => numMoneda(1500, 'BOB', 0), '1500'],
+    ['en', () => numMoneda(12.5, 'BOB', 1), '12,5'],
+    ['pt', () => numMoneda(-0.04, 'BOB', 1), '0,0'],
+    ['es', () => numIdioma(1234.5), '1.234,5'],
+    ['en', () => numIdioma(1234.5), '1,234.5'],
+    ['it', () => numIdioma(12.5), '12,5'],
+    ['pt', () => numIdioma(1500, 0), '1.500'],
+    ['en', () => numIdioma(1500, 0), '1,500'],
+    ['en', () => numIdioma(1102.5, 2), '1,102.50'],
+    ['es', () => numIdioma(-1234567.25, 2), '-1.234.567,25'],
+    ['es', () => numIdioma(-999.96), '-1.000,0'],
+    ['en', () => kmFmt(85230), '85,230'],
+    ['pt', () => kmFmt(85230), '85.230'],
+    ['es', () => fmtFecha(2026, 6, 14), '14 jun 2026'],
+    ['en', () => fmtFecha(2027, 12, 31), '31 Dec 2027'],
+    ['it', () => fmtFecha(2027, 12, 31, { conAnio: false }), '31 dic'],
+    ['pt', () => fmtDia(new Date(2026, 1, 5, 23, 59)), '5 fev 2026'],
+    ['en', () => fmtFechaIso('2027-01-31'), '31 Jan 2027'],
+    ['es', () => fmtFechaIso(' 2027-01-31 ', { conAnio: false }), '31 ene'],
+    ['es', () => fmtFechaIso('2027-02-30'), null],
+    ['es', () => fmtFechaIso('31 de enero'), null],
+  ] as const)('%s: %s is %j', (idioma, formato, esperado) =>
+    en(idioma, () => expect(formato()).toBe(esperado)),
+  );
 });
 
 describe('whole-number fields', () => {

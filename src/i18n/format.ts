@@ -1,5 +1,5 @@
-// Numbers, money and months in the language shown. Money keeps its currency's decimal mark whatever the
-// language, and carries no thousands separator; kilometres are grouped by the language's separator.
+// Numbers, money, months and days in the language shown. Money keeps its currency's decimal mark whatever
+// the language, and carries no thousands separator; every other figure follows the language.
 import { idiomaActual } from './i18n';
 import { comoTexto } from '#/core/texto';
 
@@ -43,11 +43,14 @@ export function simboloMoneda(moneda?: unknown): string {
   return MONEDAS[monedaIso(moneda)].simbolo;
 }
 
-/** Two decimals with the currency's mark, no thousands separator: 1234.5 in bolivianos is "1234,50". */
-export function numMoneda(monto: number, moneda?: unknown): string {
-  let texto = monto.toFixed(2);
+/**
+ * Two decimals (or `decimales`) with the currency's mark, no thousands separator: 1234.5 in bolivianos
+ * is "1234,50". Rates, prices per litre and chart labels in Bs go through here too.
+ */
+export function numMoneda(monto: number, moneda?: unknown, decimales = 2): string {
+  let texto = monto.toFixed(decimales);
   // An amount that rounds to zero is shown as zero, not "-0,00".
-  if (/^-0\.00$/.test(texto)) texto = '0.00';
+  if (/^-0(\.0*)?$/.test(texto)) texto = texto.slice(1);
   return texto.replace('.', MONEDAS[monedaIso(moneda)].decimal);
 }
 
@@ -76,14 +79,43 @@ export function kmFmt(n: number | bigint): string {
 }
 
 /**
- * A figure with `decimales` decimals and the language's decimal mark (the other one from `sepMiles`):
- * 2.5 is "2,5", in English "2.5". For measures such as distances; money keeps its currency's mark.
+ * A figure with `decimales` decimals, its whole part grouped like `kmFmt` and the language's decimal
+ * mark (the other one from `sepMiles`): 2.5 is "2,5", 1234.5 is "1.234,5", in English "2.5" and
+ * "1,234.5". For every measure (km, litres, km per litre, percentages, axes); money keeps its
+ * currency's mark.
  */
 export function numIdioma(n: number, decimales = 1): string {
   if (!Number.isFinite(n)) return String(n);
   let texto = n.toFixed(decimales);
   if (/^-0(\.0*)?$/.test(texto)) texto = texto.slice(1);
-  return idiomaActual() === 'en' ? texto : texto.replace('.', ',');
+  const [entero = '', fraccion] = texto.replace('-', '').split('.');
+  const signo = texto.startsWith('-') ? '-' : '';
+  const marca = idiomaActual() === 'en' ? '.' : ',';
+  return signo + agrupar(entero) + (fraccion === undefined ? '' : marca + fraccion);
+}
+
+/**
+ * A day as every screen writes it: "14 jun 2026", in English "14 Jun 2026"; without the year when
+ * `conAnio` is false. Day first in every language, so no screen reads "12/31" beside "14/06".
+ */
+export function fmtFecha(anio: number, mes: number, dia: number, { conAnio = true } = {}): string {
+  const sinAnio = `${dia} ${mesCorto(mes)}`;
+  return conAnio ? `${sinAnio} ${anio}` : sinAnio;
+}
+
+/** `fmtFecha` of a moment on the phone's clock. */
+export function fmtDia(d: Date, opciones?: { conAnio?: boolean }): string {
+  return fmtFecha(d.getFullYear(), d.getMonth() + 1, d.getDate(), opciones);
+}
+
+/** "2027-01-31" as `fmtFecha`; null for a text that is not such a date. */
+export function fmtFechaIso(iso: string, opciones?: { conAnio?: boolean }): string | null {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(iso.trim());
+  if (!m) return null;
+  const [anio, mes, dia] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const d = new Date(Date.UTC(anio, mes - 1, dia));
+  if (d.getUTCMonth() !== mes - 1 || d.getUTCDate() !== dia) return null;
+  return fmtFecha(anio, mes, dia, opciones);
 }
 
 const MAX_64 = 2n ** 63n - 1n;

@@ -101,6 +101,57 @@ describe.each(LENGUAS)('the %s table', (lengua) => {
   });
 });
 
+/** Texts separated by "|". */
+function lista(textos: string): string[] {
+  return textos.split('|').map((x) => x.trim());
+}
+
+// Texts that are written the same way in that language; any other value equal to its key is a text
+// nobody translated.
+const IGUALES: Record<(typeof LENGUAS)[number], string[]> = {
+  en: lista(
+    `Orvalo | Email | Error | Premium | Total | pts | {n} pts | No | Km | 1 USDT = Bs 9,50 | Bs 85,00`,
+  ),
+  it: lista(`Orvalo | Email | Premium | Saldo | Saldo: {s} | Saldo: {s} · {u} | Tema | Cliente | COPIA · CLIENTE
+    | Del sistema | Equivale a | Costo | Nota | No | Km | 0,00 | 1 USDT = Bs 9,50 | Bs 85,00`),
+  pt: lista(`Orvalo | Premium | Total | pts | {n} pts | GNV | Gasolina | Km | Litros | litros | Litros aprox.
+    | Bs por litro | 0,00 | 1 USDT = Bs 9,50 | Bs 85,00 | Normal | Alertas | Buscar | Cancelar | Claro
+    | Cliente | Continuar | Consultando… | Pagando… | Pagar | Pagar {monto} | Pagar {u} | Para | Para {n}
+    | Crédito de {e} | Crédito de empresa | Código de 6 dígitos | Código copiado | Reenviar código
+    | Pedir código | Pedir token | Depositar | Depositar USDT | Depósito | Depósito USDT | Desvincular
+    | Vincular | Vinculado: {c} | Editar | Editar {p} | Enviar | Enviar USDT | Equivale a
+    | Escanear (simular) | Idioma | Marca / modelo | Método | Número | PERFIL | Perfil | Placa | Tema | Todos
+    | Próxima recompensa: {p} | Saldo | Saldo: {s} | Saldo: {s} · {u} | Saldo inicial | Saldo insuficiente
+    | Saldo USDT insuficiente | Tipo de documento | Total a pagar | Vence | Total: {m} · {l} L de {p} | Ver
+    | Verificar | ✓ válido | Medido {h} | Nota | Nota (opcional) | Última vez | Exportar compras (CSV)
+    | Hora | Hash copiado`),
+};
+
+describe.each(LENGUAS)('the %s texts', (lengua) => {
+  const col = LENGUAS.indexOf(lengua);
+  const filas = (): [string, string][] => [
+    ...Object.entries(tabla(lengua) ?? {}),
+    ...filasAgregadas.map(([, clave, textos]): [string, string] => [clave, textos[col]!]),
+  ];
+
+  it('differ from their Spanish keys unless the word is the same in that language', () => {
+    const iguales = filas()
+      .filter(([clave, texto]) => clave === texto)
+      .map(([clave]) => clave);
+    expect(iguales.filter((c) => !IGUALES[lengua].includes(c))).toEqual([]);
+  });
+
+  // An entry left in the list after its text was translated would let the next untranslated one through.
+  it('allow only texts that are still equal to their keys', () => {
+    const iguales = new Set(
+      filas()
+        .filter(([clave, texto]) => clave === texto)
+        .map(([clave]) => clave),
+    );
+    expect(IGUALES[lengua].filter((c) => !iguales.has(c))).toEqual([]);
+  });
+});
+
 describe('English', () => {
   it('keeps the words that are the same in English', () => {
     const en = tabla('en')!;

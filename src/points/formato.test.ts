@@ -74,9 +74,9 @@ describe('movement dates in the phone time (La Paz)', () => {
     ['2026-05-15T00:00:00Z', 'Ayer, 20:00'],
     ['2026-05-14T20:00:00-04:00', 'Ayer, 20:00'],
     ['2026-05-15T12:07:00+00:00', 'Hoy, 08:07'],
-    ['2026-03-05T14:07:00', '5 Mar, 14:07'],
-    ['2026-03-05', '5 Mar, 00:00'],
-    ['2026-03-05 14:07:31.123456', '5 Mar, 14:07'],
+    ['2026-03-05T14:07:00', '5 mar, 14:07'],
+    ['2026-03-05', '5 mar, 00:00'],
+    ['2026-03-05 14:07:31.123456', '5 mar, 14:07'],
   ])('"%s" shows "%s"', (iso, esperado) => expect(_fechaCorta(iso, ahora)).toBe(esperado));
 
   it('names the month in the language shown', async () => {

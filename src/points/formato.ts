@@ -1,6 +1,6 @@
 // How points, network names and movement dates read.
 import { t, tf } from '#/i18n/i18n';
-import { mesCorto, sepMiles } from '#/i18n/format';
+import { fmtFecha, sepMiles } from '#/i18n/format';
 import { horaLocal, type HoraLocal } from '#/i18n/horaIso';
 
 function agrupar(digitos: string, sep: string): string {
@@ -47,14 +47,14 @@ const mismoDia = (c: Campos, d: Date) =>
 
 const dos = (n: number) => String(n).padStart(2, '0');
 
-/** "Hoy, 14:07", "Ayer, 23:59" or "5 Mar, 14:07"; empty for a text that is not a date. */
+/** "Hoy, 14:07", "Ayer, 23:59" or "5 mar, 14:07"; empty for a text that is not a date. */
 export function _fechaCorta(iso: string, ahora: Date = new Date()): string {
   const c = fechaLocal(iso);
   if (!c) return '';
   const h = `${dos(c.hora)}:${dos(c.minuto)}`;
   if (mismoDia(c, ahora)) return tf('Hoy, {h}', { h });
   if (mismoDia(c, new Date(ahora.getTime() - 86_400_000))) return tf('Ayer, {h}', { h });
-  return `${c.dia} ${mesCorto(c.mes, { mayuscula: true })}, ${h}`;
+  return `${fmtFecha(c.anio, c.mes, c.dia, { conAnio: false })}, ${h}`;
 }
 
 const CONCEPTOS: Readonly<Record<string, string>> = {

@@ -88,7 +88,7 @@ describe('a movement row', () => {
   it('joins the date and the station that are there', () => {
     const ahora = new Date(2026, 2, 10, 12, 0);
     expect(filaActividad({ fecha: '2026-03-05T14:07:00', estacion: 'Cristo Redentor' }, ahora).sub).toBe(
-      '5 Mar, 14:07 · Cristo Redentor',
+      '5 mar, 14:07 · Cristo Redentor',
     );
     expect(filaActividad({ fecha: 'ayer', estacion: 'Cristo Redentor' }, ahora).sub).toBe('Cristo Redentor');
     expect(filaActividad({}, ahora).sub).toBe('');

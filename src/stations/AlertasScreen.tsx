@@ -8,6 +8,7 @@ import { comoTexto } from '#/core/texto';
 import { useProteccion } from '#/core/nav/useProteccion';
 import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
+import { useAlCambiarIdioma } from '#/i18n/useAlCambiarIdioma';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BotonAtras } from '#/ui/BotonAtras';
 import { IonContent } from '#/ui/ion/IonContent';
@@ -111,6 +112,7 @@ export function AlertasScreen() {
   }, [_cargar]);
   // Opened without signal: asked again once it is back.
   useEffect(() => gVueltaSenal.subscribe(() => void _cargar()), [_cargar]);
+  useAlCambiarIdioma(useCallback(() => void _cargar(), [_cargar]));
 
   const vacio = TEXTO_VACIO[_motivo] ?? 'No tenés avisos todavía';
   return (

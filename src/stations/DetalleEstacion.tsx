@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { IonModal } from '#/ui/ion/IonModal';
 import { call, heart, navigate, qrCode, time } from 'ionicons/icons';
 import { t, tf } from '#/i18n/i18n';
-import { fmtMoneda } from '#/i18n/format';
+import { fmtMoneda, kmFmt } from '#/i18n/format';
 import { useIdioma } from '#/i18n/useIdioma';
 import type { Cisterna } from '#/net/cisternas';
 import { filasDetalle } from './estaciones';
@@ -28,7 +28,7 @@ export function _filaProducto(f: Fuel, moneda: string) {
     !gnv &&
       f.cargaPromedio !== null &&
       tf('Carga promedio {l} L', {
-        l: String(Math.sign(f.cargaPromedio) * Math.round(Math.abs(f.cargaPromedio))),
+        l: kmFmt(Math.sign(f.cargaPromedio) * Math.round(Math.abs(f.cargaPromedio))),
       }),
   ].filter((x): x is string => typeof x === 'string');
   return (
@@ -74,10 +74,12 @@ export function DetalleEstacion({
     const filas = filasDetalle(s.combustibles);
     return {
       filas,
-      medido: medido(s.actualizado),
+      // The reading's time, not its text, so the text follows a change of language.
+      actualizado: s.actualizado,
       conAlto: filas.find((f) => f.precioAlto !== null) ?? null,
     };
   });
+  const edad = medido(fijo.actualizado);
   return (
     <IonModal
       isOpen
@@ -107,7 +109,7 @@ export function DetalleEstacion({
         {s.direccion && <div className={css.direccion}>{limpiarDireccion(s.direccion)}</div>}
         <div className={css.chips}>
           {s.distancia > 0 && chip(kmTexto(s.distancia), { icono: navigate })}
-          {fijo.medido && chip(fijo.medido, { icono: time })}
+          {edad && chip(edad, { icono: time })}
           {s.aceptaOrvalo
             ? chip(t('Acepta Orvalo'), { fuerte: true, icono: qrCode })
             : chip(t('No acepta Orvalo'))}

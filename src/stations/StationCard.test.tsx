@@ -56,7 +56,7 @@ describe('pieces of the stations tab', () => {
     tarjeta({ direccion: 'Av. Ca\uFFFDa', distancia: 0, actualizado: 'act. Hace 3 min', aceptaOrvalo: true });
     expect(screen.getByText('Av. Ca a')).toBeInTheDocument();
     expect(screen.queryByText(/ km$/)).toBeNull();
-    expect(screen.getByText('3 min')).toBeInTheDocument();
+    expect(screen.getByText('Hace 3 min')).toBeInTheDocument();
     expect(screen.getByText('orvalo')).toBeInTheDocument();
   });
 

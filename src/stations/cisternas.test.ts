@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { gIdioma } from '#/core/globals';
+import { idiomaListo } from '#/i18n/i18n';
 import { _cuanto, _porFamilia, detalleFila, familiaDe, type Cisterna } from './cisternas';
 
 describe('family of a declared product', () => {
@@ -46,6 +48,17 @@ describe('arrival estimate', () => {
     ],
   ])('%s', (_caso, c, esperado) => {
     expect(_cuanto(c, ahora)).toBe(esperado);
+  });
+
+  it('writes the distance in the style of the language shown', async () => {
+    gIdioma.value = 'en';
+    await idiomaListo();
+    try {
+      expect(_cuanto({ distancia_destino_m: 9040 }, ahora)).toBe('~12 min · 9.0 km');
+    } finally {
+      gIdioma.value = 'es';
+      await idiomaListo();
+    }
   });
 });
 

@@ -1,4 +1,5 @@
 // Fuel trucks on their way, grouped by the family of what they carry, with a rough arrival estimate.
+import { numIdioma } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import type { Cisterna } from '#/net/cisternas';
 import { _litrosPunto, _hora, leerIso } from './textos';
@@ -66,7 +67,7 @@ export function _cuanto(c: Cisterna, ahora: Date = new Date()): string {
   if (d < 500) return t('llegando');
   const km = d / 1000;
   const minutos = Math.max(1, Math.round((km / 45) * 60));
-  let texto = `~${minutos} min · ${km.toFixed(1).replace('.', ',')} km`;
+  let texto = `~${minutos} min · ${numIdioma(km)} km`;
   const pos = leerIso(c.ultima_pos_at);
   if (pos) {
     const hace = Math.trunc((ahora.getTime() - pos.getTime()) / 60_000);

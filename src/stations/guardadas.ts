@@ -1,7 +1,8 @@
 // The last stations answer kept on the phone, for a start without signal. Stations are public data, so it
 // outlives a session without remember-me, but not the position it was asked from; favourites are kept
 // apart, per account.
-import { localeActual, t, tf } from '#/i18n/i18n';
+import { fmtDia } from '#/i18n/format';
+import { t, tf } from '#/i18n/i18n';
 import { sesion } from '#/core/sesion';
 import { crudoDe } from '#/net/cuerpo';
 import { platform } from '#/platform';
@@ -243,6 +244,6 @@ export function edadTexto(hora: number, ahora: number): string {
   if (min < 1) return t('Actualizado recién');
   if (min < 60) return tf('Actualizado hace {n} min', { n: min });
   if (min < 24 * 60) return tf('Actualizado hace {n} h', { n: Math.floor(min / 60) });
-  const fecha = new Date(hora).toLocaleDateString(localeActual(), { day: 'numeric', month: 'short' });
+  const fecha = fmtDia(new Date(hora), { conAnio: false });
   return tf('Actualizado el {fecha}', { fecha });
 }

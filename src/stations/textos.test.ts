@@ -41,23 +41,26 @@ describe('age of a stock reading', () => {
   it.each([
     ['read at once', 'act. 05/03/2025 14:07', 0, 'Recién'],
     ['read before it was taken (a phone clock behind)', 'act. 05/03/2025 14:07', -30, 'Recién'],
-    ['59 minutes later', 'act. 05/03/2025 14:07', 59.9, '59 min'],
-    ['90 minutes later', 'act. 05/03/2025 14:07', 90, '1 h'],
-    ['2 days later', 'act. 05/03/2025 14:07', 2 * 1440, '05/03 14:07'],
-    ['a date inside other words', 'act. medido el 05/03/2025 14:07 hs', 150, '2 h'],
+    ['59 minutes later', 'act. 05/03/2025 14:07', 59.9, 'hace 59 min'],
+    ['90 minutes later', 'act. 05/03/2025 14:07', 90, 'hace 1 h'],
+    ['2 days later', 'act. 05/03/2025 14:07', 2 * 1440, '5 mar 14:07'],
+    ['a date inside other words', 'act. medido el 05/03/2025 14:07 hs', 150, 'hace 2 h'],
     ['a ready-made phrase', 'act. Hace 3 min', 0, 'Hace 3 min'],
   ])('%s', (_caso, texto, min, esperado) => {
     expect(_haceCuanto(texto, despues(min))).toBe(esperado);
   });
 
-  it('drops a leading "Hace " for the card chip, in any case', () => {
-    expect(edadCorta('act. hace 3 min')).toBe('3 min');
-    expect(edadCorta('act. Hace 3 min')).toBe('3 min');
+  it("says on the card chip that it is an age, in the app's language", async () => {
+    expect(await enIdioma('en', () => edadCorta('act. 05/03/2025 14:07', despues(17)))).toBe('17 min ago');
+    expect(await enIdioma('en', () => edadCorta('act. 05/03/2025 14:07', despues(3 * 1440)))).toBe(
+      '5 Mar 14:07',
+    );
+    expect(await enIdioma('es', () => edadCorta('act. Hace 3 min'))).toBe('Hace 3 min');
   });
 
   it.each([
     ['a server phrase keeps its "hace", in lower case', 'act. Hace 3 min', 'Medido hace 3 min'],
-    ['a computed age', 'act. 05/03/2025 14:07', 'Medido 2 h'],
+    ['a computed age', 'act. 05/03/2025 14:07', 'Medido hace 2 h'],
     ['no age', '', ''],
   ])('the sheet chip: %s', (_caso, texto, esperado) => {
     expect(medido(texto, despues(150))).toBe(esperado);

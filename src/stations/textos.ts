@@ -1,6 +1,6 @@
 // Small texts of the station cards: how old a stock reading is, litre counts, addresses, truck lines.
 import { t, tf } from '#/i18n/i18n';
-import { kmFmt, numIdioma } from '#/i18n/format';
+import { fmtFecha, kmFmt, numIdioma } from '#/i18n/format';
 import { comoTexto } from '#/core/texto';
 
 const FECHA = /(\d{2})\/(\d{2})\/(\d{4}) (\d{2}):(\d{2})/;
@@ -16,14 +16,15 @@ export function _haceCuanto(actualizado: string, ahora: Date = new Date()): stri
   const entonces = new Date(Number(yyyy), Number(mm) - 1, Number(dd), Number(hh), Number(mi));
   const min = Math.trunc((ahora.getTime() - entonces.getTime()) / 60_000);
   if (min < 1) return t('Recién');
-  if (min < 60) return `${min} min`;
-  if (min < 1440) return `${Math.trunc(min / 60)} h`;
-  return `${dd}/${mm} ${hh}:${mi}`;
+  // "hace" says it is an age: beside "3,6 km" a bare "17 min" reads as the drive there.
+  if (min < 60) return tf('hace {n} min', { n: min });
+  if (min < 1440) return tf('hace {n} h', { n: Math.trunc(min / 60) });
+  return `${fmtFecha(Number(yyyy), Number(mm), Number(dd), { conAnio: false })} ${hh}:${mi}`;
 }
 
-/** The card's age chip: the same text without a leading "Hace ". */
+/** The card's age chip, beside its clock. */
 export function edadCorta(actualizado: string, ahora?: Date): string {
-  return _haceCuanto(actualizado, ahora).replace(/^hace /i, '');
+  return _haceCuanto(actualizado, ahora);
 }
 
 /** The sheet's age chip: the whole age text in lower case, so a server's "Hace 3 min" keeps its "hace". */

@@ -1,11 +1,9 @@
 // Amounts as the flows show them: two decimals, a decimal comma, no thousands separator.
+import { numMoneda } from '#/i18n/format';
 export { kmFmt } from '#/i18n/format';
 
-function dosDecimales(x: number): string {
-  const s = (Number.isFinite(x) ? x : 0).toFixed(2);
-  // A tiny negative rounds to "-0.00", which reads as a debt of nothing.
-  return (s === '-0.00' ? '0.00' : s).replace('.', ',');
-}
+// USDT is written like the Bs beside it, so a balance and its rate never read in two styles.
+const dosDecimales = (x: number): string => numMoneda(Number.isFinite(x) ? x : 0, 'BOB');
 
 /** "Bs 1144,75". */
 export const money = (x: number): string => `Bs ${dosDecimales(x)}`;

@@ -4,10 +4,10 @@ import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { camera } from 'ionicons/icons';
+import { kmFmt } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { abrirDialogo } from '#/ui/Dialogo';
 import { Accion, Acciones, Campo } from './dialogos';
-import { puntoMiles } from './formato';
 import { leerOdometroDeFoto } from './odometroFoto';
 import { useVivo } from '#/ui/useVivo';
 import { leerKm, type _Veh } from './vehiculos';
@@ -57,7 +57,7 @@ function Km({ veh, responder }: { veh: _Veh; responder: (v: number | null) => vo
       );
     }
     setTexto(String(r[0]));
-    setAviso(tf('Leímos {n} km en la foto. Revisalo antes de guardar.', { n: puntoMiles(r[0]!) }));
+    setAviso(tf('Leímos {n} km en la foto. Revisalo antes de guardar.', { n: kmFmt(r[0]!) }));
     setOtros(r.slice(1, 4));
   };
 
@@ -138,7 +138,7 @@ function Km({ veh, responder }: { veh: _Veh; responder: (v: number | null) => vo
                 className={`ov-boton ${s.chipOtro}`}
                 onClick={() => setTexto(String(n))}
               >
-                {puntoMiles(n)}
+                {kmFmt(n)}
               </button>
             ))}
           </div>

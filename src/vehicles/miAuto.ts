@@ -3,15 +3,12 @@
 import { KM_MAX, KM_POR_LITRO_MAX, LITROS_MAX, cifra, cuenta } from '#/core/cifras';
 import { cadenaDe as texto, enteroDe as entero, esMapa } from '#/core/lectura';
 import { Notifier } from '#/core/notifier';
-import { kmFmt } from '#/i18n/format';
-import { idiomaActual, t, tf } from '#/i18n/i18n';
+import { kmFmt, numIdioma } from '#/i18n/format';
+import { t, tf } from '#/i18n/i18n';
 import { Api } from '#/net';
 
 /** x with exactly one decimal, a decimal comma unless the language is English. */
-export function decimalFmt(x: number): string {
-  const s = x.toFixed(1);
-  return idiomaActual() === 'en' ? s : s.replace('.', ',');
-}
+export const decimalFmt = (x: number): string => numIdioma(x, 1);
 
 /** "Faltan {n} km" while some are left, else how far past it (0 reads as past by 0 km). */
 export function textoFaltan(faltan: number): string {

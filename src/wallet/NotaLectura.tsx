@@ -4,20 +4,19 @@ import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
-import { localeActual, t, tf } from '#/i18n/i18n';
+import { fmtDia } from '#/i18n/format';
+import { t, tf } from '#/i18n/i18n';
 import type { Lectura } from './estado';
 import css from './NotaLectura.module.css';
 
-/** "14:05" today, "19/12 14:05" another day, in the language shown. */
+const dos = (n: number) => String(n).padStart(2, '0');
+
+/** "14:05" today, "19 dic 14:05" another day, in the language shown. */
 export function horaLectura(ms: number, ahora = Date.now()): string {
   const d = new Date(ms);
   const hoy = new Date(ahora).toDateString() === d.toDateString();
-  return new Intl.DateTimeFormat(localeActual(), {
-    ...(hoy ? {} : { day: '2-digit', month: '2-digit' }),
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(d);
+  const hora = `${dos(d.getHours())}:${dos(d.getMinutes())}`;
+  return hoy ? hora : `${fmtDia(d, { conAnio: false })} ${hora}`;
 }
 
 /** Whether a figure may be shown at all: it was read once in this session. */

@@ -1,4 +1,5 @@
 // A transaction row's data, and its signed Bs amount as the rows write it.
+import { fmtMoneda } from '#/i18n/format';
 
 export interface Tx {
   icono: string;
@@ -14,7 +15,7 @@ export interface Tx {
 /** "- Bs 120,00" for -12000 cents, "+ Bs 250,00" for 25000, "+ Bs 0,00" for none. */
 export function _bs(centavos: number): string {
   const signo = centavos < 0 ? '-' : '+';
-  return `${signo} Bs ${(Math.abs(centavos) / 100).toFixed(2).replace('.', ',')}`;
+  return `${signo} ${fmtMoneda(Math.abs(centavos) / 100)}`;
 }
 
 // As roles, so both themes keep them readable.

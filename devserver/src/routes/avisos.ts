@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { bodySchema, ok, querySchema, str, usuarioDe } from '../http';
+import { lenguaDe } from '../idiomas';
+import { sembrado } from '../sembrados';
 import type { DevState } from '../state';
 
 export interface Aviso {
@@ -68,7 +70,10 @@ export function registerAvisos(app: FastifyInstance, state: DevState) {
 
   app.get('/api/orvalo/usuarios/avisos', async (req) => {
     const u = usuarioDe(state, req);
-    const lista = [...(avisos.get(u.id) ?? [])].sort((x, y) => y.creado.localeCompare(x.creado));
+    const lengua = lenguaDe(req.headers['accept-language']);
+    const lista = [...(avisos.get(u.id) ?? [])]
+      .sort((x, y) => y.creado.localeCompare(x.creado))
+      .map((x) => ({ ...x, titulo: sembrado(x.titulo, lengua), cuerpo: sembrado(x.cuerpo, lengua) }));
     return ok({ no_leidos: lista.filter((x) => !x.leido).length, avisos: lista });
   });
 

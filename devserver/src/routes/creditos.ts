@@ -1,6 +1,8 @@
 import { createHash, createHmac, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { ok, querySchema, usuarioDe } from '../http';
+import { lenguaDe, type Lengua } from '../idiomas';
+import { sembrado } from '../sembrados';
 import type { DevState } from '../state';
 import { seedCreditos, type Caso, type Plan } from './creditos.seed';
 import type { Usuario } from './usuarios.seed';
@@ -28,6 +30,14 @@ export function codigoEn(c: Creditos, plan: string, t: number): string {
   const h = createHmac('sha256', secreto(c, plan)).update(msg).digest();
   const o = h[h.length - 1]! & 0x0f;
   return String((h.readUInt32BE(o) & 0x7fffffff) % 1_000_000).padStart(6, '0');
+}
+
+const TEXTOS = ['decile', 'producto', 'vence_txt', 'sobrante'] as const;
+
+function enLengua(p: Plan, lengua: Lengua): Plan {
+  const copia = { ...p };
+  for (const k of TEXTOS) if (copia[k] !== undefined) copia[k] = sembrado(copia[k], lengua);
+  return copia;
 }
 
 function asignacion(c: Creditos, p: Plan, ahora: number) {
@@ -73,7 +83,9 @@ export function registerCreditos(app: FastifyInstance, state: DevState) {
       vinculado: true,
       persona: { nombre: u.nombre, carnet: u.ci },
       carnets: caso.carnets,
-      asignaciones: caso.planes.map((p) => asignacion(c, p, ahora)),
+      asignaciones: caso.planes.map((p) =>
+        asignacion(c, enLengua(p, lenguaDe(req.headers['accept-language'])), ahora),
+      ),
     });
   });
 

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { gVueltaSenal } from '#/core/senal';
 import { useProteccion } from '#/core/nav/useProteccion';
-import { kmFmt, mesCorto } from '#/i18n/format';
-import { localeActual, t, tf } from '#/i18n/i18n';
+import { fmtMoneda, kmFmt, mesCorto, numIdioma, numMoneda } from '#/i18n/format';
+import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BotonAtras } from '#/ui/BotonAtras';
 import { IonContent } from '#/ui/ion/IonContent';
@@ -21,9 +21,6 @@ import { Grafico, type Serie } from './Grafico';
 import { horaLocal } from '#/i18n/horaIso';
 import { kmPorLitro, kmPorLitroTotal, porMes, precioPromedio, type CompraGasto } from './resumen';
 import s from './Gastos.module.css';
-
-const numero = (n: number, d = 2) =>
-  n.toLocaleString(localeActual(), { minimumFractionDigits: d, maximumFractionDigits: d });
 
 /** The year's money and fuel as charts with the same figures in a table, and the CSV exports. */
 export function GastosScreen() {
@@ -60,6 +57,7 @@ export function GastosScreen() {
         valores: meses.map((m) => m.bs),
         color: '--md-sys-color-primary',
         barras: true,
+        bs: true,
       } as Serie,
       litros: {
         etiquetas,
@@ -138,7 +136,7 @@ export function GastosScreen() {
                 </p>
               )}
               {precio !== null && (
-                <p className={s.dato}>{tf('Precio promedio: Bs {p} por litro', { p: numero(precio) })}</p>
+                <p className={s.dato}>{tf('Precio promedio: Bs {p} por litro', { p: numMoneda(precio) })}</p>
               )}
               <section className={s.tarjeta}>
                 <h2 className={s.subtitulo}>{t('Bs por mes')}</h2>
@@ -153,7 +151,7 @@ export function GastosScreen() {
                 {tramos.length > 1 && <Grafico serie={series.km} />}
                 <p className={s.nota}>
                   {rinde !== null
-                    ? tf('Rendimiento del año: {k} km por litro', { k: numero(rinde, 1) })
+                    ? tf('Rendimiento del año: {k} km por litro', { k: numIdioma(rinde, 1) })
                     : t(
                         'Para calcular los km por litro, la estación tiene que anotar el kilometraje en dos cargas seguidas.',
                       )}
@@ -173,8 +171,8 @@ export function GastosScreen() {
                   {meses.map((m) => (
                     <tr key={`${m.anio}-${m.mes}`}>
                       <th scope="row">{`${mesCorto(m.mes)} ${m.anio}`}</th>
-                      <td>{numero(m.litros)}</td>
-                      <td>{numero(m.bs)}</td>
+                      <td>{numIdioma(m.litros, 2)}</td>
+                      <td>{fmtMoneda(m.bs)}</td>
                       <td>{m.cargas}</td>
                     </tr>
                   ))}

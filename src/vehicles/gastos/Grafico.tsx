@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type uPlotT from 'uplot';
+import { numIdioma, numMoneda } from '#/i18n/format';
 
 export interface Serie {
   etiquetas: readonly string[];
@@ -7,6 +8,14 @@ export interface Serie {
   /** A Material colour role, e.g. "--md-sys-color-primary". */
   color: string;
   barras?: boolean;
+  /** Figures in Bs, whose labels keep the comma in every language. */
+  bs?: boolean;
+}
+
+/** The value axis' labels in the app's language, with as many decimals as its step needs. */
+export function etiquetasEje(valores: readonly number[], paso: number, bs = false): string[] {
+  const decimales = Math.min(2, (String(paso).split('.')[1] ?? '').length);
+  return valores.map((v) => (bs ? numMoneda(v, 'BOB', decimales) : numIdioma(v, decimales)));
 }
 
 const rol = (nombre: string) => getComputedStyle(document.documentElement).getPropertyValue(nombre).trim();
@@ -46,7 +55,7 @@ export function Grafico({ serie, alto = 180 }: { serie: Serie; alto?: number }) 
             values: (_u, ticks) => ticks.map((i) => serie.etiquetas[Math.round(i)] ?? ''),
             space: 28,
           },
-          { ...eje, size: 48 },
+          { ...eje, size: 48, values: (_u, ticks, _i, _e, paso) => etiquetasEje(ticks, paso, serie.bs) },
         ],
         series: [
           {},

@@ -108,9 +108,9 @@ describe('editing a record', () => {
   it('saves it back without a key or a next maintenance', async () => {
     render(<MantenimientoFormScreen vehiculo={veh} editar={m} />);
     expect(screen.getByRole('heading', { name: 'Editar mantenimiento' })).toBeInTheDocument();
-    expect(screen.getByLabelText(/Costo/)).toHaveValue('150.00');
+    expect(screen.getByLabelText(/Costo/)).toHaveValue('150,00');
     expect(screen.queryByLabelText(/A los \(km\)/)).toBeNull();
-    expect(screen.getByTestId('fecha')).toHaveTextContent('07/05/2024');
+    expect(screen.getByTestId('fecha')).toHaveTextContent('7 may 2024');
     guardar();
     await waitFor(() => expect(enviados).toHaveLength(1));
     expect(enviados[0]).toEqual({

@@ -96,7 +96,7 @@ describe('the maintenance screen', () => {
     // The history rows are drawn by the list window, which may redraw them as it learns its height.
     await waitFor(() => {
       expect(screen.getByText('Aceite')).toBeInTheDocument();
-      expect(screen.getByText('14/06/2026 · 40.000 km')).toBeInTheDocument();
+      expect(screen.getByText('14 jun 2026 · 40.000 km')).toBeInTheDocument();
       expect(screen.getByText('Bs 380,00 · Roca')).toBeInTheDocument();
     });
     expect(screen.getByText('11,8 km/L')).toBeInTheDocument();

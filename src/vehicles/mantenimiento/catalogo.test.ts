@@ -18,8 +18,8 @@ const mant = (j: Record<string, unknown>) => Mant.fromApi({ id: 1, ...j });
 
 describe('a maintenance record', () => {
   it.each([
-    ['2024-5-7', '7/5/2024'],
-    ['2024-05-31', '31/05/2024'],
+    ['2024-5-7', '7 may 2024'],
+    ['2024-05-31', '31 may 2024'],
     ['07/05/2024', '07/05/2024'],
     ['', ''],
   ])('dated %s reads %s', (fecha, fmt) => expect(mant({ fecha }).fechaFmt).toBe(fmt));

@@ -17,6 +17,7 @@ import {
 import { KM_MAX, MONTO_MAX, cifra } from '#/core/cifras';
 import { sesion } from '#/core/sesion';
 import { cadenaDe as texto, comoTexto, esMapa, type Mapa } from '#/core/lectura';
+import { fmtFechaIso } from '#/i18n/format';
 import { t } from '#/i18n/i18n';
 import { surtidor } from '#/ui/iconos';
 import type { VehMiAuto } from '../miAuto';
@@ -95,10 +96,9 @@ export class Mant {
     );
   }
 
-  /** "2024-05-31" reads "31/05/2024"; a text that is not three parts stays as it is. */
+  /** "2024-05-31" reads "31 may 2024"; a text that is not such a date stays as it is. */
   get fechaFmt(): string {
-    const partes = this.fecha.split('-');
-    return partes.length === 3 ? partes.reverse().join('/') : this.fecha;
+    return fmtFechaIso(this.fecha) ?? this.fecha;
   }
 
   get titulo(): string {

@@ -93,7 +93,7 @@ describe('editing a record', () => {
 
   it('shows its cost with two decimals and saves it back as the same number, without a next one', () => {
     const f = formularioInicial(veh, m, HOY);
-    expect([f.costo, f.km, f.proximo, f.fecha]).toEqual(['150.00', '61.000', '', '2024-05-07']);
+    expect([f.costo, f.km, f.proximo, f.fecha]).toEqual(['150,00', '61.000', '', '2024-05-07']);
     expect(armarEnvio(f, false)).toMatchObject({ datos: { costo: 150, km: 61000 }, proximoKm: null });
   });
 
@@ -124,7 +124,7 @@ describe('dates west of UTC', () => {
     const fecha = 'datos' in e ? (e.datos.fecha as string) : '';
     expect(fecha).toBe('2026-03-01');
     expect(formularioInicial(veh, Mant.fromApi({ id: 1, fecha }), HOY).fecha).toBe('2026-03-01');
-    expect(Mant.fromApi({ id: 1, fecha }).fechaFmt).toBe('01/03/2026');
+    expect(Mant.fromApi({ id: 1, fecha }).fechaFmt).toBe('1 mar 2026');
   });
 });
 

@@ -1,8 +1,8 @@
 // What the maintenance form holds and how a save is checked and built, apart from its screen.
-import { kmFmt } from '#/i18n/format';
+import { fmtFechaIso, kmFmt, numMoneda } from '#/i18n/format';
 import type { Datos } from '#/net';
 import type { VehMiAuto } from '../miAuto';
-import { ITEMS_MANT, type Mant } from './catalogo';
+import { ITEMS_MANT, _monedaUsuario, type Mant } from './catalogo';
 
 export const PASOS_PROXIMO = [5000, 7500, 10000] as const;
 export const PRIMER_DIA = '1990-01-01';
@@ -41,7 +41,7 @@ export function leerFecha(texto: string): string | null {
 }
 
 /** dd/mm/yyyy of a YYYY-MM-DD day. */
-export const fechaDma = (iso: string): string => iso.split('-').reverse().join('/');
+export const fechaDma = (iso: string): string => fmtFechaIso(iso) ?? iso;
 
 /** Where the date picker opens: the chosen day, or today when that lies ahead. */
 export const inicioSelector = (fecha: string, hoy: string): string => (fecha > hoy ? hoy : fecha);
@@ -69,7 +69,7 @@ export function formularioInicial(vehiculo: VehMiAuto, editar: Mant | null, hoy:
     items: new Set(editar.items),
     otro: editar.otro,
     km: kmFmt(editar.km),
-    costo: editar.costo === null ? '' : editar.costo.toFixed(2),
+    costo: editar.costo === null ? '' : numMoneda(editar.costo, _monedaUsuario()),
     taller: editar.taller,
     nota: editar.nota,
     proximo: '',

@@ -53,8 +53,8 @@ describe('the reminder form', () => {
 
   // A due date lies ahead; the last service lies behind.
   it.each([
-    ['soat', 'Vence el', '31 de diciembre de 2026', '2027-03-01', '1 de marzo de 2027', true],
-    ['mantenimiento', 'Última vez', '15 de noviembre de 2026', '2026-05-04', '4 de mayo de 2026', false],
+    ['soat', 'Vence el', '31 dic 2026', '2027-03-01', '1 mar 2027', true],
+    ['mantenimiento', 'Última vez', '15 nov 2026', '2026-05-04', '4 may 2026', false],
   ] as const)(
     '%s: "%s" opens the picker and shows the day picked in words',
     async (tipo, fila, antes, elegido, despues, adelante) => {
@@ -75,6 +75,6 @@ describe('the reminder form', () => {
     const boton = screen.getByRole('button', { name: /^Vence el/ });
     fireEvent.click(boton);
     await waitFor(() => expect(elegirFecha).toHaveBeenCalled());
-    expect(boton).toHaveTextContent('31 de diciembre de 2026');
+    expect(boton).toHaveTextContent('31 dic 2026');
   });
 });

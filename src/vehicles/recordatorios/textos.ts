@@ -1,6 +1,7 @@
 // The reminder texts the home card shares with the reminders screen, apart so the card loads without it.
-import { localeActual, t, tf } from '#/i18n/i18n';
-import { aLas, type Dia } from './fechas';
+import { fmtFecha } from '#/i18n/format';
+import { t, tf } from '#/i18n/i18n';
+import type { Dia } from './fechas';
 
 export function diasTexto(dias: number): string {
   if (dias < 0) return tf('Venció hace {n} días', { n: -dias });
@@ -9,5 +10,4 @@ export function diasTexto(dias: number): string {
   return tf('Vence en {n} días', { n: dias });
 }
 
-export const fechaLarga = (d: Dia): string =>
-  aLas(d, 12).toLocaleDateString(localeActual(), { day: 'numeric', month: 'long', year: 'numeric' });
+export const fechaLarga = ({ y, m, d }: Dia): string => fmtFecha(y, m, d);

@@ -35,19 +35,19 @@ function abrir() {
 describe('fuel and amount', () => {
   it('starts on Diésel; a full tank is Bs 250,00 and its litres follow the fuel', () => {
     abrir();
-    expect(screen.getByRole('button', { name: 'Diésel · Bs 3.74/L', pressed: true })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Diésel · Bs 3,74/L', pressed: true })).toBeInTheDocument();
     tocar('Lleno');
     expect(resumen().getByText('Bs 250,00')).toBeInTheDocument();
-    expect(resumen().getByText('66.84 L')).toBeInTheDocument();
+    expect(resumen().getByText('66,84 L')).toBeInTheDocument();
     tocar(/^Premium/);
-    expect(resumen().getByText('43.10 L')).toBeInTheDocument();
+    expect(resumen().getByText('43,10 L')).toBeInTheDocument();
   });
 
-  it('100 Bs of GNV is 47.62 L; a full tank ignores and dims the typed 100, and off uses it again', () => {
+  it('100 Bs of GNV is 47,62 L; a full tank ignores and dims the typed 100, and off uses it again', () => {
     abrir();
     tocar(/^GNV/);
     fireEvent.change(screen.getByLabelText('0,00'), { target: { value: '100' } });
-    expect(resumen().getByText('47.62 L')).toBeInTheDocument();
+    expect(resumen().getByText('47,62 L')).toBeInTheDocument();
     tocar('Lleno');
     expect(resumen().getByText('Bs 250,00')).toBeInTheDocument();
     expect(screen.getByTestId('campo-monto')).toHaveAttribute('aria-disabled', 'true');
@@ -57,10 +57,10 @@ describe('fuel and amount', () => {
   });
 
   it.each([
-    ['Gasolina', 'Bs 4.05/L'],
-    ['Diésel', 'Bs 3.74/L'],
-    ['Premium', 'Bs 5.80/L'],
-    ['GNV', 'Bs 2.10/L'],
+    ['Gasolina', 'Bs 4,05/L'],
+    ['Diésel', 'Bs 3,74/L'],
+    ['Premium', 'Bs 5,80/L'],
+    ['GNV', 'Bs 2,10/L'],
   ])('%s is offered at %s, two decimals always', (nombre, precio) => {
     abrir();
     expect(screen.getByRole('button', { name: `${nombre} · ${precio}` })).toBeInTheDocument();
@@ -81,7 +81,7 @@ describe('paying a full tank with USDT', () => {
     abrir();
     tocar('Lleno');
     tocar('Continuar');
-    expect(screen.getByText('Total: Bs 250,00 · 66.84 L de Diésel')).toBeInTheDocument();
+    expect(screen.getByText('Total: Bs 250,00 · 66,84 L de Diésel')).toBeInTheDocument();
     tocar(/Saldo: 26,31 USDT · 26,32 USDT/);
     expect(snack).toHaveBeenCalledWith('Saldo USDT insuficiente', 1300);
     expect(gUsdt.value).toBe(26.31);
@@ -126,14 +126,14 @@ describe('the pump', () => {
     ).toBeCloseTo(50, -1);
     // Halfway, to the frame: about 5 of the 10 litres.
     const enAnillo = parseFloat(
-      screen.getByRole('progressbar', { name: 'Surtidor habilitado' }).textContent ?? '',
+      (screen.getByRole('progressbar', { name: 'Surtidor habilitado' }).textContent ?? '').replace(',', '.'),
     );
     expect(enAnillo).toBeGreaterThan(4.8);
     expect(enAnillo).toBeLessThanOrEqual(5);
     tocar('Ver comprobante');
-    expect(screen.getByText('10.00 L')).toBeInTheDocument();
+    expect(screen.getByText('10,00 L')).toBeInTheDocument();
     expect(screen.getByText('QR dinámico (BCP)')).toBeInTheDocument();
-    expect(screen.getByText('Bs 3.74/L')).toBeInTheDocument();
+    expect(screen.getByText('Bs 3,74/L')).toBeInTheDocument();
   });
 
   it('says the fill-up is complete once the 2.8 s are over', () => {
@@ -144,7 +144,7 @@ describe('the pump', () => {
     tocar(/QR dinámico/);
     act(() => void vi.advanceTimersByTime(2900));
     expect(screen.getByText('¡Carga completa!')).toBeInTheDocument();
-    expect(screen.getByText('66.84')).toBeInTheDocument();
+    expect(screen.getByText('66,84')).toBeInTheDocument();
     expect(screen.getByText('Bs 250,00')).toBeInTheDocument();
   });
 });
@@ -156,7 +156,7 @@ describe('the self-service tab', () => {
     render(<AutoservicioView />);
     expect(screen.getByRole('heading', { name: 'Self-service' })).toBeInTheDocument();
     expect(screen.getByText('Surtidor 3 · Diésel')).toBeInTheDocument();
-    expect(screen.getByText('Norteval Centro · 40,0 L · 11 jun')).toBeInTheDocument();
+    expect(screen.getByText('Norteval Centro · 40.0 L · 11 Jun')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Scan pump' })).toBeInTheDocument();
   });
 });

@@ -57,7 +57,7 @@ export function AutoservicioView() {
       {_sectionLabel(t('¿Cómo funciona?'))}
       <ol className={css.pasos}>{PASOS.map(([a, b], i) => _step(i + 1, t(a), t(b)))}</ol>
       {_sectionLabel(t('Cargas de ejemplo'))}
-      <div className={css.lista}>{cargasMuestra.map((c, i) => txRow(c, i))}</div>
+      <div className={css.lista}>{cargasMuestra().map((c, i) => txRow(c, i))}</div>
     </div>
   );
 }

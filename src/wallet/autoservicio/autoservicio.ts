@@ -1,4 +1,5 @@
 // Self-service fuelling: the fuels with their built-in prices and the amounts of a fill-up.
+import { fmtFecha, fmtMoneda, numIdioma } from '#/i18n/format';
 import { surtidor } from '#/ui/iconos';
 import { cotizacionBs, gUsdt } from '../estado';
 import { NARANJA } from '../flujos/colores';
@@ -40,27 +41,27 @@ export function descontarUsdt(usdt: number): boolean {
   return true;
 }
 
-/** Litres and prices: two decimals and a point ("66.84"). */
-export const dos = (x: number): string => (Number.isFinite(x) ? x : 0).toFixed(2);
+/** Litres with two decimals in the language's style ("66,84", in English "66.84"). */
+export const dos = (x: number): string => numIdioma(Number.isFinite(x) ? x : 0, 2);
 
-/** "Bs 3.74/L". */
-export const precioTexto = (p: Producto): string => `Bs ${dos(p.precio)}/L`;
+/** "Bs 3,74/L": a Bs price keeps its comma in every language. */
+export const precioTexto = (p: Producto): string => `${fmtMoneda(p.precio)}/L`;
 
-/** The tab's two sample fill-ups; their titles are shown as written in every language. */
-export const cargasMuestra: readonly Tx[] = [
+/** The tab's two sample fill-ups; their titles are shown as written, their figures in the language's style. */
+export const cargasMuestra = (): readonly Tx[] => [
   {
     icono: surtidor,
     titulo: 'Surtidor 3 · Diésel',
-    detalle: 'Norteval Centro · 40,0 L',
-    cuando: '11 jun',
+    detalle: `Norteval Centro · ${numIdioma(40)} L`,
+    cuando: fmtFecha(2026, 6, 11, { conAnio: false }),
     centavos: -22000,
     color: NARANJA,
   },
   {
     icono: surtidor,
     titulo: 'Surtidor 1 · Gasolina',
-    detalle: 'El Trompillo · 25,0 L',
-    cuando: '5 jun',
+    detalle: `El Trompillo · ${numIdioma(25)} L`,
+    cuando: fmtFecha(2026, 6, 5, { conAnio: false }),
     centavos: -18750,
     color: NARANJA,
   },

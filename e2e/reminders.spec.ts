@@ -58,7 +58,7 @@ test('a SOAT noted for 31 December gets its notices and shows on home; a new dat
     'true',
   );
   const venceEl = page.getByRole('button', { name: /^Vence el/ });
-  await expect(venceEl).toContainText('31 de diciembre de 2026');
+  await expect(venceEl).toContainText('31 dic 2026');
   await expect(
     page.getByRole('group', { name: 'Vehículo' }).getByRole('button', { name: /3210SCZ/ }),
   ).toHaveAttribute('aria-pressed', 'true');
@@ -81,7 +81,7 @@ test('a SOAT noted for 31 December gets its notices and shows on home; a new dat
   await item.click();
   await venceEl.click();
   await new MantenimientoPage(page).pickDay(2026, 11, 20);
-  await expect(venceEl).toContainText('20 de noviembre de 2026');
+  await expect(venceEl).toContainText('20 nov 2026');
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(item).toContainText('Vence en 5 días');
   expect((await programados(page)).map((a) => a.cuando)).toEqual(['2026-11-19 9h', '2026-11-20 9h']);

@@ -9,6 +9,9 @@ export const ROJO = '#E5484D';
 
 /** Amount text on white when the accent is the yellow, which is too pale to read there. */
 export const ACENTO_LEGIBLE = '#B07E00';
+/** The design's state colours; the custom colour roles of theme-m3.css are seeded from them. */
+export const VERDE = '#1FB45A';
+export const AZUL = '#2D6CDF';
 export const GRIS_TEXTO = '#6B7280';
 export const GRIS_LINEA = '#E3E5E9';
 export const GRIS_INACTIVO = '#CBD0D6';

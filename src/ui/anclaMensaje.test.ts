@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { anclaMensaje, seguirToques } from './anclaMensaje';
 
 // jsdom lays nothing out: each element gets the rectangle it would have on an 800-px-high phone.
-function con(html: string, cajas: Record<string, [top: number, bottom: number]>): void {
+function con(html: string, cajas: Readonly<Record<string, readonly [top: number, bottom: number]>>): void {
   document.body.innerHTML = html;
   for (const [id, [top, bottom]] of Object.entries(cajas)) {
     const el = document.getElementById(id)!;
@@ -50,7 +50,7 @@ describe('where the snack bar sits', () => {
       'pie',
     ],
   ] as const)('%s', (_caso, cajas, tocado, conBarra, esperado) => {
-    con(pagina, cajas as Record<string, [number, number]>);
+    con(pagina, cajas);
     dejar = seguirToques();
     tocar(tocado);
     expect(anclaMensaje(conBarra)?.id).toBe(esperado);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/mundo';
 import { PANTALLAS, enIdioma, prepararMundo, quieto, type Idioma, type Tema } from './support/pantallas';
-import { hallazgosAxe, objetivosChicos, textoIlegible } from './support/revision';
+import { hallazgosAxe, objetivosChicos, textoApretado, textoIlegible } from './support/revision';
 
 const SANTA_CRUZ = { latitude: -17.7833, longitude: -63.1821 };
 const FOTOS = 'e2e/.artifacts/360';
@@ -29,8 +29,23 @@ async function revisar(page: Page, donde: string): Promise<void> {
   expect.soft(texto.cortado, `cut text, ${donde}`).toEqual([]);
 }
 
-// Every screen: nothing serious for axe-core, every target 48 px, no text cut or under 11 px; each
-// leaves its picture in FOTOS.
+// The phone's larger text sizes, as the root font size they become (WCAG 1.4.4 asks for 200 %).
+const TAMANOS = [130, 200];
+
+async function revisarTamanos(page: Page, donde: string): Promise<void> {
+  for (const pct of TAMANOS) {
+    await page.evaluate((pct) => (document.documentElement.style.fontSize = `${pct}%`), pct);
+    await quieto(page);
+    await page.screenshot({ path: `${FOTOS}/${donde}-${pct}.png` });
+    const r = await textoApretado(page);
+    expect.soft(r.cortado, `cut text at ${pct} %, ${donde}`).toEqual([]);
+    expect.soft(r.encimado, `overlapping text at ${pct} %, ${donde}`).toEqual([]);
+  }
+  await page.evaluate(() => (document.documentElement.style.fontSize = ''));
+}
+
+// Every screen: nothing serious for axe-core, every target 48 px, no text cut or under 11 px, and at
+// the larger text sizes none cut or drawn over other text; each leaves its pictures in FOTOS.
 for (const p of PANTALLAS)
   test(`${p.nombre}: axe-core clean, 48-px targets, whole readable text at 360 px`, async ({
     page,
@@ -41,6 +56,7 @@ for (const p of PANTALLAS)
       for (const idioma of VUELTAS[tema]) {
         if (idioma !== 'es') await enIdioma(page, idioma);
         await revisar(page, `${p.nombre}-${idioma}-${tema}`);
+        if (tema === 'claro' && idioma === 'es') await revisarTamanos(page, `${p.nombre}-${idioma}-${tema}`);
       }
     }
   });

@@ -67,3 +67,85 @@ export function textoIlegible(page: Page, minimo = 11): Promise<{ chico: string[
     return { chico, cortado };
   }, minimo);
 }
+
+/**
+ * At a larger text size: text cut by a box that clips it (its own or an ancestor's), and text drawn
+ * over other text. Text under a fixed bar or in another layer (a sheet, the toast) is apart on purpose.
+ */
+export function textoApretado(page: Page): Promise<{ cortado: string[]; encimado: string[] }> {
+  return page.evaluate(() => {
+    const cortado: string[] = [];
+    const encimado: string[] = [];
+    const capa = (el: Element): Element => {
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        const pos: string = getComputedStyle(a).position;
+        if (
+          pos === 'fixed' ||
+          pos === 'sticky' ||
+          a.matches('ion-modal, ion-toast, .ion-page, [role="dialog"]')
+        )
+          return a;
+      }
+      return document.documentElement;
+    };
+    type Caja = { el: Element; lineas: DOMRect[]; capa: Element; texto: string };
+    const cajas: Caja[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || n.textContent!.trim() === '') continue;
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (el.closest('[aria-hidden="true"], .ov-solo-lector, svg, style, script')) continue;
+      const cs = getComputedStyle(el);
+      if (cs.color === 'rgba(0, 0, 0, 0)' || cs.color === 'transparent') continue;
+      const rango = document.createRange();
+      rango.selectNodeContents(n);
+      const r = rango.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1) continue;
+      const texto = n.textContent!.trim().slice(0, 40);
+      // Cut: a box that clips (not a scroller) ends before the text does.
+      let visto = true;
+      for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        const clipX = s.overflowX === 'hidden' || s.overflowX === 'clip';
+        const clipY = s.overflowY === 'hidden' || s.overflowY === 'clip';
+        const scrollY = s.overflowY === 'auto' || s.overflowY === 'scroll';
+        const scrollX = s.overflowX === 'auto' || s.overflowX === 'scroll';
+        if (!clipX && !clipY && !scrollX && !scrollY) continue;
+        const b = a.getBoundingClientRect();
+        // Scrolled out of its scroller: not on screen, so neither cut nor over anything.
+        if (
+          (scrollY && (r.bottom <= b.top || r.top >= b.bottom)) ||
+          (scrollX && (r.right <= b.left || r.left >= b.right))
+        ) {
+          visto = false;
+          break;
+        }
+        if (
+          (clipX && (r.left < b.left - 1 || r.right > b.right + 1)) ||
+          (clipY && (r.top < b.top - 1 || r.bottom > b.bottom + 1))
+        ) {
+          cortado.push(texto);
+          break;
+        }
+      }
+      if (visto && r.bottom > 0 && r.top < innerHeight)
+        cajas.push({ el, lineas: [...rango.getClientRects()], capa: capa(el), texto });
+    }
+    for (let i = 0; i < cajas.length; i++)
+      for (let j = i + 1; j < cajas.length; j++) {
+        const [a, b] = [cajas[i]!, cajas[j]!];
+        if (a.capa !== b.capa || a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        // Line boxes may touch; glyphs over glyphs overlap by more than a couple of px both ways.
+        const sobre = a.lineas.some((p) =>
+          b.lineas.some(
+            (q) =>
+              Math.min(p.right, q.right) - Math.max(p.left, q.left) > 2 &&
+              Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 3,
+          ),
+        );
+        if (sobre) encimado.push(`"${a.texto}" over "${b.texto}"`);
+      }
+    return { cortado, encimado };
+  });
+}

@@ -19,7 +19,7 @@ export const GRIS_INACTIVO = '#CBD0D6';
 /** The card shadow: black at 12 %, offset (0, 3), blur 6, no spread. */
 export const figmaSombra = '0 3px 6px 0 rgba(0, 0, 0, 0.12)';
 
-/** A text style in Lato; sizes and spacing in CSS pixels (the design's points). */
+/** A text style in Lato; sizes in the design's points, drawn in rem so they follow the text size. */
 export function lato(
   peso: number,
   color: string,
@@ -30,7 +30,7 @@ export function lato(
     fontFamily: "'Lato', sans-serif",
     fontWeight: peso,
     color,
-    fontSize: `${tamano}px`,
+    fontSize: `${tamano / 16}rem`,
     letterSpacing: `${espacio}px`,
     ...(alto !== undefined ? { lineHeight: alto } : {}),
   };

@@ -69,26 +69,23 @@ export function textoIlegible(page: Page, minimo = 11): Promise<{ chico: string[
 }
 
 /**
- * At a larger text size: text cut by a box that clips it (its own or an ancestor's), and text drawn
- * over other text. Text under a fixed bar or in another layer (a sheet, the toast) is apart on purpose.
+ * At a larger text size: text on screen cut by a box that clips it (its own or an ancestor's), and
+ * text drawn over other text. Text hidden under a bar, a sheet or a page on top is not on screen.
  */
 export function textoApretado(page: Page): Promise<{ cortado: string[]; encimado: string[] }> {
   return page.evaluate(() => {
     const cortado: string[] = [];
     const encimado: string[] = [];
-    const capa = (el: Element): Element => {
-      for (let a: Element | null = el; a; a = a.parentElement) {
-        const pos: string = getComputedStyle(a).position;
-        if (
-          pos === 'fixed' ||
-          pos === 'sticky' ||
-          a.matches('ion-modal, ion-toast, .ion-page, [role="dialog"]')
-        )
-          return a;
-      }
-      return document.documentElement;
+    const [ancho, alto] = [innerWidth, innerHeight];
+    const enPantalla = (r: DOMRect) => r.right > 0 && r.left < ancho && r.bottom > 0 && r.top < alto;
+    // Seen where it is drawn: what the finger would touch there is the text or its own box.
+    const seVe = (el: Element, r: DOMRect) => {
+      const x = Math.min(Math.max((r.left + r.right) / 2, 1), ancho - 1);
+      const y = Math.min(Math.max((r.top + r.bottom) / 2, 1), alto - 1);
+      const hit = document.elementFromPoint(x, y);
+      return !!hit && (el.contains(hit) || hit.contains(el));
     };
-    type Caja = { el: Element; lineas: DOMRect[]; capa: Element; texto: string };
+    type Caja = { el: Element; lineas: DOMRect[]; texto: string };
     const cajas: Caja[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -100,42 +97,39 @@ export function textoApretado(page: Page): Promise<{ cortado: string[]; encimado
       if (cs.color === 'rgba(0, 0, 0, 0)' || cs.color === 'transparent') continue;
       const rango = document.createRange();
       rango.selectNodeContents(n);
+      const lineas = [...rango.getClientRects()].filter((r) => r.width >= 1 && r.height >= 1);
+      // Visually hidden on purpose (a name for screen readers only).
+      const caja = el.getBoundingClientRect();
+      if (caja.width <= 1 || caja.height <= 1) continue;
+      const vistas = lineas.filter((l) => enPantalla(l) && seVe(el, l));
+      if (vistas.length === 0) continue;
       const r = rango.getBoundingClientRect();
-      if (r.width < 1 || r.height < 1) continue;
       const texto = n.textContent!.trim().slice(0, 40);
-      // Cut: a box that clips (not a scroller) ends before the text does.
-      let visto = true;
       for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+        // A scroller (ion-content scrolls inside its shadow) hides what is scrolled away: not cut.
+        if (a.tagName === 'ION-CONTENT') break;
         const s = getComputedStyle(a);
+        if ([s.overflowX, s.overflowY].some((o) => o === 'auto' || o === 'scroll')) break;
         const clipX = s.overflowX === 'hidden' || s.overflowX === 'clip';
         const clipY = s.overflowY === 'hidden' || s.overflowY === 'clip';
-        const scrollY = s.overflowY === 'auto' || s.overflowY === 'scroll';
-        const scrollX = s.overflowX === 'auto' || s.overflowX === 'scroll';
-        if (!clipX && !clipY && !scrollX && !scrollY) continue;
+        if (!clipX && !clipY) continue;
         const b = a.getBoundingClientRect();
-        // Scrolled out of its scroller: not on screen, so neither cut nor over anything.
-        if (
-          (scrollY && (r.bottom <= b.top || r.top >= b.bottom)) ||
-          (scrollX && (r.right <= b.left || r.left >= b.right))
-        ) {
-          visto = false;
-          break;
-        }
-        if (
-          (clipX && (r.left < b.left - 1 || r.right > b.right + 1)) ||
-          (clipY && (r.top < b.top - 1 || r.bottom > b.bottom + 1))
-        ) {
+        // An edge at the screen's own edge is where scrolled text leaves the screen.
+        const corta =
+          (clipX &&
+            ((r.left < b.left - 1 && b.left > 1) || (r.right > b.right + 1 && b.right < ancho - 1))) ||
+          (clipY && ((r.top < b.top - 1 && b.top > 1) || (r.bottom > b.bottom + 1 && b.bottom < alto - 1)));
+        if (corta) {
           cortado.push(texto);
           break;
         }
       }
-      if (visto && r.bottom > 0 && r.top < innerHeight)
-        cajas.push({ el, lineas: [...rango.getClientRects()], capa: capa(el), texto });
+      cajas.push({ el, lineas: vistas, texto });
     }
     for (let i = 0; i < cajas.length; i++)
       for (let j = i + 1; j < cajas.length; j++) {
         const [a, b] = [cajas[i]!, cajas[j]!];
-        if (a.capa !== b.capa || a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
         // Line boxes may touch; glyphs over glyphs overlap by more than a couple of px both ways.
         const sobre = a.lineas.some((p) =>
           b.lineas.some(

@@ -83,7 +83,14 @@ export function textoApretado(page: Page): Promise<{ cortado: string[]; encimado
       const x = Math.min(Math.max((r.left + r.right) / 2, 1), ancho - 1);
       const y = Math.min(Math.max((r.top + r.bottom) / 2, 1), alto - 1);
       const hit = document.elementFromPoint(x, y);
-      return !!hit && (el.contains(hit) || hit.contains(el));
+      if (!hit) return false;
+      // A card's title button spreads its ::after over the card: the card's lines are still seen.
+      const cubre = hit.closest('.ov-cubre');
+      return (
+        el.contains(hit) ||
+        hit.contains(el) ||
+        (!!cubre && !!cubre.parentElement?.parentElement?.contains(el))
+      );
     };
     type Caja = { el: Element; lineas: DOMRect[]; texto: string };
     const cajas: Caja[] = [];

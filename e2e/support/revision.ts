@@ -92,7 +92,15 @@ export function textoApretado(page: Page): Promise<{ cortado: string[]; encimado
         (!!cubre && !!cubre.parentElement?.parentElement?.contains(el))
       );
     };
-    type Caja = { el: Element; lineas: DOMRect[]; texto: string };
+    // A fixed or sticky bar is drawn over the content that scrolls under it, on purpose.
+    const capa = (el: Element): Element => {
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        const pos = getComputedStyle(a).position;
+        if (pos === 'fixed' || pos === 'sticky') return a;
+      }
+      return document.documentElement;
+    };
+    type Caja = { el: Element; lineas: DOMRect[]; texto: string; capa: Element };
     const cajas: Caja[] = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -108,7 +116,13 @@ export function textoApretado(page: Page): Promise<{ cortado: string[]; encimado
       // Visually hidden on purpose (a name for screen readers only).
       const caja = el.getBoundingClientRect();
       if (caja.width <= 1 || caja.height <= 1) continue;
-      const vistas = lineas.filter((l) => enPantalla(l) && seVe(el, l));
+      // Scrolled out of its scroller it is not on screen, whatever lies over that spot.
+      let scroller: Element | null = el.parentElement;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      const marco = scroller?.getBoundingClientRect();
+      const dentro = (l: DOMRect) => !marco || (l.bottom > marco.top + 1 && l.top < marco.bottom - 1);
+      const vistas = lineas.filter((l) => enPantalla(l) && dentro(l) && seVe(el, l));
       if (vistas.length === 0) continue;
       const r = rango.getBoundingClientRect();
       const texto = n.textContent!.trim().slice(0, 40);
@@ -131,12 +145,12 @@ export function textoApretado(page: Page): Promise<{ cortado: string[]; encimado
           break;
         }
       }
-      cajas.push({ el, lineas: vistas, texto });
+      cajas.push({ el, lineas: vistas, texto, capa: capa(el) });
     }
     for (let i = 0; i < cajas.length; i++)
       for (let j = i + 1; j < cajas.length; j++) {
         const [a, b] = [cajas[i]!, cajas[j]!];
-        if (a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        if (a.capa !== b.capa || a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
         // Line boxes may touch; glyphs over glyphs overlap by more than a couple of px both ways.
         const sobre = a.lineas.some((p) =>
           b.lineas.some(

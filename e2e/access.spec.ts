@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/mundo';
 import { PANTALLAS, enIdioma, prepararMundo, quieto, type Idioma, type Tema } from './support/pantallas';
-import { cifrasAjenas, hallazgosAxe, objetivosChicos, textoIlegible } from './support/revision';
+import {
+  cifrasAjenas,
+  hallazgosAxe,
+  objetivosChicos,
+  textoApretado,
+  textoIlegible,
+} from './support/revision';
 import { formaCabecera, fueraDeRejilla, otrasLetras } from './support/marco';
 
 const SANTA_CRUZ = { latitude: -17.7833, longitude: -63.1821 };
@@ -47,9 +53,24 @@ async function revisar(page: Page, pantalla: string, donde: string, idioma: Idio
   expect.soft(await cifrasAjenas(page, idioma), `figures in another language's style, ${donde}`).toEqual([]);
 }
 
+// The phone's larger text sizes, as the root font size they become (WCAG 1.4.4 asks for 200 %).
+const TAMANOS = [130, 200];
+
+async function revisarTamanos(page: Page, donde: string): Promise<void> {
+  for (const pct of TAMANOS) {
+    await page.evaluate((pct) => (document.documentElement.style.fontSize = `${pct}%`), pct);
+    await quieto(page);
+    await page.screenshot({ path: `${FOTOS}/${donde}-${pct}.png` });
+    const r = await textoApretado(page);
+    expect.soft(r.cortado, `cut text at ${pct} %, ${donde}`).toEqual([]);
+    expect.soft(r.encimado, `overlapping text at ${pct} %, ${donde}`).toEqual([]);
+  }
+  await page.evaluate(() => (document.documentElement.style.fontSize = ''));
+}
+
 // Every screen: nothing serious for axe-core, every target 48 px, no text cut or under 11 px, one
-// typeface, every figure in the style of the language shown; the tab pages one header, home one grid.
-// Each leaves its picture in FOTOS.
+// typeface, every figure in the style of the language shown, and at the larger text sizes none cut or
+// drawn over other text; the tab pages one header, home one grid. Each leaves its pictures in FOTOS.
 for (const p of PANTALLAS)
   test(`${p.nombre}: axe-core clean, 48-px targets, whole readable text in one face and one number style at 360 px`, async ({
     page,
@@ -60,6 +81,7 @@ for (const p of PANTALLAS)
       for (const idioma of VUELTAS[tema]) {
         if (idioma !== 'es') await enIdioma(page, idioma);
         await revisar(page, p.nombre, `${p.nombre}-${idioma}-${tema}`, idioma);
+        if (tema === 'claro' && idioma === 'es') await revisarTamanos(page, `${p.nombre}-${idioma}-${tema}`);
       }
     }
   });

@@ -8,10 +8,31 @@ import {
   Hct,
   MaterialDynamicColors as M,
   SchemeTonalSpot,
+  TonalPalette,
   argbFromHex,
   hexFromArgb,
 } from '@material/material-color-utilities';
-import { ACENTO, FONDO, OSCURO, ROJO } from '../src/ui/tokens.ts';
+import { ACENTO, ACENTO_LEGIBLE, AZUL, FONDO, OSCURO, ROJO, VERDE } from '../src/ui/tokens.ts';
+
+// Meanings the scheme has no role for, as Material custom colours: each gets its own tonal palette
+// from the design's colour, so a state keeps its hue (green stays green) in light and dark.
+const SIGNIFICADOS = { exito: VERDE, aviso: ACENTO_LEGIBLE, peligro: ROJO, info: AZUL };
+// Tones of the four roles of a custom colour: colour, on-colour, container, on-container.
+const TONOS = { claro: [40, 100, 90, 10], oscuro: [80, 20, 30, 90] };
+
+function significados(oscuro) {
+  const [c, sobre, cont, sobreCont] = oscuro ? TONOS.oscuro : TONOS.claro;
+  return Object.entries(SIGNIFICADOS).flatMap(([nombre, semilla]) => {
+    const p = TonalPalette.fromInt(argbFromHex(semilla));
+    const tono = (t) => hexFromArgb(p.tone(t));
+    return [
+      `  --md-custom-color-${nombre}: ${tono(c)};`,
+      `  --md-custom-color-on-${nombre}: ${tono(sobre)};`,
+      `  --md-custom-color-${nombre}-container: ${tono(cont)};`,
+      `  --md-custom-color-on-${nombre}-container: ${tono(sobreCont)};`,
+    ];
+  });
+}
 
 const ROLES = [
   'primary',
@@ -97,6 +118,7 @@ export function bloque(oscuro) {
   const texto = role.onSurface;
   return [
     ...ROLES.map((r) => `  --md-sys-color-${kebab(r)}: ${role[r]};`),
+    ...significados(oscuro),
     `  --ion-background-color: ${fondo};`,
     `  --ion-background-color-rgb: ${rgb(fondo).join(', ')};`,
     `  --ion-text-color: ${texto};`,

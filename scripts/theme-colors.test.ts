@@ -23,3 +23,62 @@ describe('generated theme colours', () => {
     expect(oscuro).toContain('--ion-background-color: #1a1b1e;');
   });
 });
+
+const lum = (hex: string): number => {
+  const c = [1, 3, 5].map((i) => {
+    const v = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * c[0]! + 0.7152 * c[1]! + 0.0722 * c[2]!;
+};
+const contraste = (a: string, b: string): number => {
+  const [x, y] = [lum(a), lum(b)].sort((p, q) => q - p);
+  return (x! + 0.05) / (y! + 0.05);
+};
+// Hue in degrees of a #rrggbb colour, enough to tell green from grey-green or brown.
+const tono = (hex: string): number => {
+  const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255) as [number, number, number];
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  if (d === 0) return -1;
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return (h * 60 + 360) % 360;
+};
+
+describe('state colours', () => {
+  const css = generado();
+  const [claro = '', oscuro = ''] = css.split(':root.ov-oscuro');
+  const valor = (bloque: string, v: string): string => {
+    const m = new RegExp(`--${v}: (#[0-9a-f]{6});`).exec(bloque);
+    if (!m) throw new Error(`no ${v}`);
+    return m[1]!;
+  };
+  const casos: [string, number, number][] = [
+    ['exito', 100, 160],
+    ['aviso', 30, 50],
+    ['peligro', 340, 370],
+    ['info', 200, 240],
+  ];
+  it.each(casos)(
+    '%s keeps its hue and reads 4.5:1 as text and inside its container, in light and dark',
+    (nombre, de, a) => {
+      for (const bloque of [claro, oscuro]) {
+        const color = valor(bloque, `md-custom-color-${nombre}`);
+        const h = tono(color);
+        expect(h >= de && h <= a ? true : h + 360 <= a).toBe(true);
+        for (const fondo of [
+          'ion-background-color',
+          'md-sys-color-surface-container-lowest',
+          'md-sys-color-surface-container-high',
+        ]) {
+          expect(contraste(color, valor(bloque, fondo))).toBeGreaterThanOrEqual(4.5);
+        }
+        const cont = valor(bloque, `md-custom-color-${nombre}-container`);
+        expect(
+          contraste(valor(bloque, `md-custom-color-on-${nombre}-container`), cont),
+        ).toBeGreaterThanOrEqual(4.5);
+        expect(contraste(valor(bloque, `md-custom-color-on-${nombre}`), color)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
+});

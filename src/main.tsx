@@ -16,7 +16,7 @@ import { config } from '#/core/config';
 import { OrvaloApp } from '#/core/shell/OrvaloApp';
 import { prepararRaiz } from '#/core/shell/RaizSwitch';
 import { vigilarPolitica } from '#/core/shell/vigiaPolitica';
-import { platformName, registrarMotivo } from '#/platform';
+import { platform, platformName, registrarMotivo } from '#/platform';
 // Only what each feature plugs into the frame: its screens' code loads when first needed.
 import '#/account/registrar';
 import '#/credits/registrar';
@@ -31,6 +31,11 @@ setupIonicReact({ mode: 'md', swipeBackEnabled: true });
 // the app says it first. The dialog's code loads only then.
 if (platformName() === 'android')
   registrarMotivo((p) => import('#/ui/MotivoPermiso').then((m) => m.mostrarMotivo(p)));
+
+// The phone's text size, again on each return: it may have been changed in the settings meanwhile.
+const tamanoTexto = () => void platform.pantalla.tamanoTexto().catch(() => undefined);
+tamanoTexto();
+platform.device.onResume(tamanoTexto);
 
 // Before anything loads a font or a picture; a release build drops it.
 if (import.meta.env.VITE_HERRAMIENTAS) vigilarPolitica(config.apiMain);

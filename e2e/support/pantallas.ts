@@ -104,6 +104,33 @@ async function servicio(v: Visita, titulo: string): Promise<void> {
     .waitFor();
 }
 
+/** A new driver with a car, the maintenance service and a year of fill-ups registered for it. */
+async function conAuto(v: Visita): Promise<void> {
+  const tel = telefonoNuevo();
+  const placa = `${tel.slice(-4)}SCZ`;
+  const { token } = await sesionPorApi(v.request, tel);
+  const headers = { authorization: `Bearer ${token}` };
+  await v.request.post(`${API_MAIN}/api/orvalo/usuarios/update`, {
+    headers,
+    data: { nombre: 'Lucía Vargas Peña', ci: tel.slice(-7), tipo_documento: 'CI' },
+  });
+  await v.request.post(`${API_MAIN}/api/orvalo/usuarios/vehiculos`, {
+    headers,
+    data: { placa, descripcion: 'Toyota Hilux 2018', combustible: 'Diésel', km: 98400 },
+  });
+  await v.request.post(`${API_MAIN}/__dev/mi_auto`, { data: { telefono: tel, activo: true } });
+  await v.request.post(`${API_MAIN}/__dev/consumos`, { data: { placa, cantidad: 24 } });
+  await conSesion(v, tel);
+}
+
+async function graficos(v: Visita): Promise<void> {
+  await conAuto(v);
+  await drawer(v, 'Mis consumos');
+  await v.page.locator('[data-pagina="6"] article').first().waitFor();
+  await boton(v.page, 'Ver gráficos y exportar').click();
+  await v.page.getByTestId('grafico').first().locator('canvas').waitFor();
+}
+
 export const PANTALLAS: Pantalla[] = [
   { nombre: 'login', abrir: sinSesion },
   {
@@ -396,6 +423,31 @@ export const PANTALLAS: Pantalla[] = [
       await h.getByLabel('¿Cuántos USDT enviás?').fill('1');
       await h.getByRole('button', { name: 'Enviar', exact: true }).click();
       await v.page.locator('ion-modal.ov-dialogo.show-modal').waitFor();
+    },
+  },
+  {
+    nombre: 'datos-personales',
+    abrir: async (v) => {
+      await conSesion(v);
+      await drawer(v);
+      await v.page.locator('ion-menu button').first().click();
+      await v.page.getByTestId('datos-personales').waitFor();
+    },
+  },
+  {
+    nombre: 'graficos-tabla',
+    abrir: async (v) => {
+      await graficos(v);
+      await v.page.getByRole('table').scrollIntoViewIfNeeded();
+    },
+  },
+  {
+    nombre: 'mantenimiento-form',
+    abrir: async (v) => {
+      await conAuto(v);
+      await drawer(v, 'Mantenimientos');
+      await boton(v.page, 'Registrar mantenimiento').click();
+      await v.page.getByRole('heading', { level: 1, name: 'Registrar mantenimiento' }).waitFor();
     },
   },
 ];

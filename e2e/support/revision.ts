@@ -108,3 +108,100 @@ export function revisarCifras(texto: string, idioma: string): string[] {
   }
   return malas;
 }
+
+/**
+ * At a larger text size: text on screen cut by a box that clips it (its own or an ancestor's), and
+ * text drawn over other text. Text hidden under a bar, a sheet or a page on top is not on screen.
+ */
+export function textoApretado(page: Page): Promise<{ cortado: string[]; encimado: string[] }> {
+  return page.evaluate(() => {
+    const cortado: string[] = [];
+    const encimado: string[] = [];
+    const [ancho, alto] = [innerWidth, innerHeight];
+    const enPantalla = (r: DOMRect) => r.right > 0 && r.left < ancho && r.bottom > 0 && r.top < alto;
+    // Seen where it is drawn: what the finger would touch there is the text or its own box.
+    const seVe = (el: Element, r: DOMRect) => {
+      const x = Math.min(Math.max((r.left + r.right) / 2, 1), ancho - 1);
+      const y = Math.min(Math.max((r.top + r.bottom) / 2, 1), alto - 1);
+      const hit = document.elementFromPoint(x, y);
+      if (!hit) return false;
+      // A card's title button spreads its ::after over the card: the card's lines are still seen.
+      const cubre = hit.closest('.ov-cubre');
+      return (
+        el.contains(hit) ||
+        hit.contains(el) ||
+        (!!cubre && !!cubre.parentElement?.parentElement?.contains(el))
+      );
+    };
+    // A fixed or sticky bar is drawn over the content that scrolls under it, on purpose.
+    const capa = (el: Element): Element => {
+      for (let a: Element | null = el; a; a = a.parentElement) {
+        const pos = getComputedStyle(a).position;
+        if (pos === 'fixed' || pos === 'sticky') return a;
+      }
+      return document.documentElement;
+    };
+    type Caja = { el: Element; lineas: DOMRect[]; texto: string; capa: Element };
+    const cajas: Caja[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      if (!el || n.textContent!.trim() === '') continue;
+      if (!el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (el.closest('[aria-hidden="true"], .ov-solo-lector, svg, style, script')) continue;
+      const cs = getComputedStyle(el);
+      if (cs.color === 'rgba(0, 0, 0, 0)' || cs.color === 'transparent') continue;
+      const rango = document.createRange();
+      rango.selectNodeContents(n);
+      const lineas = [...rango.getClientRects()].filter((r) => r.width >= 1 && r.height >= 1);
+      // Visually hidden on purpose (a name for screen readers only).
+      const caja = el.getBoundingClientRect();
+      if (caja.width <= 1 || caja.height <= 1) continue;
+      // Scrolled out of its scroller it is not on screen, whatever lies over that spot.
+      let scroller: Element | null = el.parentElement;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      const marco = scroller?.getBoundingClientRect();
+      const dentro = (l: DOMRect) => !marco || (l.bottom > marco.top + 1 && l.top < marco.bottom - 1);
+      const vistas = lineas.filter((l) => enPantalla(l) && dentro(l) && seVe(el, l));
+      if (vistas.length === 0) continue;
+      const r = rango.getBoundingClientRect();
+      const texto = n.textContent!.trim().slice(0, 40);
+      for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+        // A scroller (ion-content scrolls inside its shadow) hides what is scrolled away: not cut.
+        if (a.tagName === 'ION-CONTENT') break;
+        const s = getComputedStyle(a);
+        if ([s.overflowX, s.overflowY].some((o) => o === 'auto' || o === 'scroll')) break;
+        const clipX = s.overflowX === 'hidden' || s.overflowX === 'clip';
+        const clipY = s.overflowY === 'hidden' || s.overflowY === 'clip';
+        if (!clipX && !clipY) continue;
+        const b = a.getBoundingClientRect();
+        // An edge at the screen's own edge is where scrolled text leaves the screen.
+        const corta =
+          (clipX &&
+            ((r.left < b.left - 1 && b.left > 1) || (r.right > b.right + 1 && b.right < ancho - 1))) ||
+          (clipY && ((r.top < b.top - 1 && b.top > 1) || (r.bottom > b.bottom + 1 && b.bottom < alto - 1)));
+        if (corta) {
+          cortado.push(texto);
+          break;
+        }
+      }
+      cajas.push({ el, lineas: vistas, texto, capa: capa(el) });
+    }
+    for (let i = 0; i < cajas.length; i++)
+      for (let j = i + 1; j < cajas.length; j++) {
+        const [a, b] = [cajas[i]!, cajas[j]!];
+        if (a.capa !== b.capa || a.el === b.el || a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        // Line boxes may touch; glyphs over glyphs overlap by more than a couple of px both ways.
+        const sobre = a.lineas.some((p) =>
+          b.lineas.some(
+            (q) =>
+              Math.min(p.right, q.right) - Math.max(p.left, q.left) > 2 &&
+              Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 3,
+          ),
+        );
+        if (sobre) encimado.push(`"${a.texto}" over "${b.texto}"`);
+      }
+    return { cortado, encimado };
+  });
+}

@@ -42,3 +42,27 @@ it("shows the account's city, read-only: no request can change it", () => {
   expect(screen.getByLabelText('Ciudad')).toHaveAttribute('readonly');
   expect(screen.getByLabelText('Ciudad')).toHaveValue('Cochabamba');
 });
+
+it('a refused field is marked with its text beside it until it is edited', async () => {
+  sesion.gUsuario = { nombre: 'Rosa Choque', ci: '4455667' };
+  render(<DatosPersonalesScreen />);
+  fireEvent.change(screen.getByLabelText('Email'), { target: { value: 'rosa@correo' } });
+  fireEvent.click(screen.getByRole('button', { name: 'Guardar cambios' }));
+  const email = screen.getByLabelText('Email');
+  await vi.waitFor(() => expect(email).toHaveAttribute('aria-invalid', 'true'));
+  expect(email).toHaveAccessibleDescription('El email no es válido.');
+  expect(email).toHaveFocus();
+  expect(Api.updatePerfil).not.toHaveBeenCalled();
+  expect(screen.getByLabelText('Nombre')).not.toHaveAttribute('aria-invalid');
+  fireEvent.change(email, { target: { value: 'rosa@correo.bo' } });
+  expect(email).not.toHaveAttribute('aria-invalid');
+  expect(screen.queryByText('El email no es válido.')).toBeNull();
+});
+
+it("the server's refusal of the name marks the name field", async () => {
+  sesion.gUsuario = { nombre: 'Rosa', ci: '4455667' };
+  render(<DatosPersonalesScreen />);
+  fireEvent.click(screen.getByRole('button', { name: 'Guardar cambios' }));
+  await vi.waitFor(() => expect(screen.getByLabelText('Nombre')).toHaveAttribute('aria-invalid', 'true'));
+  expect(screen.getByLabelText('Nombre')).toHaveAccessibleDescription('Escribí tu nombre y apellido.');
+});

@@ -1,6 +1,6 @@
 // The user's name, document and e-mail, opened as a full page from the drawer, settings, points and
 // credits.
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
 import {
   callOutline,
@@ -22,7 +22,7 @@ import { BotonAtras } from '#/ui/BotonAtras';
 import { _field } from '#/ui/campos';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { ChipsTipoDoc } from './ChipsTipoDoc';
-import { guardarPersonales, textoTelefono, tipoDocDe } from './datos';
+import { guardarPersonales, textoTelefono, tipoDocDe, type CampoPersonal } from './datos';
 import { useVivo } from '#/ui/useVivo';
 import css from './DatosPersonalesScreen.module.css';
 
@@ -47,6 +47,17 @@ export function DatosPersonalesScreen() {
   const [tipoDoc, setTipoDoc] = useState(() => tipoDocDe(u));
   const [docFijo] = useState(() => textoDe(u?.ci) !== '');
   const [guardando, setGuardando] = useState(false);
+  const [fallo, setFallo] = useState<{ campo: CampoPersonal; texto: string } | null>(null);
+  // The refusal stays beside its field until that field is edited.
+  const errorDe = (campo: CampoPersonal) =>
+    fallo?.campo === campo ? { id: `ov-error-${campo}`, texto: fallo.texto } : null;
+  // Focus goes to the refused field, so a screen reader and the keyboard land on it.
+  useEffect(() => {
+    if (fallo) document.querySelector<HTMLElement>(`[aria-describedby="ov-error-${fallo.campo}"]`)?.focus();
+  }, [fallo]);
+  const editando = (campo: CampoPersonal) => () => {
+    if (fallo?.campo === campo) setFallo(null);
+  };
   const enCurso = useRef(false);
   // Nothing can change the city from here: the update request has no field for it.
   const ciudad = gCiudad();
@@ -59,7 +70,9 @@ export function DatosPersonalesScreen() {
     enCurso.current = false;
     if (!vivo()) return;
     setGuardando(false);
+    if (!r.ok && r.campo) return void setFallo({ campo: r.campo, texto: r.mensaje });
     if (!r.ok) return void mostrarMensaje(r.mensaje, 6000);
+    setFallo(null);
     mostrarMensaje(t('Datos guardados ✓'), 1300);
     if (pagina) pagina.cerrar();
     else cerrarArriba();
@@ -79,11 +92,21 @@ export function DatosPersonalesScreen() {
           <IonIcon icon={camera} aria-hidden="true" />
           {t('Cambiar foto')}
         </button>
-        {fila(t('Nombre completo'), _field(nombre, t('Nombre'), personOutline))}
+        {fila(
+          t('Nombre completo'),
+          _field(nombre, t('Nombre'), personOutline, {
+            error: errorDe('nombre'),
+            onChanged: editando('nombre'),
+          }),
+        )}
         {fila(t('Tipo de documento'), <ChipsTipoDoc valor={tipoDoc} onElegir={setTipoDoc} />)}
         {fila(
           t('Número de documento'),
-          _field(ci, t('Número'), cardOutline, { readOnly: docFijo }),
+          _field(ci, t('Número'), cardOutline, {
+            readOnly: docFijo,
+            error: errorDe('ci'),
+            onChanged: editando('ci'),
+          }),
           docFijo && (
             <p className={css.nota}>
               {t(
@@ -96,7 +119,14 @@ export function DatosPersonalesScreen() {
           t('Teléfono (de tu cuenta)'),
           _field([textoTelefono(u), () => {}], t('Teléfono'), callOutline, { readOnly: true }),
         )}
-        {fila(t('Email (opcional)'), _field(email, t('Email'), mailOutline, { kb: 'email' }))}
+        {fila(
+          t('Email (opcional)'),
+          _field(email, t('Email'), mailOutline, {
+            kb: 'email',
+            error: errorDe('email'),
+            onChanged: editando('email'),
+          }),
+        )}
         {ciudad !== '' &&
           fila(t('Ciudad'), _field([ciudad, () => {}], t('Ciudad'), locationOutline, { readOnly: true }))}
         <BigButton

@@ -6,6 +6,7 @@ import { sesion } from '#/core/sesion';
 import { Api } from '#/net/api';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import {
+  emailValido,
   faltaEnAlta,
   guardarAlta,
   guardarPersonales,
@@ -176,5 +177,42 @@ describe('saving the personal data', () => {
     expect(r.ok).toBe(false);
     expect(!r.ok && r.mensaje).toContain(texto);
     expect(sesion.gUsuario).toEqual({ nombre: 'Antes' });
+  });
+
+  it.each([
+    ['ci_registrado', 'ci'],
+    ['ci_fijo', 'ci'],
+    ['nombre_incompleto', 'nombre'],
+    ['telefono_fijo', undefined],
+  ])('a refusal for %s names the field %s', async (motivo, campo) => {
+    update.mockResolvedValue({ ok: false, motivo, Message: 'x' });
+    const r = await guardarPersonales('1', 'Juan Pérez', 'CI', '');
+    expect(!r.ok && r.campo).toBe(campo ?? undefined);
+  });
+
+  it('a malformed e-mail is refused on the phone: nothing is sent', async () => {
+    expect(await guardarPersonales('1', 'Juan Pérez', 'CI', 'juan@correo')).toEqual({
+      ok: false,
+      mensaje: 'El email no es válido.',
+      campo: 'email',
+    });
+    expect(update).not.toHaveBeenCalled();
+  });
+});
+
+describe('emailValido', () => {
+  it.each([
+    ['', true],
+    ['  ', true],
+    [' ana@correo.bo ', true],
+    ['a.b+c@sub.dominio.com', true],
+    ['ana@correo', false],
+    ['ana@@correo.bo', false],
+    ['ana correo@x.bo', false],
+    ['@correo.bo', false],
+    ['ana@.bo', false],
+    ['ana@correo.', false],
+  ])('%j → %s', (email, ok) => {
+    expect(emailValido(email)).toBe(ok);
   });
 });

@@ -135,7 +135,21 @@ export async function guardarAlta(a: Alta): Promise<ResultadoAlta> {
   }
 }
 
-export type ResultadoPersonales = { ok: true } | { ok: false; mensaje: string };
+export type CampoPersonal = 'nombre' | 'ci' | 'email';
+export type ResultadoPersonales = { ok: true } | { ok: false; mensaje: string; campo?: CampoPersonal };
+
+// The refusals that name a field, so the screen marks that field and not only the message.
+const CAMPO_DE_MOTIVO: Record<string, CampoPersonal> = {
+  ci_fijo: 'ci',
+  ci_registrado: 'ci',
+  nombre_incompleto: 'nombre',
+};
+
+/** Blank is fine (the e-mail is optional); anything else needs a name, one @ and a dotted domain. */
+export const emailValido = (email: string): boolean => {
+  const e = email.trim();
+  return e === '' || /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(e);
+};
 
 /** Saves the personal data screen; every field is sent, trimmed, even when empty. */
 export async function guardarPersonales(
@@ -144,10 +158,14 @@ export async function guardarPersonales(
   tipoDoc: string,
   email: string,
 ): Promise<ResultadoPersonales> {
+  if (!emailValido(email)) return { ok: false, mensaje: t('El email no es válido.'), campo: 'email' };
   const sigue = marcaSesion();
   try {
     const r = await Api.updatePerfil(ci.trim(), nombre.trim(), tipoDoc, { email: email.trim() });
-    if (r.ok !== true) return { ok: false, mensaje: Api.mensajePerfil(r) };
+    if (r.ok !== true) {
+      const campo = typeof r.motivo === 'string' ? CAMPO_DE_MOTIVO[r.motivo] : undefined;
+      return { ok: false, mensaje: Api.mensajePerfil(r), ...(campo ? { campo } : {}) };
+    }
     if (esObjeto(r.usuario) && sigue()) {
       sesion.gUsuario = r.usuario;
       void saveSession();

@@ -299,6 +299,9 @@ export function installFakePlatform(opts: FakeOptions = {}) {
         state.pantalla.despierta = si;
         state.pantalla.cambios.push(si ? 'despierta' : 'puede dormir');
       },
+      tamanoTexto: async () => {
+        state.pantalla.cambios.push('tamaño de texto');
+      },
     },
     avisos: {
       permiso: async () => state.permisoAvisos,

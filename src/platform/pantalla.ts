@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { PantallaPort } from './types';
 
 // What the screen showed before it was raised; restored on the way back.
@@ -28,6 +29,13 @@ const nativa: PantallaPort = {
     const { KeepAwake } = await import('@capacitor-community/keep-awake');
     await (si ? KeepAwake.keepAwake() : KeepAwake.allowSleep());
   },
+  async tamanoTexto() {
+    // Android's WebView follows the system font scale by itself; iOS's needs to be told.
+    if (Capacitor.getPlatform() !== 'ios') return;
+    const { TextZoom } = await import('@capacitor/text-zoom');
+    const { value } = await TextZoom.getPreferred();
+    await TextZoom.set({ value });
+  },
 };
 
 // A browser cannot change the brightness; it can keep the screen on where it grants a wake lock.
@@ -47,6 +55,8 @@ const web: PantallaPort = {
       await c?.release();
     }
   },
+  // Sizes are in rem, so a browser's own text size setting already applies.
+  async tamanoTexto() {},
 };
 
 export const capacitorPantalla = (esNativo: boolean): PantallaPort => (esNativo ? nativa : web);

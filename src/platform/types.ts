@@ -189,6 +189,8 @@ export interface PantallaPort {
   subirBrillo(): Promise<void>;
   restaurarBrillo(): Promise<void>;
   despierta(si: boolean): Promise<void>;
+  /** Text at the size the phone's accessibility setting asks for. */
+  tamanoTexto(): Promise<void>;
 }
 
 /** A notice the phone shows by itself at `cuando`, app open or not. */

@@ -64,7 +64,7 @@ export function TicketView(props: TicketViewProps) {
         {_ticket(props)}
         {props.doble && _ticket(props, { copia: true })}
       </div>
-      <div className={css.botones}>
+      <div className={css.botones} data-ov-pie="">
         <BigButton
           label={t('Compartir')}
           icon={shareSocialOutline}

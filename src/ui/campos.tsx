@@ -26,6 +26,8 @@ export interface OpcionesCampo {
   onChanged?: (v: string) => void;
   prefix?: string;
   readOnly?: boolean;
+  /** A refusal of this field: the field is marked and the text sits under it. */
+  error?: { id: string; texto: string } | null;
 }
 
 /** A rounded input box: icon, optional bold prefix ("Bs "), the text; greyed and locked when read-only. */
@@ -33,10 +35,10 @@ export function _field(
   [valor, poner]: Controlador,
   hint: string,
   icon: string,
-  { kb = 'text', onChanged, prefix, readOnly = false }: OpcionesCampo = {},
+  { kb = 'text', onChanged, prefix, readOnly = false, error }: OpcionesCampo = {},
 ) {
-  return (
-    <label className={`${css.campo} ${readOnly ? css.soloLectura : ''}`}>
+  const campo = (
+    <label className={`${css.campo} ${readOnly ? css.soloLectura : ''} ${error ? css.conError : ''}`}>
       <IonIcon icon={icon} className={css.campoIcono} aria-hidden="true" />
       {prefix && <b className={css.prefijo}>{prefix}</b>}
       <input
@@ -47,6 +49,8 @@ export function _field(
         inputMode={kb}
         type={kb === 'email' ? 'email' : kb === 'tel' ? 'tel' : 'text'}
         readOnly={readOnly}
+        aria-invalid={error ? true : undefined}
+        aria-describedby={error ? error.id : undefined}
         onChange={(e) => {
           if (readOnly) return;
           poner(e.target.value);
@@ -55,6 +59,17 @@ export function _field(
       />
       {readOnly && <IonIcon icon={lockClosed} className={css.candado} aria-hidden="true" />}
     </label>
+  );
+  // One shape with or without the error, so the input is not remounted (and loses focus) when it shows.
+  return (
+    <>
+      {campo}
+      {error && (
+        <p id={error.id} className={css.errorCampo} role="alert">
+          {error.texto}
+        </p>
+      )}
+    </>
   );
 }
 

@@ -10,12 +10,14 @@ let ultimo = 0;
 /** Shows `texto` for `ms`, above `ancla` when given. A new message replaces the one on screen. */
 export async function mostrarToast(texto: string, ms: number, ancla: HTMLElement | undefined): Promise<void> {
   const n = ++ultimo;
+  // A page closed since the message was given takes its anchor with it: the bottom edge then.
+  const sobre = ancla && ancla.isConnected && ancla.getClientRects().length > 0 ? ancla : undefined;
   const toast = await toastController.create({
     cssClass: 'ov-mensaje',
     message: texto,
     duration: ms,
     position: 'bottom',
-    positionAnchor: ancla,
+    positionAnchor: sobre,
   });
   // A later message arrived while this one was being made.
   if (n !== ultimo) return void toast.remove();

@@ -9,6 +9,9 @@ export const ROJO = '#E5484D';
 
 /** Amount text on white when the accent is the yellow, which is too pale to read there. */
 export const ACENTO_LEGIBLE = '#B07E00';
+/** The design's state colours; the custom colour roles of theme-m3.css are seeded from them. */
+export const VERDE = '#1FB45A';
+export const AZUL = '#2D6CDF';
 export const GRIS_TEXTO = '#6B7280';
 export const GRIS_LINEA = '#E3E5E9';
 export const GRIS_INACTIVO = '#CBD0D6';
@@ -16,7 +19,7 @@ export const GRIS_INACTIVO = '#CBD0D6';
 /** The card shadow: black at 12 %, offset (0, 3), blur 6, no spread. */
 export const figmaSombra = '0 3px 6px 0 rgba(0, 0, 0, 0.12)';
 
-/** A text style in Lato; sizes and spacing in CSS pixels (the design's points). */
+/** A text style in Lato; sizes in the design's points, drawn in rem so they follow the text size. */
 export function lato(
   peso: number,
   color: string,
@@ -27,7 +30,7 @@ export function lato(
     fontFamily: "'Lato', sans-serif",
     fontWeight: peso,
     color,
-    fontSize: `${tamano}px`,
+    fontSize: `${tamano / 16}rem`,
     letterSpacing: `${espacio}px`,
     ...(alto !== undefined ? { lineHeight: alto } : {}),
   };

@@ -303,7 +303,7 @@ export function MantenimientoFormScreen({ vehiculo, editar }: { vehiculo: VehMiA
           )}
         </div>
       </IonContent>
-      <div className={f.barra}>
+      <div className={f.barra} data-ov-pie="">
         <button
           type="button"
           className={`ov-boton ${s.principal} ${f.guardar}`}

@@ -29,7 +29,7 @@ export function ConBoton({ children, boton }: { children: ReactNode; boton: Reac
   return (
     <div className={css.conBoton}>
       <div className={css.arriba}>{children}</div>
-      <div className={css.abajo}>{boton}</div>
+      <div className={css.abajo} data-ov-pie="">{boton}</div>
     </div>
   );
 }

@@ -12,6 +12,7 @@ const ajustes: FilasMas = {
     "Non siamo riusciti a confermare la tua impronta o il tuo volto. Il blocco resta disattivato.",
     'Não conseguimos confirmar sua digital ou seu rosto. O bloqueio continua desligado.',
   ],
+  'El email no es válido.': ['The email is not valid.', "L'email non è valida.", 'O e-mail não é válido.'],
 };
 
 export default ajustes;

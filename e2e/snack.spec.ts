@@ -22,7 +22,7 @@ test('a message after tapping an action low on the screen sits above it, not ove
   page,
   request,
 }) => {
-  await abrir('graficos')({ page, request, tema: 'claro' });
+  await abrir('graficos-tabla')({ page, request, tema: 'claro' });
   const exportar = page.getByRole('button', { name: 'Exportar mantenimientos (CSV)' });
   await exportar.scrollIntoViewIfNeeded();
   await exportar.click();

@@ -10,6 +10,9 @@ let ultimo = 0;
 /** Shows `texto` for `ms`, above `ancla` when given. A new message replaces the one on screen. */
 export async function mostrarToast(texto: string, ms: number, ancla: HTMLElement | undefined): Promise<void> {
   const n = ++ultimo;
+  // The one on screen goes at once: two snack bars never stand together, not even while the next is made.
+  enPantalla?.remove();
+  enPantalla = null;
   // A page closed since the message was given takes its anchor with it: the bottom edge then.
   const sobre = ancla && ancla.isConnected && ancla.getClientRects().length > 0 ? ancla : undefined;
   const toast = await toastController.create({
@@ -23,7 +26,6 @@ export async function mostrarToast(texto: string, ms: number, ancla: HTMLElement
   if (n !== ultimo) return void toast.remove();
   // The text as an attribute too, where the journeys and tests read it.
   toast.setAttribute('message', texto);
-  enPantalla?.remove();
   enPantalla = toast;
   void toast.onDidDismiss().then(() => {
     if (enPantalla === toast) enPantalla = null;

@@ -30,7 +30,7 @@ export function reciboRecarga(montoBs: number, sello: Sello): TicketDatos {
   return {
     color: VERDE_RETIRO,
     tipo: t('RECARGA ACREDITADA'),
-    sub: t('Cargar saldo'),
+    sub: t('Tu saldo Orvalo'),
     monto,
     filas: [[t('Método'), t('QR de tu banco')], ...filasSello(sello)],
     pie: tf('Se cargaron {monto} a tu saldo.', { monto }),

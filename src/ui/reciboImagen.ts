@@ -2,16 +2,16 @@
 // app shows, so the same receipt reads the same in any chat.
 import { t } from '#/i18n/i18n';
 import type { TicketDatos } from './TicketView';
-import { ACENTO, ACENTO_LEGIBLE, FONDO, GRIS_LINEA, contrasteConBlanco, mismoColor } from './tokens';
+import { ACENTO, ACENTO_LEGIBLE, FONDO, contrasteConBlanco, mismoColor } from './tokens';
 
-/** The light theme's values of the roles the receipt uses. */
+/** The light scheme's values (theme-m3.css) of the roles the receipt uses, whatever the app shows. */
 export const CLARO = {
   fondo: FONDO,
   papel: '#FFFFFF',
-  papelCopia: '#F1ECE2',
+  papelCopia: '#F6EDDF',
   texto: '#1F1B13',
   texto2: '#4D4639',
-  linea: GRIS_LINEA,
+  linea: '#D0C5B4',
   ambarFondo: '#FFF1C2',
   sobreAmbar: '#5A4300',
 } as const;
@@ -38,7 +38,8 @@ export type Trazo =
       alinear: 'left' | 'center' | 'right';
       espacio: number;
     }
-  | { k: 'guiones'; x: number; y: number; w: number; color: string };
+  | { k: 'guiones'; x: number; y: number; w: number; color: string }
+  | { k: 'qr'; x: number; y: number; lado: number; color: string; fondo: string };
 
 export interface Lamina {
   ancho: number;
@@ -133,7 +134,21 @@ export function componer(d: TicketDatos, medir: Medir): Lamina {
     };
     trazos.push(papel);
     y += RELLENO;
-    bloque('orvalo', { peso: 900, px: 20, alto: 26 }, CLARO.texto);
+    // The brand as the screen shows it: a small code mark, then the name.
+    const anchoMarca = medir('orvalo', fuente(900, 20), 0);
+    const inicio = centro - (18 + 6 + anchoMarca) / 2;
+    trazos.push({ k: 'qr', x: inicio, y: y + 4, lado: 18, color: CLARO.texto, fondo: papel.color });
+    trazos.push({
+      k: 'texto',
+      texto: 'orvalo',
+      x: inicio + 24,
+      y: y + 13,
+      fuente: fuente(900, 20),
+      color: CLARO.texto,
+      alinear: 'left',
+      espacio: 0,
+    });
+    y += 26;
     y += 6;
     bloque(d.tipo, { peso: 700, px: 11.5, alto: 16 }, CLARO.texto, 'center', 1.6);
     if (d.demo) {
@@ -254,6 +269,8 @@ export function pintar(ctx: CanvasRenderingContext2D, l: Lamina): void {
       const n = Math.floor(tr.w / 8);
       const hueco = n > 1 ? (tr.w - 4 * n) / (n - 1) : 0;
       for (let i = 0; i < n; i++) ctx.fillRect(tr.x + i * (4 + hueco), tr.y, 4, 1.4);
+    } else if (tr.k === 'qr') {
+      qr(ctx, tr);
     } else {
       ctx.font = tr.fuente;
       ctx.fillStyle = tr.color;
@@ -262,4 +279,30 @@ export function pintar(ctx: CanvasRenderingContext2D, l: Lamina): void {
       ctx.fillText(tr.texto, tr.x, tr.y);
     }
   }
+}
+
+// Three finder squares and a few modules: the code mark of the brand, in a square of `lado`.
+function qr(ctx: CanvasRenderingContext2D, q: Extract<Trazo, { k: 'qr' }>) {
+  const m = q.lado / 9;
+  ctx.fillStyle = q.color;
+  for (const [cx, cy] of [
+    [0, 0],
+    [5, 0],
+    [0, 5],
+  ] as const) {
+    ctx.fillRect(q.x + cx * m, q.y + cy * m, 4 * m, 4 * m);
+    ctx.fillStyle = q.fondo;
+    ctx.fillRect(q.x + (cx + 1) * m, q.y + (cy + 1) * m, 2 * m, 2 * m);
+    ctx.fillStyle = q.color;
+    ctx.fillRect(q.x + (cx + 1.5) * m, q.y + (cy + 1.5) * m, m, m);
+  }
+  for (const [cx, cy] of [
+    [5, 5],
+    [7, 5],
+    [6, 6],
+    [5, 7],
+    [7, 8],
+    [8, 6],
+  ] as const)
+    ctx.fillRect(q.x + cx * m, q.y + cy * m, m, m);
 }

@@ -255,7 +255,9 @@ export function pintar(ctx: CanvasRenderingContext2D, l: Lamina): void {
     if (tr.k === 'caja') {
       ctx.fillStyle = tr.color;
       ctx.beginPath();
-      ctx.roundRect(tr.x, tr.y, tr.w, tr.h, tr.radio);
+      // Older web views draw no rounded rectangles: square corners rather than no receipt.
+      if (typeof ctx.roundRect === 'function') ctx.roundRect(tr.x, tr.y, tr.w, tr.h, tr.radio);
+      else ctx.rect(tr.x, tr.y, tr.w, tr.h);
       ctx.fill();
       if (tr.guion) {
         ctx.setLineDash([4, 4]);

@@ -17,6 +17,7 @@ function colorMonto(c: string): string {
 }
 import { useIdioma } from '#/i18n/useIdioma';
 import { MarcaDemo } from './MarcaDemo';
+import { useCompartirRecibo } from './useCompartirRecibo';
 import css from './TicketView.module.css';
 
 export interface TicketDatos {
@@ -45,6 +46,7 @@ export interface TicketViewProps extends TicketDatos {
 export function TicketView(props: TicketViewProps) {
   useIdioma();
   const amarillo = mismoColor(props.color, ACENTO);
+  const [compartir, ocupado] = useCompartirRecibo();
   return (
     <div className={css.pagina}>
       <div
@@ -66,11 +68,12 @@ export function TicketView(props: TicketViewProps) {
       </div>
       <div className={css.botones} data-ov-pie="">
         <BigButton
-          label={t('Compartir')}
+          label={ocupado ? t('Preparando la imagen…') : t('Compartir')}
           icon={shareSocialOutline}
           color="#FFFFFF"
           fg={OSCURO}
           className={css.compartir}
+          onTap={ocupado ? null : () => void compartir(props)}
         />
         <BigButton
           label={t('Listo')}

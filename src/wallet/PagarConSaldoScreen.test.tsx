@@ -142,6 +142,7 @@ describe('confirming and paying', () => {
     expect(screen.getByTestId('pago-resultado').dataset.exito).toBe('true');
     expect(screen.getByText('Pagaste Bs 12,50 en Equipetrol.')).toBeInTheDocument();
     expect(screen.getByText('Tu saldo: Bs 27,50')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Compartir' })).toBeInTheDocument();
   });
 
   it('without a prompt asks the dialog, and its "no" sends nothing', async () => {
@@ -163,6 +164,8 @@ describe('confirming and paying', () => {
     ]);
     expect(screen.getByRole('alert')).toHaveTextContent('Saldo insuficiente.');
     expect(screen.getByTestId('pago-resultado').dataset.exito).toBe('false');
+    // A refusal is no receipt: nothing to share.
+    expect(screen.queryByRole('button', { name: 'Compartir' })).toBeNull();
   });
 
   it('a time-out ends in the uncertain outcome after one reload, sent once', async () => {
@@ -176,6 +179,8 @@ describe('confirming and paying', () => {
     await act(() => vi.advanceTimersByTimeAsync(12_000));
     expect(screen.getByRole('alert')).toHaveTextContent(INCIERTO);
     expect(screen.getByText('Tu saldo: Bs 27,50')).toBeInTheDocument();
+    // Nobody knows whether it was paid: no receipt to share.
+    expect(screen.queryByRole('button', { name: 'Compartir' })).toBeNull();
     expect(
       red.pedidos.filter((p) => p.path !== '/billetera/pagar/previa').map((p) => [p.ruta, p.path]),
     ).toEqual([

@@ -9,6 +9,7 @@ import { platform } from '#/platform';
 import { BotonAtras } from '#/ui/BotonAtras';
 import { CobroPrevia } from './CobroPrevia';
 import { ResultadoPago } from './ResultadoPago';
+import { reciboPago } from './recibos';
 import { confirmarDinero } from './confirmacion';
 import { iniciarEscaner, type Bloqueo } from './escaner';
 import { useUnaVez } from './hooks';
@@ -209,7 +210,17 @@ export function PagarConSaldoScreen() {
           previa && <CobroPrevia previa={previa} onPagar={() => void _pagar()} onOtro={_escanearDeNuevo} />
         );
       case 'listo':
-        return resultado && <ResultadoPago {...resultado} onListo={cerrar} />;
+        return (
+          resultado && (
+            <ResultadoPago
+              {...resultado}
+              recibo={
+                resultado.exito && resultado.sello && previa ? reciboPago(previa, resultado.sello) : undefined
+              }
+              onListo={cerrar}
+            />
+          )
+        );
     }
   }
 

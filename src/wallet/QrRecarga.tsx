@@ -10,6 +10,9 @@ import { _png, urlPng } from './qrImagen';
 import { QrDibujado } from './QrDibujado';
 import { cuentaDe, montoDe, payloadDe, type Respuesta, type Seguimiento } from './recarga';
 import { SelloRecibo } from './SelloRecibo';
+import { reciboRecarga } from './recibos';
+import { OSCURO } from '#/ui/tokens';
+import { useCompartirRecibo } from '#/ui/useCompartirRecibo';
 import css from './Cargar.module.css';
 
 interface Props {
@@ -27,6 +30,7 @@ export function QrRecarga({ recarga, seguimiento, onCompartir, onListo }: Props)
   const imagen = png && !pngRoto ? png : null;
   const payload = payloadDe(recarga);
   const cuenta = cuentaDe(recarga);
+  const [compartirRecibo, preparando] = useCompartirRecibo();
 
   if (seguimiento.estado === 'acreditada')
     return (
@@ -39,6 +43,20 @@ export function QrRecarga({ recarga, seguimiento, onCompartir, onListo }: Props)
           </p>
         )}
         {seguimiento.sello && <SelloRecibo sello={seguimiento.sello} testid="recarga-sello" />}
+        {seguimiento.sello && (
+          <BigButton
+            label={preparando ? t('Preparando la imagen…') : t('Compartir')}
+            icon={shareSocialOutline}
+            color="#FFFFFF"
+            fg={OSCURO}
+            className={css.compartirRecibo}
+            onTap={
+              preparando
+                ? null
+                : () => void compartirRecibo(reciboRecarga(montoDe(recarga), seguimiento.sello!))
+            }
+          />
+        )}
         <BigButton label={t('Listo')} onTap={onListo} />
       </div>
     );

@@ -1,9 +1,12 @@
 import { IonIcon } from '@ionic/react';
-import { checkmarkCircle, informationCircle } from 'ionicons/icons';
+import { checkmarkCircle, informationCircle, shareSocialOutline } from 'ionicons/icons';
 import { useNotifier } from '#/core/useNotifier';
 import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { BigButton } from '#/ui/BigButton';
+import type { TicketDatos } from '#/ui/TicketView';
+import { OSCURO } from '#/ui/tokens';
+import { useCompartirRecibo } from '#/ui/useCompartirRecibo';
 import { gBilletera } from './estado';
 import type { Sello } from './sello';
 import { SelloRecibo } from './SelloRecibo';
@@ -13,12 +16,15 @@ interface Props {
   exito: boolean;
   mensaje: string;
   sello?: Sello;
+  /** The picture's data; only a payment made has a receipt to share. */
+  recibo?: TicketDatos;
   onListo: () => void;
 }
 
 /** How the payment ended, with the balance as reloaded after it. */
-export function ResultadoPago({ exito, mensaje, sello, onListo }: Props) {
+export function ResultadoPago({ exito, mensaje, sello, recibo, onListo }: Props) {
   const saldo = useNotifier(gBilletera)?.saldoBs ?? 0;
+  const [compartir, ocupado] = useCompartirRecibo();
   return (
     <div className={css.listo} data-testid="pago-resultado" data-exito={exito}>
       <IonIcon
@@ -31,6 +37,16 @@ export function ResultadoPago({ exito, mensaje, sello, onListo }: Props) {
       </p>
       {sello && <SelloRecibo sello={sello} testid="pago-sello" />}
       <p className={css.saldo}>{tf('Tu saldo: {saldo}', { saldo: fmtMoneda(saldo, 'BOB') })}</p>
+      {exito && recibo && (
+        <BigButton
+          label={ocupado ? t('Preparando la imagen…') : t('Compartir')}
+          icon={shareSocialOutline}
+          color="#FFFFFF"
+          fg={OSCURO}
+          className={css.compartir}
+          onTap={ocupado ? null : () => void compartir(recibo)}
+        />
+      )}
       <BigButton label={t('Listo')} onTap={onListo} />
     </div>
   );

@@ -4,7 +4,10 @@
 import { diferida } from '#/core/diferida';
 import { registrarMiAuto, registrarPantalla } from '#/core/pantallas';
 import { registrarCargador, registrarReinicio } from '#/core/registro';
+import { registrarVehiculosCuenta } from '#/core/vehiculosCuenta';
+import { Api } from '#/net/api';
 import { KmGps, sincronizarKmConCuenta } from './kmGps';
+import { _Veh } from './vehiculos';
 import { cargarMiAuto, gMiAuto, reiniciarMiAuto } from './miAuto';
 import './mantenimiento/registrar';
 import './consumos/registrar';
@@ -23,4 +26,12 @@ registrarReinicio('vehiculos', async () => {
   reiniciarMiAuto();
   // The phone must stop measuring for this account's cars before someone else signs in.
   await KmGps.desvincularTodo();
+});
+registrarVehiculosCuenta(async () => {
+  const r = await Api.vehiculos();
+  if (r.ok !== true || !Array.isArray(r.vehiculos)) return null;
+  return r.vehiculos.map((v) => {
+    const x = _Veh.fromApi(v);
+    return { id: x.id, placa: x.placa, combustible: x.combustible };
+  });
 });

@@ -119,9 +119,9 @@ function Cuerpo({ c }: { c: CombustibleMio }) {
     <>
       {carga.guardadaEn !== undefined && (
         <p className={css.guardada} data-testid="combustible-edad">
-          {t('Sin señal: te mostramos lo último guardado')}
-          <br />
           {edadTexto(carga.guardadaEn, c.ahora)}
+          <br />
+          {t('Guardado en el teléfono: puede que ya haya cambiado.')}
         </p>
       )}
       {cercana ? (

@@ -10,6 +10,8 @@ export interface Memoria {
   readonly familia: Familia | null;
   /** The vehicle chosen last among several. */
   readonly vehiculo: number | null;
+  /** Its plate, to name it when the vehicles cannot be read (no signal). */
+  readonly placa?: string;
 }
 
 export const MEMORIA_VACIA: Memoria = { familia: null, vehiculo: null };
@@ -18,10 +20,11 @@ export async function leerMemoria(): Promise<Memoria> {
   try {
     const o: unknown = JSON.parse((await platform.prefs.getString(PREF_COMBUSTIBLE)) ?? 'null');
     if (typeof o !== 'object' || o === null) return MEMORIA_VACIA;
-    const { familia, vehiculo } = o as Record<string, unknown>;
+    const { familia, vehiculo, placa } = o as Record<string, unknown>;
     return {
       familia: esFamilia(familia) ? familia : null,
       vehiculo: Number.isSafeInteger(vehiculo) ? (vehiculo as number) : null,
+      ...(typeof placa === 'string' && placa ? { placa } : {}),
     };
   } catch {
     return MEMORIA_VACIA;

@@ -15,7 +15,14 @@ import {
   type Familia,
   type VehiculoConFamilia,
 } from './eleccion';
-import { guardarMemoria, leerMemoria } from './memoria';
+import { guardarMemoria, leerMemoria, type Memoria } from './memoria';
+
+/** The vehicle used last as remembered, for when the account's list cannot be read. */
+function recordado(m: Memoria): VehiculoConFamilia | null {
+  return m.vehiculo !== null && m.familia && m.placa
+    ? { id: m.vehiculo, placa: m.placa, combustible: m.familia, familia: m.familia }
+    : null;
+}
 
 export interface CombustibleMio {
   /** None while the fuel is still being worked out. */
@@ -50,14 +57,14 @@ export function useCombustibleMio(): CombustibleMio {
     const [memoria, lista] = await Promise.all([leerMemoria(), vehiculosCuenta()]);
     if (!vivo()) return;
     const conocidos = lista ? conFamilia(lista) : [];
-    const v = vehiculoElegido(conocidos, memoria.vehiculo);
+    // Without signal the vehicles cannot be read: the one used last, and its fuel, still can.
+    const v = lista ? vehiculoElegido(conocidos, memoria.vehiculo) : recordado(memoria);
     setVehiculos(conocidos);
     setElegido(v);
-    // Without signal the vehicles cannot be read: the fuel used last still is.
     const f = v?.familia ?? memoria.familia;
     setFamilia(f);
     setPreguntar(f === null);
-    if (v) void guardarMemoria({ familia: v.familia, vehiculo: v.id });
+    if (v && lista) void guardarMemoria({ familia: v.familia, vehiculo: v.id, placa: v.placa });
   }, [vivo]);
 
   const cargar = useCallback(async () => {
@@ -111,7 +118,7 @@ export function useCombustibleMio(): CombustibleMio {
     elegirVehiculo: (v) => {
       setElegido(v);
       setFamilia(v.familia);
-      void guardarMemoria({ familia: v.familia, vehiculo: v.id });
+      void guardarMemoria({ familia: v.familia, vehiculo: v.id, placa: v.placa });
     },
     cambiarFamilia: () => setPreguntar(true),
     recargar: () => void cargar(),

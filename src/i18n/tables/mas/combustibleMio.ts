@@ -60,6 +60,11 @@ const combustibleMio: FilasMas = {
     'Adesso non ci sono autocisterne in viaggio con {c}.',
     'Agora não há caminhões-tanque a caminho com {c}.',
   ],
+  'Guardado en el teléfono: puede que ya haya cambiado.': [
+    'Saved on the phone: it may have changed since.',
+    'Salvato sul telefono: nel frattempo potrebbe essere cambiato.',
+    'Salvo no telefone: pode ter mudado desde então.',
+  ],
 };
 
 export default combustibleMio;

@@ -5,6 +5,8 @@ export interface VehiculoCuenta {
   readonly placa: string;
   /** The fuel as the server stores it ("Diésel", "Gasolina", "GNV" or what an older app wrote). */
   readonly combustible: string;
+  /** When a station last recorded a fill-up of it (ms), when known. */
+  readonly ultimaCarga?: number;
 }
 
 type Lector = () => Promise<readonly VehiculoCuenta[] | null>;

@@ -19,17 +19,40 @@ describe('the fuel of a vehicle', () => {
     expect(familiaDeVehiculo(texto)).toBe(familia);
   });
 
-  it('the vehicle chosen last wins; else the first whose fuel is known', () => {
+  it('only vehicles whose fuel is known are offered', () => {
     const v = conFamilia([
       { id: 1, placa: 'AAA', combustible: 'Combustible' },
       { id: 2, placa: 'BBB', combustible: 'Diésel' },
-      { id: 3, placa: 'CCC', combustible: 'GNV' },
     ]);
-    expect(v.map((x) => x.id)).toEqual([2, 3]);
-    expect(vehiculoElegido(v, 3)?.placa).toBe('CCC');
-    // A vehicle chosen before and removed since.
-    expect(vehiculoElegido(v, 9)?.placa).toBe('BBB');
-    expect(vehiculoElegido([], 3)).toBeNull();
+    expect(v.map((x) => x.id)).toEqual([2]);
+  });
+});
+
+describe('the vehicle used last', () => {
+  const [diesel, gnv, nafta] = conFamilia([
+    { id: 1, placa: 'AAA', combustible: 'Diésel', ultimaCarga: 1000 },
+    { id: 2, placa: 'BBB', combustible: 'GNV', ultimaCarga: 3000 },
+    { id: 3, placa: 'CCC', combustible: 'Gasolina' },
+  ]);
+  const todos = [diesel!, gnv!, nafta!];
+  it.each([
+    ['nothing chosen: the one that filled up last', todos, { vehiculo: null }, 'BBB'],
+    ['chosen after every fill-up', todos, { vehiculo: 3, elegidoEn: 5000 }, 'CCC'],
+    ['another filled up after the choice', todos, { vehiculo: 1, elegidoEn: 2000 }, 'BBB'],
+    ['the chosen one itself filled up last', todos, { vehiculo: 2, elegidoEn: 100 }, 'BBB'],
+    ['a choice of a vehicle removed since', todos, { vehiculo: 9, elegidoEn: 5000 }, 'BBB'],
+    [
+      'no fill-up known: the first',
+      [nafta!, { ...diesel!, ultimaCarga: undefined }],
+      { vehiculo: null },
+      'CCC',
+    ],
+  ] as const)('%s', (_, vehiculos, elegido, placa) => {
+    expect(vehiculoElegido(vehiculos, elegido)?.placa).toBe(placa);
+  });
+
+  it('no vehicle: none', () => {
+    expect(vehiculoElegido([], { vehiculo: 3 })).toBeNull();
   });
 });
 

@@ -34,12 +34,22 @@ export function conFamilia(vehiculos: readonly VehiculoCuenta[]): VehiculoConFam
   return out;
 }
 
-/** The vehicle used last (the one chosen last here), else the account's first. */
+/**
+ * The vehicle used last: the one chosen here, unless another filled up after that choice; without a
+ * choice, the one that filled up last; else the account's first.
+ */
 export function vehiculoElegido(
   vehiculos: readonly VehiculoConFamilia[],
-  ultimo: number | null,
+  elegido: { vehiculo: number | null; elegidoEn?: number },
 ): VehiculoConFamilia | null {
-  return vehiculos.find((v) => v.id === ultimo) ?? vehiculos[0] ?? null;
+  let cargoUltimo: VehiculoConFamilia | null = null;
+  for (const v of vehiculos)
+    if (v.ultimaCarga !== undefined && v.ultimaCarga > (cargoUltimo?.ultimaCarga ?? -Infinity))
+      cargoUltimo = v;
+  const aMano = vehiculos.find((v) => v.id === elegido.vehiculo);
+  if (aMano && cargoUltimo && cargoUltimo !== aMano && cargoUltimo.ultimaCarga! > (elegido.elegidoEn ?? 0))
+    return cargoUltimo;
+  return aMano ?? cargoUltimo ?? vehiculos[0] ?? null;
 }
 
 /**

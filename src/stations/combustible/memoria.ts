@@ -12,6 +12,8 @@ export interface Memoria {
   readonly vehiculo: number | null;
   /** Its plate, to name it when the vehicles cannot be read (no signal). */
   readonly placa?: string;
+  /** When the driver chose it here (ms): a fill-up of another vehicle after that makes that one current. */
+  readonly elegidoEn?: number;
 }
 
 export const MEMORIA_VACIA: Memoria = { familia: null, vehiculo: null };
@@ -20,11 +22,12 @@ export async function leerMemoria(): Promise<Memoria> {
   try {
     const o: unknown = JSON.parse((await platform.prefs.getString(PREF_COMBUSTIBLE)) ?? 'null');
     if (typeof o !== 'object' || o === null) return MEMORIA_VACIA;
-    const { familia, vehiculo, placa } = o as Record<string, unknown>;
+    const { familia, vehiculo, placa, elegidoEn } = o as Record<string, unknown>;
     return {
       familia: esFamilia(familia) ? familia : null,
       vehiculo: Number.isSafeInteger(vehiculo) ? (vehiculo as number) : null,
       ...(typeof placa === 'string' && placa ? { placa } : {}),
+      ...(Number.isSafeInteger(elegidoEn) ? { elegidoEn: elegidoEn as number } : {}),
     };
   } catch {
     return MEMORIA_VACIA;

@@ -58,13 +58,22 @@ export function useCombustibleMio(): CombustibleMio {
     if (!vivo()) return;
     const conocidos = lista ? conFamilia(lista) : [];
     // Without signal the vehicles cannot be read: the one used last, and its fuel, still can.
-    const v = lista ? vehiculoElegido(conocidos, memoria.vehiculo) : recordado(memoria);
+    const v = lista ? vehiculoElegido(conocidos, memoria) : recordado(memoria);
     setVehiculos(conocidos);
     setElegido(v);
     const f = v?.familia ?? memoria.familia;
     setFamilia(f);
     setPreguntar(f === null);
-    if (v && lista) void guardarMemoria({ familia: v.familia, vehiculo: v.id, placa: v.placa });
+    // The choice keeps its time while it stands; a fill-up that took over leaves no choice behind.
+    if (v && lista)
+      void guardarMemoria({
+        familia: v.familia,
+        vehiculo: v.id,
+        placa: v.placa,
+        ...(v.id === memoria.vehiculo && memoria.elegidoEn !== undefined
+          ? { elegidoEn: memoria.elegidoEn }
+          : {}),
+      });
   }, [vivo]);
 
   const cargar = useCallback(async () => {
@@ -118,7 +127,7 @@ export function useCombustibleMio(): CombustibleMio {
     elegirVehiculo: (v) => {
       setElegido(v);
       setFamilia(v.familia);
-      void guardarMemoria({ familia: v.familia, vehiculo: v.id, placa: v.placa });
+      void guardarMemoria({ familia: v.familia, vehiculo: v.id, placa: v.placa, elegidoEn: Date.now() });
     },
     cambiarFamilia: () => setPreguntar(true),
     recargar: () => void cargar(),

@@ -115,3 +115,40 @@ export function revisarStrings(texto: string | null): string[] {
   for (const k of USOS_IOS) if (!valores.get(k)?.trim()) fallas.push(`${k} missing`);
   return fallas;
 }
+
+/**
+ * The home-screen quick actions of Info.plist: each with a type of its own, a title translated in every
+ * language's InfoPlist.strings, and an address the app accepts. `leer` as for revisarProyectoIos.
+ */
+export function revisarAtajosIos(
+  plist: string,
+  leer: (ruta: string) => string | null,
+  acepta: (url: string) => boolean,
+): string[] {
+  const cuerpo = plist.replace(/<!--[\s\S]*?-->/g, '');
+  const lista = /<key>UIApplicationShortcutItems<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(cuerpo)?.[1];
+  if (lista === undefined) return ['no quick actions'];
+  const fallas: string[] = [];
+  const valor = (texto: string, clave: string) =>
+    new RegExp(`<key>${clave}</key>\\s*<string>([^<]*)</string>`).exec(texto)?.[1]?.trim() ?? '';
+  // One item from its type to the next one's.
+  const items = lista.split(/(?=<key>UIApplicationShortcutItemType<\/key>)/).slice(1);
+  if (!items.length) fallas.push('no quick actions');
+  const tipos = new Set<string>();
+  const textos = new Map(LENGUAS_IOS.map((l) => [l, leer(`App/${l}.lproj/InfoPlist.strings`) ?? '']));
+  for (const item of items) {
+    const tipo = valor(item, 'UIApplicationShortcutItemType');
+    if (!tipo) fallas.push('a quick action without type');
+    else if (tipos.has(tipo)) fallas.push(`quick action ${tipo} declared twice`);
+    tipos.add(tipo);
+    const titulo = valor(item, 'UIApplicationShortcutItemTitle');
+    if (!titulo) fallas.push(`${tipo}: no title`);
+    else
+      for (const [l, texto] of textos) {
+        const m = new RegExp(`^\\s*"${titulo}"\\s*=\\s*"([^"]*)"\\s*;`, 'm').exec(sinComentarios(texto));
+        if (!m?.[1]?.trim()) fallas.push(`${tipo}: title not translated: ${l}`);
+      }
+    if (!acepta(valor(item, 'url'))) fallas.push(`${tipo}: an address the app does not open`);
+  }
+  return fallas;
+}

@@ -26,6 +26,16 @@ export function appInstalable() {
         // The mark sits well inside the safe circle, so the same image serves as maskable.
         { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
       ],
+      // The same address the native shortcuts give (src/core/atajo.ts reads it).
+      shortcuts: [
+        {
+          name: 'Combustible para mi auto',
+          short_name: 'Dónde hay',
+          description: 'La estación más cercana con tu combustible',
+          url: '/?abrir=combustible',
+          icons: [{ src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' }],
+        },
+      ],
     },
     workbox: {
       // The shell and every lazily loaded screen. The recogniser's engines and data (about 8 MB) are

@@ -137,3 +137,67 @@ export function revisarCapacitor(c: ConfigCapacitor): string[] {
   if (c.android?.allowMixedContent) fallas.push('mixed content allowed');
   return fallas;
 }
+
+/** The launcher's limits: a longer label is cut on the home screen. */
+const LARGO_CORTO = 10;
+const LARGO_LARGO = 25;
+const textoAndroid = (s: string) => s.replace(/\\(['"@?])/g, '$1');
+
+/**
+ * The launcher shortcuts: declared on the launcher activity, each opening this app's own activity with
+ * an address the app accepts, and labelled, within the launcher's limits, in every language.
+ * `textos` holds each strings file by folder ("values", "values-en", ...).
+ */
+export function revisarAtajosAndroid(
+  manifiesto: string,
+  atajos: string | null,
+  textos: Record<string, string | null>,
+  appId: string,
+  acepta: (url: string) => boolean,
+): string[] {
+  const fallas: string[] = [];
+  const lanzador = [...sinComentarios(manifiesto).matchAll(/<activity\b[\s\S]*?<\/activity>/g)]
+    .map((m) => m[0])
+    .find((a) => a.includes('android.intent.category.LAUNCHER'));
+  const meta = etiquetas(lanzador ?? '', 'meta-data').find(
+    (a) => atributo(a, 'android:name') === 'android.app.shortcuts',
+  );
+  if (!meta || atributo(meta, 'android:resource') !== '@xml/shortcuts')
+    fallas.push('shortcuts not declared on the launcher activity');
+  if (atajos === null) return [...fallas, 'no shortcuts file'];
+  const bloques = [...sinComentarios(atajos).matchAll(/<shortcut\b([^>]*)>([\s\S]*?)<\/shortcut>/g)];
+  if (!bloques.length) fallas.push('no shortcut declared');
+  const ids = new Set<string>();
+  const cadena = (archivo: string | null, nombre: string) =>
+    new RegExp(`<string name="${nombre}">([^<]*)</string>`).exec(sinComentarios(archivo ?? ''))?.[1];
+  for (const [, attrs = '', cuerpo = ''] of bloques) {
+    const id = atributo(attrs, 'android:shortcutId') ?? '';
+    if (!id) fallas.push('a shortcut without id');
+    else if (ids.has(id)) fallas.push(`shortcut ${id} declared twice`);
+    ids.add(id);
+    for (const [clave, largo] of [
+      ['android:shortcutShortLabel', LARGO_CORTO],
+      ['android:shortcutLongLabel', LARGO_LARGO],
+    ] as const) {
+      const ref = /^@string\/(\w+)$/.exec(atributo(attrs, clave) ?? '')?.[1];
+      if (!ref) {
+        fallas.push(`${id}: ${clave} is not a translated text`);
+        continue;
+      }
+      for (const [carpeta, archivo] of Object.entries(textos)) {
+        const v = textoAndroid(cadena(archivo, ref)?.trim() ?? '');
+        if (!v) fallas.push(`${id}: ${ref} missing in ${carpeta}`);
+        else if ([...v].length > largo) fallas.push(`${id}: ${ref} longer than ${largo} in ${carpeta}`);
+      }
+    }
+    const intent = etiquetas(cuerpo, 'intent')[0] ?? '';
+    if (atributo(intent, 'android:action') !== 'android.intent.action.VIEW')
+      fallas.push(`${id}: not a VIEW intent`);
+    if (atributo(intent, 'android:targetPackage') !== appId) fallas.push(`${id}: opens another package`);
+    if (atributo(intent, 'android:targetClass') !== `${appId}.MainActivity`)
+      fallas.push(`${id}: opens another activity`);
+    if (!acepta(atributo(intent, 'android:data') ?? ''))
+      fallas.push(`${id}: an address the app does not open`);
+  }
+  return fallas;
+}

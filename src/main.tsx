@@ -11,6 +11,7 @@ import '@fontsource/lato/latin-700.css';
 import '@fontsource/lato/latin-ext-700.css';
 import '@fontsource/lato/latin-900.css';
 import '@fontsource/lato/latin-ext-900.css';
+import { recibirAtajos } from '#/core/atajo';
 import { arrancar } from '#/core/ciclo/arranque';
 import { config } from '#/core/config';
 import { OrvaloApp } from '#/core/shell/OrvaloApp';
@@ -39,6 +40,9 @@ platform.device.onResume(tamanoTexto);
 
 // Before anything loads a font or a picture; a release build drops it.
 if (import.meta.env.VITE_HERRAMIENTAS) vigilarPolitica(config.apiMain);
+
+// Read before the first frame, which opens the screen a shortcut asked for.
+void recibirAtajos().catch(() => undefined);
 
 // The first frame waits for the stored preferences and session, and for the code of the screen they
 // lead to, so it already shows the right screen.

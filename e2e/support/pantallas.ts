@@ -234,6 +234,31 @@ export const PANTALLAS: Pantalla[] = [
     },
   },
   {
+    nombre: 'combustible',
+    abrir: async (v) => {
+      await conSesion(v);
+      await v.page.locator('[data-pagina="0"]').getByTestId('inicio-combustible').click();
+      await v.page.getByTestId('combustible-cercana').waitFor();
+    },
+  },
+  {
+    nombre: 'combustible-pregunta',
+    abrir: async (v) => {
+      // Vehicles saved without their fuel: the screen asks which one.
+      const { token } = await sesionPorApi(v.request, CONDUCTOR);
+      const headers = { authorization: `Bearer ${token}` };
+      const r = await v.request.get(`${API_MAIN}/api/orvalo/usuarios/vehiculos`, { headers });
+      for (const x of ((await r.json()) as { vehiculos: Record<string, unknown>[] }).vehiculos)
+        await v.request.post(`${API_MAIN}/api/orvalo/usuarios/vehiculos/editar`, {
+          headers,
+          data: { id: x.id, placa: x.placa, descripcion: x.descripcion ?? '', combustible: '' },
+        });
+      await conSesion(v);
+      await v.page.goto('/?abrir=combustible');
+      await v.page.getByRole('heading', { name: '¿Qué combustible usa tu auto?' }).waitFor();
+    },
+  },
+  {
     nombre: 'alertas',
     abrir: async (v) => {
       await conSesion(v);

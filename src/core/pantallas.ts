@@ -18,10 +18,17 @@ export type NombrePantalla =
   | 'AlertasScreen'
   | 'RecordatoriosScreen'
   | 'GastosScreen'
-  | 'BilleteraScreen';
+  | 'BilleteraScreen'
+  | 'CombustibleScreen';
 
 /** The cards other features offer the home page, which places each by its name. */
-export type NombreTarjetaInicio = 'puntos' | 'credito' | 'billeteraBs' | 'mantenimiento' | 'vencimientos';
+export type NombreTarjetaInicio =
+  | 'puntos'
+  | 'credito'
+  | 'billeteraBs'
+  | 'mantenimiento'
+  | 'vencimientos'
+  | 'combustible';
 
 /** The cards home shows in its first frame; the others may come a moment later, as their code arrives. */
 export const TARJETAS_PRIMER_CUADRO: readonly NombreTarjetaInicio[] = ['puntos', 'credito', 'billeteraBs'];

@@ -29,6 +29,7 @@ const PANTALLAS: Record<NombrePantalla, true> = {
   BilleteraScreen: true,
   RecordatoriosScreen: true,
   GastosScreen: true,
+  CombustibleScreen: true,
 };
 
 const TARJETAS: Record<NombreTarjetaInicio, true> = {
@@ -37,6 +38,7 @@ const TARJETAS: Record<NombreTarjetaInicio, true> = {
   billeteraBs: true,
   mantenimiento: true,
   vencimientos: true,
+  combustible: true,
 };
 
 describe('what the app plugs in at start-up', () => {

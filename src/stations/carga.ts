@@ -20,10 +20,13 @@ export type Carga =
   | { ok: false; mensaje: string };
 
 /** The kept list, its distances from where the phone is now (GPS works without signal). */
-async function deLoGuardado(desde: { lat: number; lon: number }): Promise<Carga | null> {
+async function deLoGuardado(desde: { lat: number; lon: number }, sin?: SinPosicion): Promise<Carga | null> {
   const g = await leerGuardadas();
   if (!g) return null;
-  return { ok: true, estaciones: conDistancias(g.estaciones, desde), guardadaEn: g.hora };
+  const estaciones = conDistancias(g.estaciones, desde);
+  return sin
+    ? { ok: true, estaciones, guardadaEn: g.hora, sinPosicion: sin }
+    : { ok: true, estaciones, guardadaEn: g.hora };
 }
 
 function conLimite<T>(p: Promise<T>, ms: number, siVence: T): Promise<T> {
@@ -67,7 +70,7 @@ export async function cargarEstaciones(
   const { lat, lon, sin } = await ubicar();
   if (gSinSenal.value)
     return (
-      (await deLoGuardado({ lat, lon })) ?? {
+      (await deLoGuardado({ lat, lon }, sin)) ?? {
         ok: false,
         mensaje: t('Sin señal y sin estaciones guardadas. Cuando vuelva la señal, las traemos.'),
       }
@@ -107,7 +110,7 @@ export async function cargarEstaciones(
       };
     // The signal may drop between the check and the answer: the kept list still serves.
     if (e instanceof SinSenal || gSinSenal.value) {
-      const g = await deLoGuardado({ lat, lon });
+      const g = await deLoGuardado({ lat, lon }, sin);
       if (g) return g;
     }
     return {

@@ -1,9 +1,11 @@
 // Plugs the stations into the frame: the home and stations pages, the trucks and alerts screens that
-// the drawer and the bells open, and the alerts loads. The screens' code loads when first shown.
+// the drawer and the bells open, the alerts loads, and the way to the nearest station with one's own
+// fuel. The screens' code loads when first shown.
 import { diferida } from '#/core/diferida';
-import { registrarPagina, registrarPantalla } from '#/core/pantallas';
+import { registrarPagina, registrarPantalla, registrarTarjetaInicio } from '#/core/pantallas';
 import './avisos';
 import './reinicio';
+import './combustible/memoria';
 
 registrarPagina(
   0,
@@ -20,4 +22,12 @@ registrarPantalla(
 registrarPantalla(
   'AlertasScreen',
   diferida(() => import('./AlertasScreen').then((m) => m.AlertasScreen)),
+);
+registrarPantalla(
+  'CombustibleScreen',
+  diferida(() => import('./combustible/CombustibleScreen').then((m) => m.CombustibleScreen)),
+);
+registrarTarjetaInicio(
+  'combustible',
+  diferida(() => import('./combustible/CombustibleInicioCard').then((m) => m.CombustibleInicioCard)),
 );

@@ -43,7 +43,7 @@ afterEach(() => {
   reiniciarEstadoCore();
 });
 
-/** What an account leaves on the phone while signed in: reminders, favourites, the kept list, a code. */
+/** What an account leaves on the phone while signed in: reminders, favourites, its fuel, the kept list, a code. */
 async function usarLaCuenta(): Promise<void> {
   Object.assign(sesion, { gToken: 'tok-1', gTelefono: TEL });
   gLoggedIn.value = true;
@@ -59,6 +59,11 @@ async function usarLaCuenta(): Promise<void> {
     { id: 990, titulo: 'SOAT · 9999ZZZ', cuerpo: '', cuando: new Date(4e12) },
   ]);
   await platform.prefs.set('ov_favs', ['n1', 'Estación Sur']);
+  // The fuel and the vehicle it last looked for.
+  await platform.prefs.set(
+    'ov_combustible_mio',
+    JSON.stringify({ familia: 'Diésel', vehiculo: 7, placa: '1234ABC' }),
+  );
   await platform.prefs.set('ov_estaciones_ultimas', JSON.stringify(GUARDADAS));
   await copiarCodigo(CODIGO);
   await vi.waitFor(() => expect(fake.secureMap.get('ov_codigo_copiado')).toBe(CODIGO));

@@ -1,6 +1,8 @@
 // What a new shell does when it starts: the alerts load, the foreground push handler and, once its
 // first frame is drawn, the one-time biometric offer.
+import { gAtajo, tomarAtajo } from '#/core/atajo';
 import { CARGA_AVISOS, CARGA_NO_LEIDOS, ganchoPush } from '#/core/avisoPush';
+import { abrirPantalla } from '#/core/nav/abrir';
 import { iniciarCarga } from '#/core/registro';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { preguntarBiometrico } from './biometricoOferta';
@@ -20,11 +22,22 @@ export function iniciarShell(vivo: () => boolean): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const raf = requestAnimationFrame(() => {
     timer = setTimeout(() => {
-      if (vivo()) void preguntarBiometrico(vivo);
+      if (!vivo()) return;
+      // A shortcut's screen first: the driver came for it, the offer can wait for the next start.
+      const atajo = tomarAtajo();
+      if (atajo) void abrirPantalla(atajo);
+      else void preguntarBiometrico(vivo);
     });
+  });
+  // A shortcut tapped while the app runs.
+  const quitarAtajo = gAtajo.subscribe(() => {
+    if (!vivo() || !gAtajo.value) return;
+    const atajo = tomarAtajo();
+    if (atajo) void abrirPantalla(atajo);
   });
   return () => {
     cancelAnimationFrame(raf);
     clearTimeout(timer);
+    quitarAtajo();
   };
 }

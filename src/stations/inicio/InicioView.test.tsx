@@ -5,7 +5,14 @@ import { registrarTarjetaInicio, type NombreTarjetaInicio } from '#/core/pantall
 import { InicioView } from './InicioView';
 
 // The cards other features offer, each standing in with its name, offered in another order than shown.
-const TARJETAS: NombreTarjetaInicio[] = ['mantenimiento', 'billeteraBs', 'vencimientos', 'credito', 'puntos'];
+const TARJETAS: NombreTarjetaInicio[] = [
+  'mantenimiento',
+  'combustible',
+  'billeteraBs',
+  'vencimientos',
+  'credito',
+  'puntos',
+];
 for (const nombre of TARJETAS)
   registrarTarjetaInicio(nombre, () => <section data-testid={`tarjeta-${nombre}`} />);
 
@@ -37,6 +44,7 @@ describe('the home cards', () => {
       'tarjeta-billeteraBs',
       'tarjeta-mantenimiento',
       'tarjeta-vencimientos',
+      'tarjeta-combustible',
       'inicio-donde',
       'inicio-canje',
     ]);

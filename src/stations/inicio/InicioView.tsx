@@ -109,6 +109,7 @@ export function InicioView() {
         </nav>
         <Tarjeta nombre="mantenimiento" />
         <Tarjeta nombre="vencimientos" />
+        <Tarjeta nombre="combustible" />
         {_dondeCargar}
         <div className={css.canje} data-testid="inicio-canje" {...alPasar(setSobreCanje)}>
           <div className={css.canjeTextos}>

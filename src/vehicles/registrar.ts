@@ -10,6 +10,7 @@ import './mantenimiento/registrar';
 import './consumos/registrar';
 import './recordatorios/registrar';
 import './gastos/registrar';
+import './pendientes/registrar';
 
 registrarPantalla(
   'VehiculosScreen',

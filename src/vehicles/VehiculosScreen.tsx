@@ -118,7 +118,7 @@ export function VehiculosScreen() {
       if (previa) return void (await reemplazar(previa.clave, entrada));
       const esperar = async () => {
         await encolar(entrada);
-        mostrarMensaje(t('Sin señal: lo guardamos y lo enviamos cuando vuelva.'));
+        mostrarMensaje(t('Sin señal: lo guardamos y lo enviamos cuando vuelva.'), 3000);
       };
       if (gSinSenal.value) return void (await esperar());
       try {

@@ -28,9 +28,11 @@ export function historialConPendientes(
   const mias = pendientes.filter(deMant).filter((e) => e.vehiculoId === vehiculoId);
   const ediciones = new Map<number, EntradaEdicion>();
   for (const e of mias) if (e.tipo === 'mantEditar') ediciones.set(e.id, e);
-  const nuevas = mias.filter((e) => e.tipo === 'mantNuevo').reverse();
+  const ids = new Set(historial.map((m) => m.id));
+  // An edit whose record is gone from the server (removed on another phone) still shows, with its refusal.
+  const arriba = mias.filter((e) => e.tipo === 'mantNuevo' || !ids.has(e.id)).reverse();
   return [
-    ...nuevas.map((e) => ({ m: mantDe(e), pendiente: e })),
+    ...arriba.map((e) => ({ m: mantDe(e), pendiente: e })),
     ...historial.map((m) => {
       const e = ediciones.get(m.id);
       return e ? { m: mantDe(e), pendiente: e } : { m, pendiente: null };

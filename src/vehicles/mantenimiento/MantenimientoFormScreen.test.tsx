@@ -85,6 +85,7 @@ describe('the new-maintenance form', () => {
     expect(gPendientes.value[0]).toMatchObject({ tipo: 'mantNuevo', clave: tried.idem, proximoKm: 53200 });
     expect(red.pedidos).toHaveLength(1);
     expect(mensajes.at(-1)).toBe('Sin señal: lo guardamos y lo enviamos cuando vuelva.');
+    await waitFor(() => expect(km.llamadas.map((c) => c.metodo)).toEqual(['permisoAvisos']));
   });
 
   it('a preset writes the next km and stays lit until the kilometres change', async () => {

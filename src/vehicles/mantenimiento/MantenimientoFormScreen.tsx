@@ -136,6 +136,8 @@ export function MantenimientoFormScreen({
     const esperar = async () => {
       await encolar(entrada, idem);
       aviso(t('Sin señal: lo guardamos y lo enviamos cuando vuelva.'));
+      // The notice is the phone's own: it can be allowed without signal.
+      if (envio.proximoKm !== null) await KmGps.permisoAvisos();
       cerrar();
     };
     if (gSinSenal.value) return esperar();

@@ -131,6 +131,57 @@ async function graficos(v: Visita): Promise<void> {
   await v.page.getByTestId('grafico').first().locator('canvas').waitFor();
 }
 
+/**
+ * Signed in with entries waiting for signal: a new maintenance and a km reading whose sends fail (the
+ * routes are cut), and an edit the server refused.
+ */
+async function conPendientes(v: Visita): Promise<void> {
+  const { token } = await sesionPorApi(v.request, CONDUCTOR);
+  const r = await v.request.get(`${API_MAIN}/api/km/app/vehiculos`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const vehiculoId = ((await r.json()) as { vehiculos: { id: number }[] }).vehiculos[0]!.id;
+  for (const ruta of ['/api/km/app/mantenimientos', '/api/orvalo/usuarios/vehiculos/km'])
+    await v.page.route(`${API_MAIN}${ruta}`, (x) =>
+      x.request().method() === 'POST' ? x.abort('internetdisconnected') : x.continue(),
+    );
+  const datos = (items: string[], km: number) => ({
+    items,
+    otro: '',
+    km,
+    fecha: '2026-12-20',
+    costo: 380.5,
+    taller: 'Lubricentro El Trompillo',
+    nota: '',
+  });
+  const entradas = [
+    {
+      tipo: 'mantNuevo',
+      clave: 'a'.repeat(32),
+      vehiculoId,
+      datos: datos(['ACEITE', 'FILTRO_ACEITE'], 98600),
+      proximoKm: null,
+    },
+    {
+      tipo: 'mantEditar',
+      clave: 'b'.repeat(32),
+      vehiculoId,
+      id: 987654,
+      datos: datos(['FRENOS'], 97000),
+      rechazo: 'Ese mantenimiento no está en tu cuenta.',
+    },
+    { tipo: 'km', clave: 'c'.repeat(32), vehiculoId, km: 98700 },
+  ];
+  await conSesion(v);
+  // Written once the app runs: the first load's resets would wipe it otherwise.
+  await v.page.evaluate(
+    (valor) => localStorage.setItem('CapacitorStorage.ov_pendientes', JSON.stringify(valor)),
+    JSON.stringify({ cuenta: CONDUCTOR, entradas }),
+  );
+  await v.page.reload();
+  await v.page.getByTestId('shell').waitFor();
+}
+
 export const PANTALLAS: Pantalla[] = [
   { nombre: 'login', abrir: sinSesion },
   {
@@ -280,6 +331,33 @@ export const PANTALLAS: Pantalla[] = [
       await conSesion(v);
       await drawer(v, 'Mantenimientos');
       await v.page.getByRole('heading', { level: 1, name: 'Mantenimientos' }).waitFor();
+    },
+  },
+  {
+    nombre: 'pendientes-vehiculos',
+    abrir: async (v) => {
+      await conPendientes(v);
+      await drawer(v, 'Mis vehículos');
+      await v.page.getByTestId('pendiente').waitFor();
+    },
+  },
+  {
+    nombre: 'pendientes-mantenimientos',
+    abrir: async (v) => {
+      await conPendientes(v);
+      await drawer(v, 'Mantenimientos');
+      await v.page.getByTestId('rechazado').waitFor();
+    },
+  },
+  {
+    nombre: 'pendientes-salir',
+    abrir: async (v) => {
+      await conPendientes(v);
+      await drawer(v, 'Cerrar sesión');
+      await v.page
+        .locator('ion-modal.ov-dialogo')
+        .getByText(/^Tenés 3 registros/)
+        .waitFor();
     },
   },
   {

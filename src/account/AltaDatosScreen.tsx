@@ -5,7 +5,7 @@ import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { add, alertCircle, arrowBack, card, checkmarkCircle, close } from 'ionicons/icons';
 import { textoDe } from '#/core/ciclo/perfil';
-import { cerrarSesion } from '#/core/ciclo/salida';
+import { salirPreguntando } from '#/core/ciclo/salida';
 import { sesion } from '#/core/sesion';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -130,7 +130,7 @@ export function AltaDatosScreen() {
             type="button"
             className={`ov-boton ${css.cambiar}`}
             disabled={guardando}
-            onClick={() => void cerrarSesion()}
+            onClick={() => void salirPreguntando()}
           >
             <IonIcon icon={arrowBack} aria-hidden="true" />
             {t('Cambiar número')}

@@ -7,7 +7,7 @@ import { alertCircle, fingerPrint } from 'ionicons/icons';
 import { gBloqueoVuelta } from '#/core/ciclo/bloqueoVuelta';
 import { gLocked } from '#/core/globals';
 import { textoDe } from '#/core/ciclo/perfil';
-import { cerrarSesion } from '#/core/ciclo/salida';
+import { salirPreguntando } from '#/core/ciclo/salida';
 import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -85,7 +85,7 @@ export function LockScreen() {
               <span>{error}</span>
             </p>
           )}
-          <button type="button" className={`ov-boton ${lock.otro}`} onClick={() => void cerrarSesion()}>
+          <button type="button" className={`ov-boton ${lock.otro}`} onClick={() => void salirPreguntando()}>
             {t('Ingresar con otro teléfono')}
           </button>
         </div>

@@ -10,7 +10,7 @@ import {
   type Tema,
 } from '#/core/globals';
 import { guardarPref } from '#/core/prefs';
-import { cerrarSesion } from '#/core/ciclo/salida';
+import { cerrarSesion, salirPreguntando } from '#/core/ciclo/salida';
 import { sesion } from '#/core/sesion';
 import { redibujarTodo, t, tf } from '#/i18n/i18n';
 import { Api } from '#/net/api';
@@ -170,5 +170,5 @@ export async function _eliminarCuenta(confirmar: () => Promise<boolean>, vivo: (
   mostrarMensaje(m !== '' ? m : t('No pudimos conectarnos. Probá de nuevo en un momento.'));
 }
 
-/** Signs out through the one routine that leaves nothing of the account behind. */
-export const _salir = (): void => void cerrarSesion();
+/** Signs out through the one routine that leaves nothing of the account behind, asking first when entries wait. */
+export const _salir = (): void => void salirPreguntando();

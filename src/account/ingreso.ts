@@ -77,6 +77,7 @@ export function ingresar(token: string, usuario: unknown, recordar: boolean): vo
   iniciarCarga('wallet');
   iniciarCarga('puntos');
   iniciarCarga('creditos');
+  iniciarCarga('pendientes');
   void revisarDatosFaltantes();
   gLoggedIn.value = true;
   sesion.gRecordar = recordar;

@@ -20,6 +20,15 @@ export function registrarReinicio(nombre: string, f: Tarea): void {
   reinicios.set(nombre, f);
 }
 
+const pendientes = new Map<string, () => number>();
+
+/** How many entries of the account still wait to be sent; sign-out asks before they are lost. */
+export function registrarPendientesSalida(nombre: string, f: () => number): void {
+  pendientes.set(nombre, f);
+}
+
+export const pendientesAlSalir = (): number => [...pendientes.values()].reduce((n, f) => n + f(), 0);
+
 /** The names of every registered loader, in the order they were registered. */
 export const cargadoresRegistrados = (): string[] => [...cargadores.keys()];
 
@@ -48,7 +57,9 @@ export async function ejecutarReinicios(): Promise<void> {
   for (const f of reinicios.values()) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const hecho = Promise.resolve().then(f).catch(() => undefined);
+      const hecho = Promise.resolve()
+        .then(f)
+        .catch(() => undefined);
       const vencido = new Promise<void>((r) => (timer = setTimeout(r, LIMITE_REINICIO_MS)));
       await Promise.race([hecho, vencido]);
     } finally {

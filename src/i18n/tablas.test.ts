@@ -119,7 +119,7 @@ const IGUALES: Record<(typeof LENGUAS)[number], string[]> = {
     | Cliente | Continuar | Consultando… | Pagando… | Pagar | Pagar {monto} | Pagar {u} | Para | Para {n}
     | Crédito de {e} | Crédito de empresa | Código de 6 dígitos | Código copiado | Reenviar código
     | Pedir código | Pedir token | Depositar | Depositar USDT | Depósito | Depósito USDT | Desvincular
-    | Vincular | Vinculado: {c} | Editar | Editar {p} | Enviar | Enviar USDT | Equivale a
+    | Vincular | Vinculado: {c} | Descartar | Editar | Editar {p} | Enviar | Enviar USDT | Equivale a
     | Escanear (simular) | Idioma | Marca / modelo | Método | Número | PERFIL | Perfil | Placa | Tema | Todos
     | Próxima recompensa: {p} | Saldo | Saldo: {s} | Saldo: {s} · {u} | Saldo inicial | Saldo insuficiente
     | Saldo USDT insuficiente | Tipo de documento | Total a pagar | Vence | Total: {m} · {l} L de {p} | Ver

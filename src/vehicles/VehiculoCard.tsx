@@ -7,6 +7,8 @@ import { botonMantenimiento } from './enganches';
 import { camion } from './iconos';
 import { KmGpsSeccion } from './KmGpsSeccion';
 import { ConsumoVeh, textoFaltan, type VehMiAuto } from './miAuto';
+import type { EntradaKm } from './pendientes/bandeja';
+import { EstadoPendiente, MarcaPendiente } from './pendientes/MarcaPendiente';
 import { proximoService, type _Veh } from './vehiculos';
 import s from './Vehiculos.module.css';
 
@@ -14,6 +16,8 @@ export interface AccionesTarjeta {
   editar: (v: _Veh) => void;
   quitar: (v: _Veh) => void;
   km: (v: _Veh) => void;
+  /** Drops the km reading that waits to be sent. */
+  descartarKm: (e: EntradaKm) => void;
   mantenimientos: (v: _Veh) => void;
   recargar: () => void;
 }
@@ -50,7 +54,17 @@ function FilasMiAuto({ veh, m, abrir }: { veh: _Veh; m: VehMiAuto; abrir: () => 
   );
 }
 
-export function VehiculoCard({ veh, acciones }: { veh: _Veh; acciones: AccionesTarjeta }) {
+export function VehiculoCard({
+  veh,
+  acciones,
+  kmEsperando = null,
+}: {
+  veh: _Veh;
+  acciones: AccionesTarjeta;
+  /** The km reading typed without signal, not sent yet. */
+  kmEsperando?: EntradaKm | null;
+}) {
+  const esperando = kmEsperando !== null && kmEsperando.rechazo === undefined;
   const m = veh.miAuto;
   const Boton = m ? botonMantenimiento() : null;
   return (
@@ -90,13 +104,21 @@ export function VehiculoCard({ veh, acciones }: { veh: _Veh; acciones: AccionesT
         <span className={s.cajaTextos}>
           <span className={s.etiqueta}>{t('Kilometraje actual')}</span>
           <b className={s.km} data-testid="km">
-            {kmFmt(veh.km)} km
+            {kmFmt(esperando ? kmEsperando.km : veh.km)} km
           </b>
+          {esperando && <MarcaPendiente />}
         </span>
         <button type="button" className={`ov-boton ${s.chip}`} onClick={() => acciones.km(veh)}>
           {t('Actualizar')}
         </button>
       </div>
+      {kmEsperando?.rechazo !== undefined && (
+        <EstadoPendiente
+          entrada={kmEsperando}
+          editar={() => acciones.km(veh)}
+          descartar={() => acciones.descartarKm(kmEsperando)}
+        />
+      )}
       {m ? (
         <FilasMiAuto veh={veh} m={m} abrir={() => acciones.mantenimientos(veh)} />
       ) : (

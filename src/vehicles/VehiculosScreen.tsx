@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { IonIcon } from '@ionic/react';
-import { gVueltaSenal } from '#/core/senal';
+import { gSinSenal, gVueltaSenal } from '#/core/senal';
+import { useNotifier } from '#/core/useNotifier';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { add } from 'ionicons/icons';
@@ -8,7 +9,7 @@ import { pushFlow } from '#/core/nav/navegacion';
 import { pantalla } from '#/core/pantallas';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
-import { Api } from '#/net';
+import { Api, SinSenal } from '#/net';
 import { BotonAtras } from '#/ui/BotonAtras';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { dialogoAgregar, dialogoEditar, dialogoQuitar } from './dialogos';
@@ -18,6 +19,8 @@ import { cargarMiAuto, gVehiculosMiAuto } from './miAuto';
 import { useVivo } from '#/ui/useVivo';
 import { VehiculoCard, type AccionesTarjeta } from './VehiculoCard';
 import { _Veh } from './vehiculos';
+import { descartar, encolar, gEnviados, gPendientes, reemplazar } from './pendientes/bandeja';
+import { kmPendiente } from './pendientes/vista';
 import s from './Vehiculos.module.css';
 
 const mensaje = (r: { Message?: unknown }, defecto: string) =>
@@ -33,6 +36,7 @@ export function VehiculosScreen() {
   const [cargando, setCargando] = useState(true);
   // The first load failed and there is nothing to show: an empty list would say there are no vehicles.
   const [fallo, setFallo] = useState(false);
+  const pendientes = useNotifier(gPendientes);
   // The list shown so far, read by reloads that started before the last render.
   const actuales = useRef<readonly _Veh[]>([]);
   const mostrar = useCallback((lista: readonly _Veh[]) => {
@@ -67,6 +71,8 @@ export function VehiculosScreen() {
   useEffect(() => void _load(), [_load]);
   // Opened without signal: asked again once it is back.
   useEffect(() => gVueltaSenal.subscribe(() => void _load()), [_load]);
+  // A km reading typed without signal reached the server.
+  useEffect(() => gEnviados.subscribe(() => void _load()), [_load]);
 
   const _agregar = async () => {
     const n = await dialogoAgregar();
@@ -104,17 +110,28 @@ export function VehiculosScreen() {
       await _load();
     },
     async km(v) {
-      const km = await dialogoKm(v);
+      const previa = kmPendiente(gPendientes.value, v.id);
+      const km = await dialogoKm(previa ? v.conKm(previa.km) : v);
       if (km === null || km <= 0 || !vivo()) return;
+      const entrada = { tipo: 'km', vehiculoId: v.id, km } as const;
+      // A reading still waiting is replaced, so the older one is never sent after this one.
+      if (previa) return void (await reemplazar(previa.clave, entrada));
+      const esperar = async () => {
+        await encolar(entrada);
+        mostrarMensaje(t('Sin señal: lo guardamos y lo enviamos cuando vuelva.'), 3000);
+      };
+      if (gSinSenal.value) return void (await esperar());
       try {
         const r = await Api.vehiculoKm(v.id, km);
         if (r.ok !== true || !vivo()) return;
         mostrar(actuales.current.map((x) => (x.id === v.id ? x.conKm(km) : x)));
         await _load();
-      } catch {
-        /* the recorded km stay as they were */
+      } catch (e) {
+        // Otherwise the recorded km stay as they were.
+        if (e instanceof SinSenal) await esperar();
       }
     },
+    descartarKm: (e) => void descartar(e.clave),
     mantenimientos(v) {
       const M = pantalla('MantenimientosScreen') as ComponentType<{ vehiculoId?: number }> | undefined;
       if (!M) return;
@@ -163,7 +180,12 @@ export function VehiculosScreen() {
         ) : (
           <div className={s.lista}>
             {vehiculos.map((v) => (
-              <VehiculoCard key={v.id} veh={v} acciones={acciones} />
+              <VehiculoCard
+                key={v.id}
+                veh={v}
+                acciones={acciones}
+                kmEsperando={kmPendiente(pendientes, v.id)}
+              />
             ))}
             <button type="button" className={`ov-boton ${s.contorno}`} onClick={() => void _agregar()}>
               <IonIcon icon={add} aria-hidden="true" />

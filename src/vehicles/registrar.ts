@@ -14,6 +14,7 @@ import './mantenimiento/registrar';
 import './consumos/registrar';
 import './recordatorios/registrar';
 import './gastos/registrar';
+import './pendientes/registrar';
 
 registrarPantalla(
   'VehiculosScreen',

@@ -41,6 +41,8 @@ export async function restoreSession(): Promise<void> {
 function iniciarCargasDeSesion(): void {
   iniciarCarga('wallet');
   iniciarCarga('puntos');
+  // Entries typed without signal in an earlier run: shown, and sent when there is signal.
+  iniciarCarga('pendientes');
   const sigue = marcaSesion();
   void refrescarPerfil().then(async () => {
     if (!sigue()) return;

@@ -4,7 +4,7 @@ import { t } from '#/i18n/i18n';
 import { cerrarDialogos } from '#/ui/dialogosAbiertos';
 import { gLocked, gLoggedIn, gPideDatos, gTab } from '#/core/globals';
 import { cerrarTodas } from '#/core/nav/navegacion';
-import { ejecutarReinicios } from '#/core/registro';
+import { ejecutarReinicios, pendientesAlSalir } from '#/core/registro';
 import { sesion } from '#/core/sesion';
 import { clearSession } from './sesionStore';
 
@@ -30,6 +30,20 @@ export async function cerrarSesion(): Promise<void> {
   // A new sign-in while a slow reset ran owns the stores now.
   if (!gLoggedIn.value) await clearSession();
   await paginas;
+}
+
+/**
+ * Signs out at the user's request: with entries still waiting to be sent, asks first, since they go
+ * with the account.
+ */
+export async function salirPreguntando(): Promise<void> {
+  const n = pendientesAlSalir();
+  if (n > 0) {
+    // The dialog's code is not needed in the start-up script.
+    const { confirmarSalida } = await import('./confirmarSalida');
+    if (!(await confirmarSalida(n))) return;
+  }
+  await cerrarSesion();
 }
 
 /**

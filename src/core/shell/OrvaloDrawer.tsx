@@ -21,7 +21,7 @@ import { cerrarDrawer, ID_DRAWER } from '#/core/nav/drawerControl';
 import { gTab } from '#/core/globals';
 import { accion, notifierMiAuto, type NombrePantalla } from '#/core/pantallas';
 import { gCI, gIniciales, gNombre } from '#/core/ciclo/perfil';
-import { cerrarSesion } from '#/core/ciclo/salida';
+import { salirPreguntando } from '#/core/ciclo/salida';
 import { useNotifier } from '#/core/useNotifier';
 import css from './OrvaloDrawer.module.css';
 
@@ -111,7 +111,7 @@ export function OrvaloDrawer({ contentId }: { contentId: string }) {
         <button
           type="button"
           className={`ov-boton ${css.entrada} ${css.salir}`}
-          onClick={tocar(cerrarSesion)}
+          onClick={tocar(salirPreguntando)}
         >
           <span className={css.circulo} aria-hidden="true">
             <IonIcon icon={logOut} />

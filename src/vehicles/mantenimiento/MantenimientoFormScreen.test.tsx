@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { sesion } from '#/core/sesion';
+import { gSinSenal } from '#/core/senal';
 import { CaminoFalso, respuestaHttp, type Llamada, type Paso } from '#/net/caminoFalso';
 import { installFakePlatform, nativoKmFalso, type FakePlatform, type NativoKmFalso } from '#/platform/fake';
 import { gMensajero } from '#/ui/mensajero';
 import { VehMiAuto } from '../miAuto';
 import { Mant } from './catalogo';
 import { MantenimientoFormScreen } from './MantenimientoFormScreen';
+import { gPendientes, reiniciarPendientes } from '../pendientes/bandeja';
 
 // Dialogs open over an animation, slow on a busy machine.
 const DIALOGO = { timeout: 5000 };
@@ -36,7 +38,9 @@ beforeEach(() => {
   gMensajero.actual = (texto) => void mensajes.push(texto);
   red.porDefecto.normal = responde({ ok: true });
 });
-afterEach(() => {
+afterEach(async () => {
+  gSinSenal.value = false;
+  await reiniciarPendientes();
   sesion.gToken = null;
   gMensajero.actual = null;
   fake.restore();
@@ -65,6 +69,22 @@ describe('the new-maintenance form', () => {
       proximo_km: 53200,
       vehiculo_id: 7,
     });
+    await waitFor(() => expect(km.llamadas.map((c) => c.metodo)).toEqual(['permisoAvisos']));
+  });
+
+  it('without signal after a lost answer, waits in the outbox with the key already tried', async () => {
+    red.en('normal', new Error('network down'));
+    render(<MantenimientoFormScreen vehiculo={veh} editar={null} />);
+    elegir('Aceite');
+    guardar();
+    await waitFor(() => expect(mensajes).toEqual(['No se pudo guardar']));
+    gSinSenal.value = true;
+    guardar();
+    await waitFor(() => expect(gPendientes.value).toHaveLength(1));
+    const tried = JSON.parse(red.pedidos[0]!.body!) as J;
+    expect(gPendientes.value[0]).toMatchObject({ tipo: 'mantNuevo', clave: tried.idem, proximoKm: 53200 });
+    expect(red.pedidos).toHaveLength(1);
+    expect(mensajes.at(-1)).toBe('Sin señal: lo guardamos y lo enviamos cuando vuelva.');
     await waitFor(() => expect(km.llamadas.map((c) => c.metodo)).toEqual(['permisoAvisos']));
   });
 

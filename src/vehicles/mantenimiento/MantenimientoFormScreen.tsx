@@ -17,7 +17,8 @@ import { usePagina } from '#/core/nav/navegacion';
 import { _MilesFormatter, kmFmt } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
-import { Api } from '#/net';
+import { gSinSenal } from '#/core/senal';
+import { Api, SinSenal } from '#/net';
 import { BotonAtras } from '#/ui/BotonAtras';
 import { abrirDialogo } from '#/ui/Dialogo';
 import { mostrarMensaje } from '#/ui/mensajero';
@@ -37,17 +38,22 @@ import {
   type Formulario,
 } from './formulario';
 import { elegirFecha } from './selectorFecha';
+import { descartar, encolar, reemplazar, type Nueva } from '../pendientes/bandeja';
+import { formularioDePendiente, type EntradaDeMant } from '../pendientes/vista';
 import f from './Form.module.css';
 import s from './Mant.module.css';
 
 const aviso = (texto: string) => void mostrarMensaje(texto, 3000);
 
-function confirmarBorrado(): Promise<boolean> {
+function confirmarBorrado(
+  titulo = t('¿Eliminar este mantenimiento?'),
+  boton = t('Eliminar'),
+): Promise<boolean> {
   return abrirDialogo<boolean>(
     (responder) => (
       <>
         <h2 id="ov-borrar-mant" className="ov-dialogo-titulo">
-          {t('¿Eliminar este mantenimiento?')}
+          {titulo}
         </h2>
         <div className={s.botonesDialogo}>
           <button type="button" className={`ov-boton ${s.textoBoton}`} onClick={() => responder(false)}>
@@ -58,7 +64,7 @@ function confirmarBorrado(): Promise<boolean> {
             className={`ov-boton ${s.textoBoton} ${f.borrar}`}
             onClick={() => responder(true)}
           >
-            {t('Eliminar')}
+            {boton}
           </button>
         </div>
       </>
@@ -78,12 +84,26 @@ function Renglon({ icono, children }: { icono: string; children: ReactNode }) {
   );
 }
 
-/** Records a new maintenance of `vehiculo`, or edits or deletes `editar`. Closes with true after either. */
-export function MantenimientoFormScreen({ vehiculo, editar }: { vehiculo: VehMiAuto; editar: Mant | null }) {
+/**
+ * Records a new maintenance of `vehiculo`, or edits or deletes `editar`; with `pendiente`, changes or
+ * discards an entry that waits to be sent. Closes with true after any of them.
+ */
+export function MantenimientoFormScreen({
+  vehiculo,
+  editar,
+  pendiente = null,
+}: {
+  vehiculo: VehMiAuto;
+  editar: Mant | null;
+  pendiente?: EntradaDeMant | null;
+}) {
   useIdioma();
   const vivo = useVivo();
   const pagina = usePagina();
-  const [form, setForm] = useState<Formulario>(() => formularioInicial(vehiculo, editar, hoyLocal()));
+  const nuevo = pendiente ? pendiente.tipo === 'mantNuevo' : editar === null;
+  const [form, setForm] = useState<Formulario>(() =>
+    pendiente ? formularioDePendiente(pendiente, vehiculo) : formularioInicial(vehiculo, editar, hoyLocal()),
+  );
   // One key per opening of the form: sending it again after a lost answer cannot make a second record.
   const [idem] = useState(idemNuevo);
   const [guardando, setGuardando] = useState(false);
@@ -101,9 +121,26 @@ export function MantenimientoFormScreen({ vehiculo, editar }: { vehiculo: VehMiA
 
   const _guardar = async () => {
     if (guardando) return;
-    const envio = armarEnvio(form, editar === null);
+    const envio = armarEnvio(form, nuevo);
     if ('error' in envio) return aviso(t(envio.error));
+    const idEditado = pendiente?.tipo === 'mantEditar' ? pendiente.id : (editar?.id ?? 0);
+    const entrada: Nueva = nuevo
+      ? { tipo: 'mantNuevo', vehiculoId: vehiculo.id, datos: envio.datos, proximoKm: envio.proximoKm }
+      : { tipo: 'mantEditar', vehiculoId: vehiculo.id, id: idEditado, datos: envio.datos };
     setGuardando(true);
+    if (pendiente) {
+      await reemplazar(pendiente.clave, entrada);
+      return cerrar();
+    }
+    // Kept with the form's key: a send whose answer was lost and this one cannot make two records.
+    const esperar = async () => {
+      await encolar(entrada, idem);
+      aviso(t('Sin señal: lo guardamos y lo enviamos cuando vuelva.'));
+      // The notice is the phone's own: it can be allowed without signal.
+      if (envio.proximoKm !== null) await KmGps.permisoAvisos();
+      cerrar();
+    };
+    if (gSinSenal.value) return esperar();
     try {
       const r = editar
         ? await Api.mantenimientoEditar(editar.id, envio.datos)
@@ -114,10 +151,22 @@ export function MantenimientoFormScreen({ vehiculo, editar }: { vehiculo: VehMiA
       }
       if (envio.proximoKm !== null) await KmGps.permisoAvisos();
       cerrar();
-    } catch {
+    } catch (e) {
+      if (e instanceof SinSenal) return esperar();
       if (vivo()) setGuardando(false);
       aviso(t('No se pudo guardar'));
     }
+  };
+
+  const _descartar = async () => {
+    if (
+      !pendiente ||
+      !(await confirmarBorrado(t('¿Descartar lo que no se envió?'), t('Descartar'))) ||
+      !vivo()
+    )
+      return;
+    await descartar(pendiente.clave);
+    cerrar();
   };
 
   const _eliminar = async () => {
@@ -141,14 +190,16 @@ export function MantenimientoFormScreen({ vehiculo, editar }: { vehiculo: VehMiA
     <div className={s.pagina}>
       <header className={s.cabecera}>
         <BotonAtras />
-        <h1 className={s.titulo}>{editar ? t('Editar mantenimiento') : t('Registrar mantenimiento')}</h1>
-        {editar && (
+        <h1 className={s.titulo}>
+          {editar || pendiente ? t('Editar mantenimiento') : t('Registrar mantenimiento')}
+        </h1>
+        {(editar || pendiente) && (
           <button
             type="button"
             className={`ov-boton ${s.textoBoton} ${f.borrar}`}
-            aria-label={t('Eliminar')}
-            title={t('Eliminar')}
-            onClick={() => void _eliminar()}
+            aria-label={pendiente ? t('Descartar') : t('Eliminar')}
+            title={pendiente ? t('Descartar') : t('Eliminar')}
+            onClick={() => void (pendiente ? _descartar() : _eliminar())}
           >
             <IonIcon icon={trashOutline} aria-hidden="true" />
           </button>
@@ -268,7 +319,7 @@ export function MantenimientoFormScreen({ vehiculo, editar }: { vehiculo: VehMiA
             </Renglon>
           </div>
 
-          {!editar && (
+          {nuevo && (
             <section className={f.proximo} aria-labelledby="ov-form-proximo">
               <h2 id="ov-form-proximo" className={f.proximoTitulo}>
                 <IonIcon icon={notifications} aria-hidden="true" />

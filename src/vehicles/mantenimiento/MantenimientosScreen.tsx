@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { gVueltaSenal } from '#/core/senal';
+import { gSinSenal, gVueltaSenal } from '#/core/senal';
+import { useNotifier } from '#/core/useNotifier';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonRefresher } from '#/ui/ion/IonRefresher';
 import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
@@ -22,6 +23,9 @@ import { tonoMant } from '../VehiculoCard';
 import { _monedaUsuario, historialDe, mensajeMant, type Mant } from './catalogo';
 import { dialogoProximo } from './dialogoProximo';
 import { MantenimientoFormScreen } from './MantenimientoFormScreen';
+import { descartar, gEnviados, gPendientes } from '../pendientes/bandeja';
+import { EstadoPendiente, MarcaPendiente } from '../pendientes/MarcaPendiente';
+import { historialConPendientes, type EntradaDeMant, type FilaHistorial } from '../pendientes/vista';
 import s from './Mant.module.css';
 
 /** The id kept selected: the one asked for when the list has it, else the first vehicle's. */
@@ -40,6 +44,7 @@ export function MantenimientosScreen({ vehiculoId }: { vehiculoId?: number }) {
   const [cargando, setCargando] = useState(true);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [error, setError] = useState<string | null>(null);
+  const pendientes = useNotifier(gPendientes);
   const sel = useRef<number | null>(vehiculoId ?? null);
   const [selId, setSelId] = useState<number | null>(vehiculoId ?? null);
   // Only the answer to the last request for a vehicle is shown.
@@ -86,16 +91,22 @@ export function MantenimientosScreen({ vehiculoId }: { vehiculoId?: number }) {
   }, [_cargar]);
   // Opened without signal: asked again once it is back.
   useEffect(() => gVueltaSenal.subscribe(() => void _cargar()), [_cargar]);
+  // An entry typed without signal reached the server: the list shows it as the server keeps it.
+  useEffect(() => gEnviados.subscribe(() => void _cargarVehiculo()), [_cargarVehiculo]);
 
   const _despues = async () => {
+    // Without signal the saved entry shows from the outbox; a reload would only fail.
+    if (gSinSenal.value) return;
     await _cargarVehiculo();
     await cargarMiAuto();
   };
 
-  const _abrirForm = async (editar: Mant | null) => {
+  const _abrirForm = async (editar: Mant | null, pendiente: EntradaDeMant | null = null) => {
     const v = vehiculo ?? vehiculos.find((x) => x.id === selId);
     if (!v) return;
-    const guardado = await pushFlow<boolean>(<MantenimientoFormScreen vehiculo={v} editar={editar} />);
+    const guardado = await pushFlow<boolean>(
+      <MantenimientoFormScreen vehiculo={v} editar={editar} pendiente={pendiente} />,
+    );
     if (guardado === true && vivo()) await _despues();
   };
 
@@ -122,6 +133,7 @@ export function MantenimientosScreen({ vehiculoId }: { vehiculoId?: number }) {
   };
 
   const v = vehiculo ?? vehiculos.find((x) => x.id === selId) ?? null;
+  const filas = v ? historialConPendientes(historial, pendientes, v.id) : [];
   return (
     <div className={s.pagina}>
       <header className={s.cabecera}>
@@ -186,17 +198,28 @@ export function MantenimientosScreen({ vehiculoId }: { vehiculoId?: number }) {
                 {t('Registrar mantenimiento')}
               </button>
               <h2 className={s.seccion}>{t('Historial')}</h2>
-              {historial.length === 0 ? (
+              {filas.length === 0 ? (
                 <p className={s.vacio}>{t('Todavía no cargaste mantenimientos')}</p>
               ) : (
                 <Ventana
-                  items={historial}
+                  items={filas}
                   scroller={scroller}
                   claveMedida={claveMant}
                   estimar={estimarMant}
-                  fila={(m) => (
+                  fila={({ m, pendiente }) => (
                     <div className={s.filaVentana}>
-                      <FilaMant m={m} abrir={() => void _abrirForm(m)} />
+                      <FilaMant
+                        m={m}
+                        esperando={pendiente !== null && pendiente.rechazo === undefined}
+                        abrir={() => void _abrirForm(pendiente ? null : m, pendiente)}
+                      />
+                      {pendiente?.rechazo !== undefined && (
+                        <EstadoPendiente
+                          entrada={pendiente}
+                          editar={() => void _abrirForm(null, pendiente)}
+                          descartar={() => void descartar(pendiente.clave)}
+                        />
+                      )}
                     </div>
                   )}
                 />
@@ -256,10 +279,12 @@ function TarjetaConsumo({ consumo }: { consumo: ConsumoVeh }) {
 }
 
 // What decides a row's height: the texts it wraps.
-const claveMant = (m: Mant) => `${m.titulo}|${m.taller}|${m.costo ?? ''}|${m.nota}`;
-const estimarMant = (m: Mant) => (m.nota ? 118 : 96);
+const claveMant = ({ m, pendiente }: FilaHistorial) =>
+  `${m.titulo}|${m.taller}|${m.costo ?? ''}|${m.nota}|${pendiente?.rechazo ?? (pendiente ? '…' : '')}`;
+const estimarMant = ({ m, pendiente }: FilaHistorial) =>
+  (m.nota ? 118 : 96) + (pendiente ? (pendiente.rechazo !== undefined ? 110 : 34) : 0);
 
-function FilaMant({ m, abrir }: { m: Mant; abrir: () => void }) {
+function FilaMant({ m, esperando, abrir }: { m: Mant; esperando: boolean; abrir: () => void }) {
   const extra = [m.costo !== null ? fmtMoneda(m.costo, _monedaUsuario()) : '', m.taller]
     .filter((x) => x !== '')
     .join(' · ');
@@ -269,6 +294,7 @@ function FilaMant({ m, abrir }: { m: Mant; abrir: () => void }) {
       <span className={s.secundario}>{`${m.fechaFmt} · ${kmFmt(m.km)} km`}</span>
       {extra && <span>{extra}</span>}
       {m.nota && <span className={s.secundario}>{m.nota}</span>}
+      {esperando && <MarcaPendiente />}
     </button>
   );
 }

@@ -1,23 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { gIdioma, type Idioma } from '#/core/globals';
-import { idiomaListo } from '#/i18n/i18n';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { en, enLaPaz } from '#/test/zonaIdioma';
 import { _fechaCorta, _miles, _redCorta, fechaLocal, puntosFmt, textoConcepto } from './formato';
 
-async function en(idioma: Idioma) {
-  gIdioma.value = idioma;
-  await idiomaListo();
-}
-
-let zona: string | undefined;
-beforeAll(() => {
-  zona = process.env.TZ;
-  // UTC-4 all year, no daylight saving: where most users are.
-  process.env.TZ = 'America/La_Paz';
-});
-afterAll(async () => {
-  process.env.TZ = zona;
-  await en('auto');
-});
+enLaPaz();
 
 describe('point amounts', () => {
   it.each(['es', 'en', 'it', 'pt'] as const)('group with "." whatever the language (%s)', async (idioma) => {

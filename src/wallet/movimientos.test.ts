@@ -1,26 +1,12 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { gIdioma, type Idioma } from '#/core/globals';
-import { idiomaListo } from '#/i18n/i18n';
+import { afterEach, describe, expect, it } from 'vitest';
+import { en, enLaPaz } from '#/test/zonaIdioma';
 import { reiniciarBilleteras } from './estado';
 import { aMovimientos, cargarMovimientos, etiquetaTipo, refCorta, subtitulo } from './movimientos';
 import { redFalsa, sinConexion } from './test/red';
 
 afterEach(() => reiniciarBilleteras());
 
-async function en(idioma: Idioma) {
-  gIdioma.value = idioma;
-  await idiomaListo();
-}
-
-let zona: string | undefined;
-beforeAll(() => {
-  zona = process.env.TZ;
-  process.env.TZ = 'America/La_Paz';
-});
-afterAll(async () => {
-  process.env.TZ = zona;
-  await en('auto');
-});
+enLaPaz();
 
 const hora = (iso: string) => new Date(iso).getTime();
 

@@ -1,22 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { gIdioma, type Idioma } from '#/core/globals';
-import { idiomaListo } from '#/i18n/i18n';
+import { describe, expect, it } from 'vitest';
+import { en, enLaPaz } from '#/test/zonaIdioma';
 import { filasSello, selloDe } from './sello';
 
-async function en(idioma: Idioma) {
-  gIdioma.value = idioma;
-  await idiomaListo();
-}
-
-let zona: string | undefined;
-beforeAll(() => {
-  zona = process.env.TZ;
-  process.env.TZ = 'America/La_Paz';
-});
-afterAll(async () => {
-  process.env.TZ = zona;
-  await en('auto');
-});
+enLaPaz();
 
 // 23:50 on 9 June in La Paz is already 10 June in UTC.
 const llegada = new Date('2026-06-10T03:50:00Z');

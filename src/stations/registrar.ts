@@ -4,6 +4,7 @@ import { diferida } from '#/core/diferida';
 import { registrarPagina, registrarPantalla } from '#/core/pantallas';
 import './avisos';
 import './reinicio';
+import './pedida';
 
 registrarPagina(
   0,

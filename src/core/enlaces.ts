@@ -2,6 +2,8 @@
 // two forms are accepted, on the product's own site or the app's own scheme; anything else opens nothing.
 
 export const ESQUEMA = 'orvalo';
+/** The site when the build names none; the native projects' link settings must name the same host. */
+export const SITIO_POR_DEFECTO = 'https://orvalo.bo';
 /** Longer than any QR or chat link we hand out: a longer one is not ours, whatever it holds. */
 export const LARGO_MAX_ENLACE = 2048;
 /** A till QR's text, as the server reads it. */

@@ -77,14 +77,16 @@ export function EstacionesView() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [detalle, setDetalle] = useState<Station | null>(null);
   const plegado = usePlegado(scroller);
+  // A station asked for by a link shows as soon as the list is in; one not in it leaves the list.
   const pedida = useNotifier(gEstacionPedida);
+  const pedidaLista = pedida !== null && !tab.cargando;
+  const deEnlace = pedidaLista ? estacionPedida(estaciones, pedida) : null;
   useEffect(() => {
-    if (pedida === null || tab.cargando) return;
+    if (!pedidaLista || deEnlace) return;
     gEstacionPedida.value = null;
-    const s = estacionPedida(estaciones, pedida);
-    if (s) setDetalle(s);
-    else mostrarMensaje(t('No encontramos esa estación cerca tuyo. Te mostramos la lista.'), 6000);
-  }, [pedida, tab.cargando, estaciones]);
+    mostrarMensaje(t('No encontramos esa estación cerca tuyo. Te mostramos la lista.'), 6000);
+  }, [pedidaLista, deEnlace]);
+  const abierta = detalle ?? deEnlace;
   // Work the first list does not need before its first frame: the icons while the list is on its way,
   // the pull-to-refresh once the list is on screen.
   useEffect(() => enCalma(prepararIconos), []);
@@ -175,15 +177,19 @@ export function EstacionesView() {
           </div>
         </div>
       </IonContent>
-      {detalle && (
+      {abierta && (
         <DetalleEstacion
-          station={detalle}
-          fav={tab.esFav(detalle)}
-          camion={detalle.idnode ? cisternas.get(detalle.idnode) : undefined}
+          key={abierta.idnode}
+          station={abierta}
+          fav={tab.esFav(abierta)}
+          camion={abierta.idnode ? cisternas.get(abierta.idnode) : undefined}
           onFav={_toggleFav}
           onLlamar={onLlamar}
           onMapa={onMapa}
-          onCerrado={() => setDetalle(null)}
+          onCerrado={() => {
+            setDetalle(null);
+            gEstacionPedida.value = null;
+          }}
         />
       )}
     </div>

@@ -8,7 +8,11 @@ describe('links into the app', () => {
   it.each([
     ['a till link on the site', `${SITIO}/pagar/${encodeURIComponent(QR)}`, { tipo: 'pagar', codigo: QR }],
     ['the same with a trailing slash', `${SITIO}/pagar/ABCD-EFGH/`, { tipo: 'pagar', codigo: 'ABCD-EFGH' }],
-    ['tracking added by a chat app', `${SITIO}/pagar/ABCD?utm_source=wa#x`, { tipo: 'pagar', codigo: 'ABCD' }],
+    [
+      'tracking added by a chat app',
+      `${SITIO}/pagar/ABCD?utm_source=wa#x`,
+      { tipo: 'pagar', codigo: 'ABCD' },
+    ],
     ['the host in capitals', 'https://ORVALO.bo/estacion/1207', { tipo: 'estacion', id: '1207' }],
     ['the app scheme, a payment', 'orvalo://pagar/ABCD-EFGH', { tipo: 'pagar', codigo: 'ABCD-EFGH' }],
     ['the app scheme, a station', 'orvalo://estacion/1207', { tipo: 'estacion', id: '1207' }],

@@ -57,8 +57,7 @@ export function leerEnlace(url: string, sitio: string): Enlace {
   }
   if (u.protocol !== 'https:' && u.protocol !== 'http:') return rechazo('forma');
   const propio = new URL(sitio);
-  if (u.protocol !== 'https:' || u.host !== propio.host || u.username || u.password)
-    return rechazo('sitio');
+  if (u.protocol !== 'https:' || u.host !== propio.host || u.username || u.password) return rechazo('sitio');
   return destino(partesDe(null, u.pathname));
 }
 

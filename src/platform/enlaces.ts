@@ -37,9 +37,7 @@ export function capacitorEnlaces(nativo: boolean): EnlacesEntrantes {
     },
     alRecibir(cb) {
       if (nativo) {
-        const h = import('@capacitor/app').then(({ App }) =>
-          App.addListener('appUrlOpen', (e) => cb(e.url)),
-        );
+        const h = import('@capacitor/app').then(({ App }) => App.addListener('appUrlOpen', (e) => cb(e.url)));
         return () => void h.then((x) => x.remove()).catch(() => undefined);
       }
       if (!prueba) return () => undefined;

@@ -33,21 +33,18 @@ test('a till link opened cold and signed out waits through sign-in, shows the pr
   await e.alArrancar(ENLACE_COBRO);
   await page.goto('/');
   await expect(s.login()).toBeVisible();
-  await expect(s.snack()).toHaveAttribute('message', 'Entrá con tu teléfono y abrimos el enlace.');
+  await expect(e.aviso('Entrá con tu teléfono y abrimos el enlace.')).toBeAttached();
   expect(dinero.previa).toBe(0);
 
   await iniciarSesion(page, request, TEL);
-  // The first sign-in's lock offer comes over whatever opened; the driver answers it.
-  const oferta = page.locator('ion-modal.ov-dialogo');
-  await oferta.getByRole('button', { name: 'Ahora no' }).click();
-  await expect(oferta).toHaveCount(0);
   const cobro = page.getByTestId('cobro');
   await expect(cobro.getByRole('heading', { name: 'Norteval Centro' })).toBeVisible({ timeout: 15_000 });
   await expect(cobro.getByText('Surtidor 3')).toBeVisible();
   await expect(cobro.getByText('Tu saldo: Bs 250,00')).toBeVisible();
   await page.screenshot({ path: 'e2e/.artifacts/enlace-cobro-es.png' });
-  // Nothing is paid by itself.
+  // Nothing is paid by itself, and the first sign-in's lock offer does not cover the payment.
   await page.waitForTimeout(1000);
+  await expect(page.locator('ion-modal.ov-dialogo')).toHaveCount(0);
   expect(dinero).toEqual({ previa: 1, pagar: 0 });
 
   // The same confirmation as a scan inside the app (the web build's fingerprint is a dialog).
@@ -93,7 +90,7 @@ test('a link of another form, host, size or a broken code opens nothing and says
     [`${SITIO}/pagar/CB%ZZ5001`, 'El código de este enlace está dañado. Escaneá el QR de nuevo.'],
   ]) {
     await e.abrir(url!);
-    await expect(s.snack()).toHaveAttribute('message', motivo!);
+    await expect(e.aviso(motivo!)).toBeAttached();
   }
   await page.screenshot({ path: 'e2e/.artifacts/enlace-rechazado-es.png' });
   await expect(page.getByTestId('pagar-saldo')).toHaveCount(0);
@@ -107,13 +104,14 @@ test('a shared station opens its sheet on another phone, or the list when it is 
   await abrirConSesion(page, request, TEL, { ov_biometrico_preg: true });
   const s = new ShellPage(page);
   const st = new StationsPage(page);
+  const e = new EnlacesPage(page);
   await st.open();
   await st.cards().first().waitFor();
   const [nombre = ''] = await st.names();
   const hoja = await st.openSheet(nombre);
   // Desktop Chromium has no share sheet: the link is copied.
   await hoja.getByRole('button', { name: 'Compartir' }).click();
-  await expect(s.snack()).toHaveAttribute('message', 'Copiamos el enlace de la estación.');
+  await expect(e.aviso('Copiamos el enlace de la estación.')).toBeAttached();
   const enlace = await page.evaluate(() => navigator.clipboard.readText());
   expect(enlace).toMatch(/^https:\/\/orvalo\.bo\/estacion\/\d+$/);
   // Escape closes the top overlay, which may still be the snack bar.
@@ -125,16 +123,15 @@ test('a shared station opens its sheet on another phone, or the list when it is 
   // The link opened from home, as on the phone it was sent to.
   await page.waitForFunction(() => window.__orvalo !== undefined);
   await s.set('gTab', 0);
-  const e = new EnlacesPage(page);
   await e.abrir(enlace);
   await expect(st.sheet().getByRole('heading', { level: 2, name: nombre })).toBeVisible();
-  await st.closeSheet();
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(st.sheet()).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 
   await e.abrir(`${SITIO}/estacion/999999`);
-  await expect(s.snack()).toHaveAttribute(
-    'message',
-    'No encontramos esa estación cerca tuyo. Te mostramos la lista.',
-  );
+  await expect(e.aviso('No encontramos esa estación cerca tuyo. Te mostramos la lista.')).toBeAttached();
   await expect(st.tab()).toBeVisible();
   await expect(st.sheet()).toHaveCount(0);
 });

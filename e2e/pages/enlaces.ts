@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 /** The phone's side of links into the app: the link it starts the app with, and those it hands over later. */
 export class EnlacesPage {
@@ -17,6 +17,13 @@ export class EnlacesPage {
       (u) => window.dispatchEvent(new CustomEvent('orvalo:enlace', { detail: u })),
       url,
     );
+  }
+
+  /** The snack bar saying `texto` (a new message may briefly sit beside the one leaving). */
+  aviso(texto: string): Locator {
+    return this.page
+      .locator('ion-toast.ov-mensaje')
+      .and(this.page.locator(`[message=${JSON.stringify(texto)}]`));
   }
 
   /** Counts the requests to the money routes from now on. */

@@ -5,7 +5,6 @@ import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
 import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { t } from '#/i18n/i18n';
-import { useNotifier } from '#/core/useNotifier';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { useIdioma } from '#/i18n/useIdioma';
 import { _abrirMapa, _llamar } from './acciones';
@@ -77,16 +76,24 @@ export function EstacionesView() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [detalle, setDetalle] = useState<Station | null>(null);
   const plegado = usePlegado(scroller);
-  // A station asked for by a link shows as soon as the list is in; one not in it leaves the list.
-  const pedida = useNotifier(gEstacionPedida);
-  const pedidaLista = pedida !== null && !tab.cargando;
-  const deEnlace = pedidaLista ? estacionPedida(estaciones, pedida) : null;
+  // A station asked for by a link opens once the list is in; one not in it leaves the list.
   useEffect(() => {
-    if (!pedidaLista || deEnlace) return;
-    gEstacionPedida.value = null;
-    mostrarMensaje(t('No encontramos esa estación cerca tuyo. Te mostramos la lista.'), 6000);
-  }, [pedidaLista, deEnlace]);
-  const abierta = detalle ?? deEnlace;
+    if (tab.cargando) return;
+    const tomar = () => {
+      const id = gEstacionPedida.value;
+      if (id === null) return;
+      gEstacionPedida.value = null;
+      const s = estacionPedida(estaciones, id);
+      if (s) setDetalle(s);
+      else mostrarMensaje(t('No encontramos esa estación cerca tuyo. Te mostramos la lista.'), 6000);
+    };
+    const ya = setTimeout(tomar);
+    const quitar = gEstacionPedida.subscribe(tomar);
+    return () => {
+      clearTimeout(ya);
+      quitar();
+    };
+  }, [tab.cargando, estaciones]);
   // Work the first list does not need before its first frame: the icons while the list is on its way,
   // the pull-to-refresh once the list is on screen.
   useEffect(() => enCalma(prepararIconos), []);
@@ -177,19 +184,15 @@ export function EstacionesView() {
           </div>
         </div>
       </IonContent>
-      {abierta && (
+      {detalle && (
         <DetalleEstacion
-          key={abierta.idnode}
-          station={abierta}
-          fav={tab.esFav(abierta)}
-          camion={abierta.idnode ? cisternas.get(abierta.idnode) : undefined}
+          station={detalle}
+          fav={tab.esFav(detalle)}
+          camion={detalle.idnode ? cisternas.get(detalle.idnode) : undefined}
           onFav={_toggleFav}
           onLlamar={onLlamar}
           onMapa={onMapa}
-          onCerrado={() => {
-            setDetalle(null);
-            gEstacionPedida.value = null;
-          }}
+          onCerrado={() => setDetalle(null)}
         />
       )}
     </div>

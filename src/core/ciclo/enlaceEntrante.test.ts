@@ -4,7 +4,7 @@ import { gLoggedIn } from '#/core/globals';
 import { ejecutarReinicios } from '#/core/registro';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { gMensajero } from '#/ui/mensajero';
-import { escucharEnlaces, gEnlacePendiente, seguirEnlaces } from './enlaceEntrante';
+import { escucharEnlaces, gEnlacePendiente, seguirEnlaces, shellEmpezoConEnlace } from './enlaceEntrante';
 
 const pagar = vi.fn();
 const estacion = vi.fn();
@@ -44,6 +44,8 @@ describe('a link handed to the app', () => {
     parar.push(seguirEnlaces());
     expect(pagar).toHaveBeenCalledExactlyOnceWith('ABCD-EFGH');
     expect(gEnlacePendiente.value).toBeNull();
+    // The shell's one-time offers must not cover the payment.
+    expect(shellEmpezoConEnlace()).toBe(true);
     // The phone repeating the start link through the open event changes nothing.
     fake.abrirEnlace('https://orvalo.bo/pagar/ABCD-EFGH');
     expect(pagar).toHaveBeenCalledOnce();
@@ -63,6 +65,7 @@ describe('a link handed to the app', () => {
     gLoggedIn.value = true;
     await arrancar();
     parar.push(seguirEnlaces());
+    expect(shellEmpezoConEnlace()).toBe(false);
     fake.abrirEnlace('https://orvalo.bo/estacion/1207');
     expect(estacion).toHaveBeenCalledExactlyOnceWith('1207');
     expect(mensajes).toEqual([]);

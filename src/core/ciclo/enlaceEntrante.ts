@@ -43,10 +43,10 @@ export function recibirEnlace(url: string): void {
   if (!gLoggedIn.value) mostrarMensaje(t('Entrá con tu teléfono y abrimos el enlace.'), AVISO_MS);
 }
 
-/** Hands the waiting link, if any, to the feature that opens it. */
-export function abrirEnlacePendiente(): void {
+/** Hands the waiting link, if any, to the feature that opens it; true when there was one. */
+export function abrirEnlacePendiente(): boolean {
   const e = gEnlacePendiente.value;
-  if (!e || !gLoggedIn.value) return;
+  if (!e || !gLoggedIn.value) return false;
   gEnlacePendiente.value = null;
   const abrir = destinoEnlace(e.tipo);
   try {
@@ -54,12 +54,22 @@ export function abrirEnlacePendiente(): void {
   } catch {
     /* a destination never throws out */
   }
+  return true;
 }
+
+let empezoConEnlace = false;
+
+/** The shown shell opened a link as it started: its one-time offers wait for a later start. */
+export const shellEmpezoConEnlace = (): boolean => empezoConEnlace;
 
 /** While a shell is shown, every link that comes (and the one waiting) opens. Returns the stop. */
 export function seguirEnlaces(): () => void {
-  abrirEnlacePendiente();
-  return gEnlacePendiente.subscribe(abrirEnlacePendiente);
+  empezoConEnlace = abrirEnlacePendiente();
+  const quitar = gEnlacePendiente.subscribe(() => void abrirEnlacePendiente());
+  return () => {
+    empezoConEnlace = false;
+    quitar();
+  };
 }
 
 /** Listens to the phone's links from the first frame on, after the start's resets. */

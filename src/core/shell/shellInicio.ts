@@ -1,6 +1,7 @@
 // What a new shell does when it starts: the alerts load, the foreground push handler and, once its
 // first frame is drawn, the one-time biometric offer.
 import { CARGA_AVISOS, CARGA_NO_LEIDOS, ganchoPush } from '#/core/avisoPush';
+import { shellEmpezoConEnlace } from '#/core/ciclo/enlaceEntrante';
 import { iniciarCarga } from '#/core/registro';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { preguntarBiometrico } from './biometricoOferta';
@@ -20,7 +21,8 @@ export function iniciarShell(vivo: () => boolean): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const raf = requestAnimationFrame(() => {
     timer = setTimeout(() => {
-      if (vivo()) void preguntarBiometrico(vivo);
+      // A driver who came in through a link to pay is not stopped by the offer on the way.
+      if (vivo() && !shellEmpezoConEnlace()) void preguntarBiometrico(vivo);
     });
   });
   return () => {

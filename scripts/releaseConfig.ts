@@ -201,3 +201,73 @@ export function revisarAtajosAndroid(
   }
   return fallas;
 }
+
+/** The forms the app reads (src/core/enlaces.ts): https links on the site under these paths, and its scheme. */
+export const RUTAS_ENLACE = ['/pagar/', '/estacion/'];
+
+const datosDeFiltro = (filtro: string) => etiquetas(filtro, 'data');
+const filtrosDeVista = (xml: string) =>
+  [...sinComentarios(xml).matchAll(/<intent-filter\b([^>]*)>([\s\S]*?)<\/intent-filter>/g)]
+    .map((m) => ({ attrs: m[1] ?? '', cuerpo: m[2] ?? '' }))
+    .filter((f) => /android\.intent\.action\.VIEW/.test(f.cuerpo));
+
+/** Links into the app in the Android manifest, for the site `sitio` and the app's `esquema`. */
+export function revisarEnlacesAndroid(xml: string, sitio: string, esquema: string): string[] {
+  const host = new URL(sitio).host;
+  const fallas: string[] = [];
+  const filtros = filtrosDeVista(xml);
+  const navegables = filtros.filter((f) => /android\.intent\.category\.BROWSABLE/.test(f.cuerpo));
+  const web = navegables.filter((f) =>
+    datosDeFiltro(f.cuerpo).some((d) => atributo(d, 'android:scheme') === 'https'),
+  );
+  if (web.length === 0) fallas.push('no App Links filter');
+  for (const f of web) {
+    if (atributo(f.attrs, 'android:autoVerify') !== 'true') fallas.push('App Links not verified');
+    for (const d of datosDeFiltro(f.cuerpo)) {
+      const esq = atributo(d, 'android:scheme');
+      if (esq && esq !== 'https') fallas.push(`App Links filter also takes ${esq}`);
+      const h = atributo(d, 'android:host');
+      if (h !== undefined && h !== host) fallas.push(`App Links host ${h} is not ${host}`);
+    }
+  }
+  const rutas = web.flatMap((f) => datosDeFiltro(f.cuerpo).map((d) => atributo(d, 'android:pathPrefix')));
+  for (const r of RUTAS_ENLACE) if (!rutas.includes(r)) fallas.push(`App Links path missing: ${r}`);
+  if (!web.some((f) => datosDeFiltro(f.cuerpo).some((d) => atributo(d, 'android:host') === host)))
+    fallas.push(`App Links host missing: ${host}`);
+  const propio = navegables.some((f) =>
+    datosDeFiltro(f.cuerpo).some((d) => atributo(d, 'android:scheme') === esquema),
+  );
+  if (!propio) fallas.push(`scheme ${esquema} not registered`);
+  return fallas;
+}
+
+const arregloDe = (plist: string, clave: string) =>
+  new RegExp(`<key>${clave}</key>\\s*<array>([\\s\\S]*?)</array>`).exec(sinComentarios(plist))?.[1];
+const textos = (xml: string) => [...xml.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1] ?? '');
+
+/** Associated domains of an entitlements file: exactly the site's host for universal links. */
+export function revisarDominiosIos(entitlements: string, sitio: string): string[] {
+  const host = new URL(sitio).host;
+  const dominios = arregloDe(entitlements, 'com\\.apple\\.developer\\.associated-domains');
+  if (dominios === undefined) return ['no associated domains'];
+  const fallas: string[] = [];
+  const applinks = textos(dominios).filter((d) => d.startsWith('applinks:'));
+  if (!applinks.includes(`applinks:${host}`)) fallas.push(`applinks:${host} missing`);
+  for (const d of applinks) if (d !== `applinks:${host}`) fallas.push(`foreign domain ${d}`);
+  return fallas;
+}
+
+/** The app's scheme in Info.plist, and the SwiftUI app handing both kinds of link to Capacitor. */
+export function revisarEsquemaIos(infoPlist: string, appSwift: string, esquema: string): string[] {
+  const fallas: string[] = [];
+  const tipos = arregloDe(infoPlist, 'CFBundleURLTypes') ?? '';
+  // The schemes' array sits inside the types' array, which the lazy match above cuts at its end.
+  const esquemas = textos(
+    /<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(tipos + '</array>')?.[1] ?? '',
+  );
+  if (!esquemas.includes(esquema)) fallas.push(`scheme ${esquema} not registered`);
+  if (!/\.onOpenURL\b[\s\S]*?handle\(openURL:/.test(appSwift)) fallas.push('opened URLs not handed on');
+  if (!/onContinueUserActivity\(NSUserActivityTypeBrowsingWeb\)[\s\S]*?handle\(userActivity:/.test(appSwift))
+    fallas.push('universal links not handed on');
+  return fallas;
+}

@@ -1,5 +1,6 @@
 // Values fixed in the build. The two server addresses are checked by vite.config.ts.
 import { direccionesDeLaPrueba } from './buildSettings';
+import { SITIO_POR_DEFECTO } from './enlaces';
 
 // Journey builds only (a literal, so any other build drops this): every journey worker runs its own dev
 // server, on ports known only once it started, and names it in this global before the page loads.
@@ -13,7 +14,7 @@ export const config = {
   apiMain: api.main,
   apiBackup: api.backup,
   /** Product web site, without a trailing slash. */
-  sitio: (import.meta.env.VITE_SITIO as string | undefined) || 'https://orvalo.bo',
+  sitio: (import.meta.env.VITE_SITIO as string | undefined) || SITIO_POR_DEFECTO,
   /** Support WhatsApp number, international digits without "+". */
   soporteWhatsapp: (import.meta.env.VITE_SOPORTE_WHATSAPP as string | undefined) || '59171234567',
   /** Click-to-chat host for the support number. */

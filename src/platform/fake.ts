@@ -16,6 +16,8 @@ type Answer = boolean | 'throw';
 
 export interface FakeOptions {
   nativo?: boolean;
+  /** The link the app was opened with. */
+  enlaceInicial?: string;
   locale?: string;
   biometric?: { supported: boolean; enrolled: boolean };
   /** Answers of successive prompts; when empty, `biometricDefault`. */
@@ -128,6 +130,8 @@ export function installFakePlatform(opts: FakeOptions = {}) {
   const pushToken = emitter<[string]>();
   const pushMsg = emitter<[PushMessage]>();
   const red = emitter<[boolean]>();
+  const enlace = emitter<[string]>();
+  const enlacesCompartidos: { url: string; titulo: string }[] = [];
   const avisos = new Map<number, AvisoLocal>();
   const fotos = [...(opts.fotos ?? [])];
   const leidas: string[] = [];
@@ -145,6 +149,7 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     /** A browser saves downloads; a phone (the default) has nowhere to put one. */
     canDownload: false,
     shareFails: false,
+    enlaceInicial: (opts.enlaceInicial ?? null) as string | null,
     prefsFailing: opts.prefsFailing ?? false,
     openResult: true,
     conectado: opts.conectado ?? true,
@@ -313,6 +318,18 @@ export function installFakePlatform(opts: FakeOptions = {}) {
       conectado: async () => state.conectado,
       onCambio: red.on,
     },
+    enlaces: {
+      inicial: async () => {
+        const v = state.enlaceInicial;
+        state.enlaceInicial = null;
+        return v;
+      },
+      alRecibir: enlace.on,
+      compartir: async (url, titulo) => {
+        enlacesCompartidos.push({ url, titulo });
+        return 'compartido';
+      },
+    },
   };
   Object.assign(platform, fake);
 
@@ -357,6 +374,9 @@ export function installFakePlatform(opts: FakeOptions = {}) {
     get oyentesPush() {
       return pushToken.size + pushMsg.size;
     },
+    /** The phone hands the running app a link. */
+    abrirEnlace: (url: string) => enlace.emit(url),
+    enlacesCompartidos,
     /** The phone loses or gets back its connection. */
     setConectado(v: boolean) {
       state.conectado = v;

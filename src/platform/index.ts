@@ -5,6 +5,7 @@ import { capacitorBiometric } from './biometric';
 import { capacitorKm, capacitorOdometro } from './channels';
 import { capacitorClipboard } from './clipboard';
 import { capacitorDevice } from './device';
+import { capacitorEnlaces } from './enlaces';
 import { capacitorImagePicker } from './imagePicker';
 import { capacitorLocation } from './location';
 import { capacitorNetwork } from './network';
@@ -45,6 +46,7 @@ export const platform: Platform = {
   network: capacitorNetwork(nativo),
   pantalla: capacitorPantalla(nativo),
   avisos: capacitorAvisos(nativo),
+  enlaces: capacitorEnlaces(nativo),
 };
 
 export const platformName = (): string => Capacitor.getPlatform();

@@ -210,6 +210,15 @@ export interface AvisosLocales {
   pendientes(): Promise<AvisoLocal[]>;
 }
 
+/** Links the phone hands the app: the one it was opened with and those that come while it runs. */
+export interface EnlacesEntrantes {
+  /** The link that started the app, once; none after it was taken or when it started by itself. */
+  inicial(): Promise<string | null>;
+  alRecibir(cb: (url: string) => void): () => void;
+  /** The phone's share sheet with a link; where there is none, the link is copied instead. */
+  compartir(url: string, titulo: string): Promise<'compartido' | 'copiado' | 'fallo'>;
+}
+
 export interface Platform {
   nativo: boolean;
   prefs: PrefsStore;
@@ -230,4 +239,5 @@ export interface Platform {
   network: NetworkPort;
   pantalla: PantallaPort;
   avisos: AvisosLocales;
+  enlaces: EnlacesEntrantes;
 }

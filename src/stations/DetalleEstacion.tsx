@@ -2,11 +2,12 @@
 // actions. What it shows is fixed when it opens; only the heart follows the favourites.
 import { useState } from 'react';
 import { IonModal } from '#/ui/ion/IonModal';
-import { call, heart, navigate, qrCode, time } from 'ionicons/icons';
+import { call, heart, navigate, qrCode, shareSocial, time } from 'ionicons/icons';
 import { t, tf } from '#/i18n/i18n';
 import { fmtMoneda, kmFmt } from '#/i18n/format';
 import { useIdioma } from '#/i18n/useIdioma';
 import type { Cisterna } from '#/net/cisternas';
+import { _compartirEstacion, compartible } from './compartir';
 import { filasDetalle } from './estaciones';
 import { _explicarPrecios } from './ExplicarPrecios';
 import { BLANCO, GRIS_ICONO, Icono } from './Icono';
@@ -131,6 +132,16 @@ export function DetalleEstacion({
             <button type="button" className={`ov-boton ${css.llamar}`} onClick={() => onLlamar(s)}>
               <Icono src={call} color={BLANCO} />
               {t('Llamar')}
+            </button>
+          )}
+          {compartible(s) && (
+            <button
+              type="button"
+              className={`ov-boton ${css.llamar}`}
+              onClick={() => void _compartirEstacion(s)}
+            >
+              <Icono src={shareSocial} color={BLANCO} />
+              {t('Compartir')}
             </button>
           )}
         </div>

@@ -5,6 +5,7 @@ import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
 import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { t } from '#/i18n/i18n';
+import { mostrarMensaje } from '#/ui/mensajero';
 import { useIdioma } from '#/i18n/useIdioma';
 import { _abrirMapa, _llamar } from './acciones';
 import { AvisoUbicacion, ErrorLista } from './AvisosLista';
@@ -15,6 +16,7 @@ import { familiasVisibles, mensajeVacio, _stationsToShow, type Filtro } from './
 import type { Station } from './modelo';
 import { prepararIconos, StationCard } from './StationCard';
 import { useEstaciones } from './useEstaciones';
+import { estacionPedida, gEstacionPedida } from './pedida';
 import { usePlegado } from './usePlegado';
 import { Ventana } from '#/ui/Ventana';
 import { alturaEstimada } from './ventana';
@@ -74,6 +76,24 @@ export function EstacionesView() {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [detalle, setDetalle] = useState<Station | null>(null);
   const plegado = usePlegado(scroller);
+  // A station asked for by a link opens once the list is in; one not in it leaves the list.
+  useEffect(() => {
+    if (tab.cargando) return;
+    const tomar = () => {
+      const id = gEstacionPedida.value;
+      if (id === null) return;
+      gEstacionPedida.value = null;
+      const s = estacionPedida(estaciones, id);
+      if (s) setDetalle(s);
+      else mostrarMensaje(t('No encontramos esa estación cerca tuyo. Te mostramos la lista.'), 6000);
+    };
+    const ya = setTimeout(tomar);
+    const quitar = gEstacionPedida.subscribe(tomar);
+    return () => {
+      clearTimeout(ya);
+      quitar();
+    };
+  }, [tab.cargando, estaciones]);
   // Work the first list does not need before its first frame: the icons while the list is on its way,
   // the pull-to-refresh once the list is on screen.
   useEffect(() => enCalma(prepararIconos), []);

@@ -6,6 +6,7 @@ import { registrarPagina, registrarPantalla, registrarTarjetaInicio } from '#/co
 import './avisos';
 import './reinicio';
 import './combustible/memoria';
+import './pedida';
 
 registrarPagina(
   0,

@@ -309,3 +309,30 @@ describe('without the camera', () => {
     expect(fake.scanning).toBe(false);
   });
 });
+
+describe('opened by a link', () => {
+  async function abrirConCodigo(previa: Cuerpo) {
+    red = redFalsa({
+      '/billetera/estado': { ok: true, activo: true, pagar: true, saldo_bs: 27.5 },
+      '/billetera/pagar/previa': previa,
+    });
+    render(<PagarConSaldoScreen codigo="ORVCOBRO1:CB-1:12.50:ABC" />);
+    await esperar();
+  }
+
+  it("asks for the link's charge without the camera and waits for the confirmation", async () => {
+    await abrirConCodigo(PREVIA);
+    expect(red.a('/billetera/pagar/previa').map((p) => p.body)).toEqual([{ qr: 'ORVCOBRO1:CB-1:12.50:ABC' }]);
+    expect(fake.scanning).toBe(false);
+    expect(paso()).toBe('confirmar');
+    expect(red.a('/billetera/pagar')).toEqual([]);
+    expect(fake.prompts).toEqual([]);
+  });
+
+  it("a refused link code says the server's reason over the camera", async () => {
+    await abrirConCodigo({ ok: false, Message: 'Este cobro ya fue pagado.' });
+    expect(paso()).toBe('escaneando');
+    expect(screen.getByRole('alert')).toHaveTextContent('Este cobro ya fue pagado.');
+    expect(fake.scanning).toBe(true);
+  });
+});

@@ -34,14 +34,16 @@ export type Paso = 'escaneando' | 'consultando' | 'confirmar' | 'pagando' | 'lis
 
 const PAUSA_RECHAZO_MS = 3000;
 
-export function PagarConSaldoScreen() {
+/** `codigo`: a till's code from a link opened outside the app, asked for at once instead of scanning. */
+export function PagarConSaldoScreen({ codigo }: { codigo?: string }) {
   useProteccion();
   useIdioma();
   const vivo = useVivo();
   const pagina = usePagina();
-  const [paso, setPasoState] = useState<Paso>('escaneando');
+  const inicial: Paso = codigo ? 'consultando' : 'escaneando';
+  const [paso, setPasoState] = useState<Paso>(inicial);
   // Read by the scanner's callbacks, which must see a step change before the next render.
-  const pasoRef = useRef<Paso>('escaneando');
+  const pasoRef = useRef<Paso>(inicial);
   const setPaso = useCallback((p: Paso) => {
     pasoRef.current = p;
     setPasoState(p);
@@ -97,6 +99,14 @@ export function PagarConSaldoScreen() {
     },
     [_consultar, setPaso],
   );
+
+  // A link's code, once: the same preview and confirmation as a scanned one, and nothing paid by itself.
+  const desdeEnlace = useRef(codigo);
+  useEffect(() => {
+    const c = desdeEnlace.current;
+    desdeEnlace.current = undefined;
+    if (c) void _consultar(c);
+  }, [_consultar]);
 
   // The camera runs while the step is scanning; a new `vuelta` restarts it.
   useEffect(() => {

@@ -30,6 +30,12 @@ describe('the code printed under a charge QR', () => {
     expect(porQr).not.toHaveProperty('codigo');
     for (const tecleado of [codigo, codigo.toLowerCase().replace('-', ''), ` ${codigo.replace('-', ' ')} `])
       expect(await previa(tecleado)).toEqual(porQr);
+    // The till's QR as a link into the app, scanned inside it.
+    for (const enlace of [
+      `https://orvalo.bo/pagar/${encodeURIComponent(String(c.qr))}`,
+      `orvalo://pagar/${encodeURIComponent(String(c.qr))}/`,
+    ])
+      expect(await previa(enlace)).toEqual(porQr);
     const otro = codigo.slice(0, -1) + (codigo.endsWith('2') ? '3' : '2');
     expect(await previa(otro)).toMatchObject({ ok: false });
   });

@@ -31,6 +31,20 @@ export function codigoDeCobro(qr: string): string {
   return `${c.slice(0, 4)}-${c.slice(4)}`;
 }
 
+/**
+ * A till may show its charge as a link, so a phone's own camera opens the app: scanned inside the app,
+ * that link stands for the charge's text it carries.
+ */
+export function textoDeEnlace(qr: string): string {
+  const m = /^(?:https:\/\/[^/?#]+|orvalo:\/)\/pagar\/([^/?#]+)\/?(?:[?#].*)?$/.exec(qr);
+  if (!m) return qr;
+  try {
+    return decodeURIComponent(m[1] ?? '');
+  } catch {
+    return qr;
+  }
+}
+
 /** A typed code as the till prints it: case, spaces and dashes do not matter. */
 export const codigoTecleado = (texto: string): string => {
   const c = texto.toUpperCase().replace(/[\s-]/g, '');

@@ -6,7 +6,7 @@ import { bodySchema, fail, int, ok, str, usuarioDe } from '../http';
 import type { DevState } from '../state';
 import { billetera, bs, estadoDe, VENCE_MS, type Recarga } from './billetera.datos';
 import { registerBilleteraDev } from './billetera.dev';
-import { codigoTecleado } from './billetera.seed';
+import { codigoTecleado, textoDeEnlace } from './billetera.seed';
 import { centavos, contar, cuentaDe } from './wallet.cuentas';
 
 const MONTO = /^\d{1,7}\.\d{2}$/;
@@ -86,7 +86,7 @@ export function registerBilletera(app: FastifyInstance, state: DevState) {
       contar(c, 'previa');
       if (!c.activo || !c.pagar)
         return fail(reply, 403, 'El pago con saldo no está habilitado en tu cuenta.');
-      const qr = req.body.qr.trim();
+      const qr = textoDeEnlace(req.body.qr.trim());
       // The QR's text, or the code printed under it typed by hand.
       const impreso = codigoTecleado(qr);
       const cobro = [...b.cobros.values()].find((x) => x.qr === qr || x.codigo === impreso);

@@ -5,6 +5,7 @@ import { platform } from '#/platform';
 import { MensajeroHost } from '#/ui/MensajeroHost';
 import { registrarServiceWorker } from './actualizacion';
 import { vigilarVuelta } from '#/core/ciclo/bloqueoVuelta';
+import { escucharEnlaces } from '#/core/ciclo/enlaceEntrante';
 import { CapaBloqueo } from './CapaBloqueo';
 import '#/ui/theme.css';
 import { BarraSinSenal } from './BarraSinSenal';
@@ -36,6 +37,8 @@ export function OrvaloApp() {
   const tapado = useNotifier(gFondoTapado);
   useEffect(() => platform.device.onBack(() => void alAtras()), []);
   useEffect(() => vigilarVuelta(platform.device), []);
+  // After the messenger is up, so a refused start link can say why.
+  useEffect(() => escucharEnlaces(), []);
   useEffect(() => despuesDelPrimerCuadro(despuesDeArrancar), []);
   return (
     <IonApp>

@@ -8,6 +8,7 @@ import { gTab } from '#/core/globals';
 import { pagina, tabVisible, type Tab } from '#/core/pantallas';
 import { PaginaMostradaCtx } from '#/core/nav/paginaMostrada';
 import { iniciarShell } from './shellInicio';
+import { seguirEnlaces } from '#/core/ciclo/enlaceEntrante';
 import { useNotifier } from '#/core/useNotifier';
 import css from './RootShell.module.css';
 import { useProteccion } from '#/core/nav/useProteccion';
@@ -88,6 +89,7 @@ export function RootShell() {
       quitar();
     };
   }, []);
+  useEffect(() => seguirEnlaces(), []);
   useEffect(() => {
     let vivo = true;
     const cancelar = iniciarShell(() => vivo);

@@ -2,6 +2,7 @@
 // first frame is drawn, the one-time biometric offer.
 import { gAtajo, tomarAtajo } from '#/core/atajo';
 import { CARGA_AVISOS, CARGA_NO_LEIDOS, ganchoPush } from '#/core/avisoPush';
+import { shellEmpezoConEnlace } from '#/core/ciclo/enlaceEntrante';
 import { abrirPantalla } from '#/core/nav/abrir';
 import { iniciarCarga } from '#/core/registro';
 import { mostrarMensaje } from '#/ui/mensajero';
@@ -23,10 +24,11 @@ export function iniciarShell(vivo: () => boolean): () => void {
   const raf = requestAnimationFrame(() => {
     timer = setTimeout(() => {
       if (!vivo()) return;
-      // A shortcut's screen first: the driver came for it, the offer can wait for the next start.
+      // A shortcut's screen first: the driver came for it, the offer can wait for the next start. A
+      // driver who came in through a link to pay is not stopped by the offer on the way either.
       const atajo = tomarAtajo();
       if (atajo) void abrirPantalla(atajo);
-      else void preguntarBiometrico(vivo);
+      else if (!shellEmpezoConEnlace()) void preguntarBiometrico(vivo);
     });
   });
   // A shortcut tapped while the app runs.

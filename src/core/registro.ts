@@ -48,7 +48,9 @@ export async function ejecutarReinicios(): Promise<void> {
   for (const f of reinicios.values()) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const hecho = Promise.resolve().then(f).catch(() => undefined);
+      const hecho = Promise.resolve()
+        .then(f)
+        .catch(() => undefined);
       const vencido = new Promise<void>((r) => (timer = setTimeout(r, LIMITE_REINICIO_MS)));
       await Promise.race([hecho, vencido]);
     } finally {

@@ -8,7 +8,8 @@ import { Api } from '#/net/api';
 import type { Cisterna } from '#/net/cisternas';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { useVivo } from '#/ui/useVivo';
-import { cargarEstaciones, idnodesDe, type SinPosicion } from './carga';
+import { idnodesDe, type SinPosicion } from './carga';
+import { tomarCarga } from './adelanto';
 import { filtroInicial, tocar, type Filtro, type Segmento } from './estaciones';
 import {
   _claveFav,
@@ -93,7 +94,7 @@ export function useEstaciones(): EstacionesTab {
   );
 
   const _loadEstaciones = useCallback(async () => {
-    const r = await cargarEstaciones();
+    const r = await tomarCarga();
     if (!vivo()) return;
     if (!r.ok) return _falloCarga(r.mensaje);
     hayLista.current = r.estaciones.length > 0;

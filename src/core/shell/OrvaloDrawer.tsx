@@ -17,6 +17,7 @@ import { t, tf } from '#/i18n/i18n';
 import { cisterna, surtidor } from '#/ui/iconos';
 import { useIdioma } from '#/i18n/useIdioma';
 import { abrirPantalla } from '#/core/nav/abrir';
+import { anticipoDe } from '#/core/nav/anticipo';
 import { cerrarDrawer, ID_DRAWER } from '#/core/nav/drawerControl';
 import { gTab } from '#/core/globals';
 import { accion, notifierMiAuto, type NombrePantalla } from '#/core/pantallas';
@@ -52,10 +53,10 @@ const irA = (tab: number) => () => {
 const ayuda = (): void => accion('abrirTutoriales')?.();
 
 const ENTRADAS = [
-  { label: 'Mis consumos', icono: receipt, accion: irA(6) },
-  { label: '¿Dónde cargar?', icono: surtidor, accion: irA(2) },
+  { label: 'Mis consumos', icono: receipt, accion: irA(6), tab: 6 },
+  { label: '¿Dónde cargar?', icono: surtidor, accion: irA(2), tab: 2 },
   // The money page has no bar item: the drawer and the home view are its ways in.
-  { label: 'Billetera', icono: wallet, accion: irA(3) },
+  { label: 'Billetera', icono: wallet, accion: irA(3), tab: 3 },
   { label: 'Mi billetera USDT', icono: cash, accion: abrir('BilleteraScreen') },
   { label: 'Mis vehículos', icono: carSport, accion: abrir('VehiculosScreen') },
   { label: 'Mantenimientos', icono: construct, accion: abrir('MantenimientosScreen'), soloMiAuto: true },
@@ -96,7 +97,12 @@ export function OrvaloDrawer({ contentId }: { contentId: string }) {
         <ul className={css.entradas}>
           {ENTRADAS.filter((e) => miAuto || !('soloMiAuto' in e)).map((e) => (
             <li key={e.label}>
-              <button type="button" className={`ov-boton ${css.entrada}`} onClick={tocar(e.accion)}>
+              <button
+                type="button"
+                className={`ov-boton ${css.entrada}`}
+                onClick={tocar(e.accion)}
+                {...(e.tab === undefined ? {} : anticipoDe(e.tab))}
+              >
                 <span className={css.circulo} aria-hidden="true">
                   <IonIcon icon={e.icono} />
                 </span>

@@ -3,6 +3,7 @@ import { home, person, starOutline } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import { surtidor } from '#/ui/iconos';
 import { useIdioma } from '#/i18n/useIdioma';
+import { anticipoDe } from '#/core/nav/anticipo';
 import css from './OrvaloNav.module.css';
 
 // Pages 1, 3 and 6 have no item: they are reached from the home page and the drawer.
@@ -32,6 +33,7 @@ export function OrvaloNav({ seleccion, onSeleccion }: Props) {
             className={`ov-boton ${css.item} ${activo ? css.activo : ''}`}
             aria-current={activo ? 'page' : undefined}
             onClick={() => onSeleccion(it.indice)}
+            {...anticipoDe(it.indice)}
           >
             <span className={css.pildora}>
               <IonIcon icon={it.icono} className={css.icono} aria-hidden="true" />

@@ -1,0 +1,21 @@
+// The stations answer is asked for when the shell starts, before the stations page is drawn: the page
+// takes it at its first load instead of asking again.
+import { cargarEstaciones, type Carga } from './carga';
+
+let adelantada: Promise<Carga> | null = null;
+
+export function adelantarCarga(): void {
+  adelantada ??= cargarEstaciones();
+}
+
+/** The load started ahead, once; later loads ask afresh. */
+export function tomarCarga(): Promise<Carga> {
+  const r = adelantada ?? cargarEstaciones();
+  adelantada = null;
+  return r;
+}
+
+/** A sign-out: what was asked for the account that left is not shown to the next. */
+export function soltarCarga(): void {
+  adelantada = null;
+}

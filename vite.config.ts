@@ -13,6 +13,11 @@ import { origenesImagenes, politica } from './scripts/politica.ts';
 import { appInstalable } from './scripts/pwa.ts';
 import pkg from './package.json' with { type: 'json' };
 
+// In the browser, the token sits in sessionStorage, or in localStorage where an older version left it;
+// a native store is local, so a wrong guess costs little.
+const HAY_TOKEN =
+  "sessionStorage.getItem('capacitor-storage_ov_token')||localStorage.getItem('capacitor-storage_ov_token')";
+
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env), ...puertosE2e(mode) };
   const api = serverAddressesFor(mode, env, command);
@@ -24,12 +29,19 @@ export default defineConfig(({ mode, command }) => {
       iconosSueltos(),
       ionicReactPuro(),
       ionicPorPieza(),
-      // The sign-in screen is the first one of every start without a remembered session (in the
-      // browser, the token sits in sessionStorage, or in localStorage where an older version left it; a
-      // native store is local, so its preload costs little).
+      // The sign-in screen is the first one of every start without a remembered session.
+      precargar('/src/account/LoginScreen.tsx', `!(${HAY_TOKEN})`),
+      // With a session, the main screen as it opens: the shell, home and its first cards, each a level
+      // of imports that would otherwise cost a round trip on a slow link.
       precargar(
-        '/src/account/LoginScreen.tsx',
-        "!sessionStorage.getItem('capacitor-storage_ov_token')&&!localStorage.getItem('capacitor-storage_ov_token')",
+        [
+          '/src/core/shell/RootShell.tsx',
+          '/src/stations/inicio/InicioView.tsx',
+          '/src/points/PuntosInicioCard.tsx',
+          '/src/credits/CreditoInicioCard.tsx',
+          '/src/wallet/BilleteraBsCard.tsx',
+        ],
+        HAY_TOKEN,
       ),
       precargarIdioma(),
       politica({ ...api, imagenes, cualquierPuerto: mode === 'e2e' }),

@@ -83,12 +83,14 @@ export function ionicReactPuro(): Plugin {
 }
 
 /**
- * Hints the browser to fetch the code and styles of `modulo` (a screen loaded on demand) alongside the
- * start-up script, so that when the start-up asks for it, it is already there instead of one more
- * round of fetches before the first frame. Only when `siLocal` holds in the page before the start-up
- * script runs: a start that leads elsewhere would fetch it for nothing, competing with what it needs.
+ * Hints the browser to fetch the code and styles of `modulos` (screens loaded on demand) alongside the
+ * start-up script, so that when the start-up asks for them, they are already there instead of one
+ * more round of fetches per level of imports before the first frame. Only when `siLocal` holds in the
+ * page before the start-up script runs: a start that leads elsewhere would fetch them for nothing,
+ * competing with what it needs.
  */
-export function precargar(modulo: string, siLocal: string): Plugin {
+export function precargar(modulos: string | readonly string[], siLocal: string): Plugin {
+  const lista = typeof modulos === 'string' ? [modulos] : modulos;
   let base = '/';
   return {
     name: 'orvalo:precargar',
@@ -99,8 +101,8 @@ export function precargar(modulo: string, siLocal: string): Plugin {
       handler(html, { bundle }) {
         if (!bundle) return;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const raiz = chunks.find((c) => c.facadeModuleId?.endsWith(modulo));
-        if (!raiz) return;
+        const raices = lista.map((m) => chunks.find((c) => c.facadeModuleId?.endsWith(m)));
+        if (raices.some((r) => !r)) throw new Error(`precargar: no chunk for ${lista.join(', ')}`);
         const vistos = new Set<string>();
         const js: string[] = [];
         const css = new Set<string>();
@@ -112,7 +114,7 @@ export function precargar(modulo: string, siLocal: string): Plugin {
           c.viteMetadata?.importedCss.forEach((f) => css.add(f));
           c.imports.forEach(visitar);
         };
-        visitar(raiz.fileName);
+        raices.forEach((r) => visitar(r!.fileName));
         const enlaces = [
           ...js.map((f) => ['modulepreload', base + f]),
           ...[...css].map((f) => ['stylesheet', base + f]),

@@ -14,6 +14,7 @@ import { codigoAutomatico, codigoEnTexto, pedirCodigo, verificarCodigo } from '.
 import { Logo } from './Logo';
 import { kPaises, paisDelTelefono, paisPorIso, type Pais } from './paises';
 import { useVivo } from '#/ui/useVivo';
+import { precargarEntrada } from '#/core/diferida';
 import { PanelOndulado } from './PanelOndulado';
 import { ReenvioCodigo } from './ReenvioCodigo';
 import css from './bienvenida.module.css';
@@ -79,6 +80,8 @@ export function LoginScreen() {
     s.cargando = false;
     if (!vivo()) return;
     if (!verificando && error === null) {
+      // The code takes a while to arrive and be typed: time to fetch what comes after it.
+      precargarEntrada();
       setCodigoEnviado(true);
       setEnviadoEn(Date.now());
       setReenviado(false);

@@ -54,11 +54,12 @@ export function registrarPagina(tab: Tab, componente: ComponentType, alIniciar?:
 }
 
 /** Starts every page's first loads; failures stay inside each page's own load. */
-export function iniciarPaginas(): void {
-  for (const f of iniciosDePagina.values())
-    void Promise.resolve()
+export function iniciarPaginas(): Promise<unknown>[] {
+  return [...iniciosDePagina.values()].map((f) =>
+    Promise.resolve()
       .then(f)
-      .catch(() => undefined);
+      .catch(() => undefined),
+  );
 }
 
 /** The drawer's "Ayuda" runs it (the tutorials page). */

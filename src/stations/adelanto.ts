@@ -4,8 +4,8 @@ import { cargarEstaciones, type Carga } from './carga';
 
 let adelantada: Promise<Carga> | null = null;
 
-export function adelantarCarga(): void {
-  adelantada ??= cargarEstaciones();
+export function adelantarCarga(): Promise<unknown> {
+  return (adelantada ??= cargarEstaciones());
 }
 
 /** The load started ahead, once; later loads ask afresh. */

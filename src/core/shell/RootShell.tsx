@@ -1,7 +1,10 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { LimiteError } from '#/core/nav/LimiteError';
-import { cargarAntes, diferida } from '#/core/diferida';
+import { cargarAntes, diferida, precargarDiferidas } from '#/core/diferida';
+import { asentado, cargaDeArranque } from '#/core/asentado';
+import { platform } from '#/platform';
+import { registrarServiceWorker } from './actualizacion';
 import { registrarDrawer } from '#/core/nav/drawerControl';
 import { alAnticipar } from '#/core/nav/anticipo';
 import { OrvaloNav } from './OrvaloNav';
@@ -46,6 +49,17 @@ function tras(ms: number, f: () => void): () => void {
   };
 }
 
+let asentadoYa = false;
+
+// Other screens' code and the offline copy of the app: once the start's answers are in, so a slow link
+// serves those first. Once per run of the app.
+function despuesDelArranque(): void {
+  if (asentadoYa) return;
+  asentadoYa = true;
+  precargarDiferidas();
+  void registrarServiceWorker(platform.nativo).catch(() => undefined);
+}
+
 /**
  * The signed-in main screen. Its seven pages are created with it and live as long as it does: the
  * hidden ones keep their state and scroll position once drawn. Only the page shown is drawn at start;
@@ -57,7 +71,7 @@ export function RootShell() {
   const visible = tabVisible(tab);
   // Before any page's own effects, which would otherwise ask again for what the shell's start asks for.
   const [paginas] = useState(() => {
-    iniciarPaginas();
+    iniciarPaginas().forEach(cargaDeArranque);
     return TABS.map(paginaDe);
   });
   useProteccion(PRIVADAS.has(visible));
@@ -110,6 +124,7 @@ export function RootShell() {
   useEffect(() => {
     let vivo = true;
     const cancelar = iniciarShell(() => vivo);
+    void asentado().then(() => vivo && despuesDelArranque());
     return () => {
       vivo = false;
       cancelar();

@@ -20,7 +20,6 @@ import { useVivo } from '#/ui/useVivo';
 import { tonoMant } from '../VehiculoCard';
 import { _monedaUsuario, historialDe, mensajeMant, type Mant } from './catalogo';
 import { dialogoProximo } from './dialogoProximo';
-import { MantenimientoFormScreen } from './MantenimientoFormScreen';
 import s from './Mant.module.css';
 
 /** The id kept selected: the one asked for when the list has it, else the first vehicle's. */
@@ -93,6 +92,8 @@ export function MantenimientosScreen({ vehiculoId }: { vehiculoId?: number }) {
   const _abrirForm = async (editar: Mant | null) => {
     const v = vehiculo ?? vehiculos.find((x) => x.id === selId);
     if (!v) return;
+    // The form's code comes only when it opens: it is heavy, and most visits only read the history.
+    const { MantenimientoFormScreen } = await import('./MantenimientoFormScreen');
     const guardado = await pushFlow<boolean>(<MantenimientoFormScreen vehiculo={v} editar={editar} />);
     if (guardado === true && vivo()) await _despues();
   };

@@ -3,11 +3,11 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { conHerramientas, serverAddressesFor } from './src/core/buildSettings.ts';
 import {
-  iconosSueltos,
   ionicPorPieza,
   ionicReactPuro,
   precargar,
   precargarIdioma,
+  spriteIconos,
 } from './scripts/buildPlugins.ts';
 import { origenesImagenes, politica } from './scripts/politica.ts';
 import { appInstalable } from './scripts/pwa.ts';
@@ -26,7 +26,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       react(),
-      iconosSueltos(),
+      spriteIconos(fileURLToPath(new URL('./src/ui/dibujos', import.meta.url))),
       ionicReactPuro(),
       ionicPorPieza(),
       // The sign-in screen is the first one of every start without a remembered session.

@@ -1,59 +1,117 @@
 // Build steps that keep code out of the start-up script. The bundler keeps a module whole and puts it in
 // the first chunk that needs it, so one large module shared by the first screen and the later ones
 // ships whole at start-up.
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
-const PREFIJO = 'virtual:ionicon/';
 const IMPORTACION = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
 
-/** Rewrites each import from 'ionicons/icons' as one import per icon, on as many lines as before. */
-export function importarIconosSueltos(code: string): string {
+/** The sprite's id of an icon, as its `<use>` points at it. */
+export const idIcono = (nombre: string): string => `i-${nombre}`;
+
+/**
+ * Rewrites each import from 'ionicons/icons' as constants naming the icons' symbols in the sprite, on
+ * as many lines as before, so no icon's drawing ships in a script.
+ */
+export function importarIconos(code: string, usados?: Set<string>): string {
   return code.replace(IMPORTACION, (todo: string, nombres: string) => {
-    const una = nombres
+    const pares = nombres
       .split(',')
       .map((n) => n.trim())
       .filter(Boolean)
-      .map((n) => `import { ${n} } from '${PREFIJO}${n.split(/\s+as\s+/)[0]}';`)
-      .join(' ');
+      .map((n) => {
+        const [nombre, local = nombre] = n.split(/\s+as\s+/) as [string, string?];
+        usados?.add(nombre);
+        return `${local} = ${JSON.stringify(idIcono(nombre))}`;
+      });
     // The lines below keep their place in the source map.
-    return una + '\n'.repeat(todo.split('\n').length - 1);
+    return `const ${pares.join(', ')};` + '\n'.repeat(todo.split('\n').length - 1);
   });
 }
 
+/** One icon's markup (an ionicons data address, or an SVG file's text) as a `<symbol>` of the sprite. */
+export function simboloDe(id: string, svg: string): string {
+  let marca = svg.startsWith('data:') ? svg.slice(svg.indexOf(',') + 1) : svg;
+  if (marca.startsWith('%3C')) marca = decodeURIComponent(marca);
+  const abre = /<svg\b[^>]*>/.exec(marca);
+  if (!abre) throw new Error(`icon ${id} is not an SVG`);
+  const caja = /viewBox=['"]([^'"]*)['"]/.exec(abre[0])?.[1] ?? '0 0 512 512';
+  // The set's classes stand for what its own element's style would set.
+  const cuerpo = marca
+    .slice(abre.index + abre[0].length, marca.lastIndexOf('</svg>'))
+    .replace(/<title>[\s\S]*?<\/title>/g, '')
+    .replace(/class='([^']*)'|class="([^"]*)"/g, (_t, a?: string, b?: string) => {
+      const c = a ?? b ?? '';
+      return [
+        c.includes('ionicon-fill-none') && "fill='none'",
+        c.includes('ionicon-stroke-width') && "stroke-width='32'",
+      ]
+        .filter(Boolean)
+        .join(' ');
+    });
+  return `<symbol id="${id}" viewBox="${caja}">${cuerpo.trim()}</symbol>`;
+}
+
+const nombresEn = (dir: string, usados: Set<string>): void => {
+  for (const e of readdirSync(dir, { withFileTypes: true })) {
+    const ruta = join(dir, e.name);
+    if (e.isDirectory()) nombresEn(ruta, usados);
+    else if (/\.tsx?$/.test(e.name)) {
+      const code = readFileSync(ruta, 'utf8');
+      if (code.includes('ionicons/icons')) importarIconos(code, usados);
+    }
+  }
+};
+
 /**
- * Every ionicon lives in one module: each `import { a, b } from 'ionicons/icons'` is turned into one
- * module per icon, so each chunk carries the icons its screens draw.
+ * The app's icons as one SVG sprite inside index.html, built from the ionicons package (every icon the
+ * sources import from 'ionicons/icons') and the app's own drawings in `propios` (one SVG file each,
+ * named as its id). Scripts carry only the symbols' ids, and an icon costs a `<use>`, no parsing.
  */
-export function iconosSueltos(): Plugin {
-  let iconos: Map<string, string> | undefined;
-  const leer = (ruta: string) => {
-    if (iconos) return iconos;
-    iconos = new Map();
-    for (const m of readFileSync(ruta, 'utf8').matchAll(/^export const (\w+) = (".*");?$/gm))
-      iconos.set(m[1]!, m[2]!);
-    return iconos;
-  };
+export function spriteIconos(propios: string): Plugin {
+  let raiz = process.cwd();
   return {
-    name: 'orvalo:iconos-sueltos',
-    apply: 'build',
+    name: 'orvalo:sprite-iconos',
     enforce: 'pre',
+    configResolved: (c) => void (raiz = c.root),
     transform(code, id) {
-      if (id.includes('/node_modules/') || !code.includes('ionicons/icons')) return null;
-      return { code: importarIconosSueltos(code), map: null };
+      if (!id.startsWith(join(raiz, 'src')) || !code.includes('ionicons/icons')) return null;
+      return { code: importarIconos(code), map: null };
     },
-    resolveId: (id) => (id.startsWith(PREFIJO) ? '\0' + id : null),
-    async load(id) {
-      if (!id.startsWith('\0' + PREFIJO)) return null;
-      const nombre = id.slice(PREFIJO.length + 1);
-      const ruta = (await this.resolve('ionicons/icons'))?.id;
-      if (!ruta) this.error('ionicons is not installed');
-      const svg = leer(ruta).get(nombre);
-      if (svg === undefined) this.error(`ionicons has no icon "${nombre}"`);
-      return `export const ${nombre} = ${svg};`;
+    transformIndexHtml: {
+      order: 'post',
+      handler() {
+        const usados = new Set<string>();
+        nombresEn(join(raiz, 'src'), usados);
+        const ruta = join(dirname(paquete('ionicons/package.json', raiz)), 'icons', 'index.mjs');
+        const todos = new Map<string, string>();
+        for (const m of readFileSync(ruta, 'utf8').matchAll(/^export const (\w+) = (".*");?$/gm))
+          todos.set(m[1]!, JSON.parse(m[2]!) as string);
+        const simbolos = [...usados].sort().map((n) => {
+          const svg = todos.get(n);
+          if (svg === undefined) throw new Error(`ionicons has no icon "${n}"`);
+          return simboloDe(idIcono(n), svg);
+        });
+        for (const f of readdirSync(propios)
+          .filter((f) => f.endsWith('.svg'))
+          .sort())
+          simbolos.push(simboloDe(idIcono(f.slice(0, -4)), readFileSync(join(propios, f), 'utf8')));
+        return [
+          {
+            tag: 'svg',
+            attrs: { class: 'ov-sprite', width: '0', height: '0', 'aria-hidden': 'true' },
+            children: simbolos.join(''),
+            injectTo: 'body-prepend' as const,
+          },
+        ];
+      },
     },
   };
 }
+
+const paquete = (id: string, desde: string): string => createRequire(join(desde, 'x.js')).resolve(id);
 
 /**
  * @ionic/react builds some of its components at load time without marking the calls free of side

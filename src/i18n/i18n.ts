@@ -8,7 +8,7 @@
 import { gIdioma } from '#/core/globals';
 import { Notifier } from '#/core/notifier';
 import { platform } from '#/platform';
-import { COLUMNA, type FilasMas } from './tables/mas/tipo';
+import { COLUMNA } from './tables/mas/tipo';
 import { filasSitio } from './tables/sitio';
 
 export { claveAvisoIphone, claveVisitar, dominioSitio } from './tables/sitio';
@@ -27,19 +27,12 @@ const modulos = import.meta.glob<{ default: Record<string, string> }>([
   './tables/pt.ts',
 ]);
 
-// Keys added beyond the list, one module per area (tables/mas/*.ts), merged into each table.
-const masModulos = import.meta.glob<{ default: FilasMas }>([
-  './tables/mas/*.ts',
-  '!./tables/mas/tipo.ts',
-  '!./tables/mas/todas.ts',
-]);
-
+// Keys added beyond the list, one module per area (tables/mas/*.ts), merged into each table. All in one
+// chunk: on a slow link each further file of the start costs a round trip.
 async function filasMas(lengua: Traducida): Promise<[string, string][]> {
   const col = COLUMNA[lengua];
-  const partes = await Promise.all(Object.values(masModulos).map((cargar) => cargar()));
-  return partes.flatMap(({ default: filas }) =>
-    Object.entries(filas).map(([clave, textos]): [string, string] => [clave, textos[col]]),
-  );
+  const { filasAgregadas } = await import('./tables/mas/todas');
+  return filasAgregadas.map(([, clave, textos]): [string, string] => [clave, textos[col]]);
 }
 
 const tablas = new Map<Traducida, ReadonlyMap<string, string>>();

@@ -58,7 +58,7 @@ const nombresEn = (dir: string, usados: Set<string>): void => {
   for (const e of readdirSync(dir, { withFileTypes: true })) {
     const ruta = join(dir, e.name);
     if (e.isDirectory()) nombresEn(ruta, usados);
-    else if (/\.tsx?$/.test(e.name)) {
+    else if (/\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name)) {
       const code = readFileSync(ruta, 'utf8');
       if (code.includes('ionicons/icons')) importarIconos(code, usados);
     }
@@ -85,7 +85,7 @@ export function spriteIconos(propios: string): Plugin {
       handler() {
         const usados = new Set<string>();
         nombresEn(join(raiz, 'src'), usados);
-        const ruta = join(dirname(paquete('ionicons/package.json', raiz)), 'icons', 'index.mjs');
+        const ruta = join(dirname(paquete('ionicons/icons', raiz)), 'index.mjs');
         const todos = new Map<string, string>();
         for (const m of readFileSync(ruta, 'utf8').matchAll(/^export const (\w+) = (".*");?$/gm))
           todos.set(m[1]!, JSON.parse(m[2]!) as string);
@@ -241,7 +241,7 @@ export function precargarIdioma(): Plugin {
         if (!bundle) return;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const de = (re: RegExp) => chunks.filter((c) => c.facadeModuleId && re.test(c.facadeModuleId));
-        const mas = de(/[\\/]src[\\/]i18n[\\/]tables[\\/]mas[\\/]\w+\.ts$/).map((c) => base + c.fileName);
+        const mas = de(/[\\/]src[\\/]i18n[\\/]tables[\\/]mas[\\/]todas\.ts$/).map((c) => base + c.fileName);
         const tablas: Record<string, string[]> = {};
         for (const l of ['en', 'it', 'pt']) {
           const t = de(new RegExp(`[\\\\/]src[\\\\/]i18n[\\\\/]tables[\\\\/]${l}\\.ts$`))[0];

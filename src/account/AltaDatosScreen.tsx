@@ -1,7 +1,6 @@
 // Stations recognise a customer by document number or plate: the app asks for both before the shell.
 // There is no way past this screen but saving (or a session expiry).
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { add, alertCircle, card, checkmarkCircle, close } from 'ionicons/icons';
 import { textoDe } from '#/core/ciclo/perfil';
@@ -19,6 +18,7 @@ import {
 import { ChipsTipoDoc } from './ChipsTipoDoc';
 import { useVivo } from '#/ui/useVivo';
 import css from './AltaDatosScreen.module.css';
+import { Icono } from '#/core/Icono';
 
 export function AltaDatosScreen() {
   useIdioma();
@@ -86,7 +86,7 @@ export function AltaDatosScreen() {
         }}
       >
         <span className={css.insignia} aria-hidden="true">
-          <IonIcon icon={card} />
+          <Icono icon={card} />
         </span>
         <h1 className={css.titulo}>{t('Para sumar puntos')}</h1>
         <p className={css.texto}>
@@ -135,14 +135,14 @@ export function AltaDatosScreen() {
             aria-label={t('Agregar')}
             onClick={agregarPlaca}
           >
-            <IonIcon icon={add} aria-hidden="true" />
+            <Icono icon={add} aria-hidden="true" />
           </button>
         </div>
         {existentes.length + nuevas.length > 0 && (
           <ul className={css.chips} aria-label={t('Placa')}>
             {existentes.map((p) => (
               <li key={`e-${p}`} className={css.chip}>
-                <IonIcon icon={checkmarkCircle} className={css.check} aria-hidden="true" />
+                <Icono icon={checkmarkCircle} className={css.check} aria-hidden="true" />
                 {p}
               </li>
             ))}
@@ -155,7 +155,7 @@ export function AltaDatosScreen() {
                   aria-label={tf('¿Quitar {p}?', { p })}
                   onClick={() => editar(setNuevas)(nuevas.filter((x) => x !== p))}
                 >
-                  <IonIcon icon={close} aria-hidden="true" />
+                  <Icono icon={close} aria-hidden="true" />
                 </button>
               </li>
             ))}
@@ -163,7 +163,7 @@ export function AltaDatosScreen() {
         )}
         {error && (
           <p className={css.error} role="alert">
-            <IonIcon icon={alertCircle} aria-hidden="true" />
+            <Icono icon={alertCircle} aria-hidden="true" />
             <span>{error}</span>
           </p>
         )}

@@ -1,6 +1,5 @@
 // Sign-in and sign-up in one: the phone number, then the code the server sent over WhatsApp.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { alertCircle, caretDown, checkmark, clipboardOutline, keyOutline } from 'ionicons/icons';
 import { useTrasPrimerCuadro } from '#/core/diferida';
@@ -18,6 +17,7 @@ import { precargarEntrada } from '#/core/diferida';
 import { PanelOndulado } from './PanelOndulado';
 import { ReenvioCodigo } from './ReenvioCodigo';
 import css from './bienvenida.module.css';
+import { Icono } from '#/core/Icono';
 
 export function LoginScreen() {
   useIdioma();
@@ -191,7 +191,7 @@ export function LoginScreen() {
                 {pais.bandera}
               </span>
               <span>+{pais.codigo}</span>
-              <IonIcon icon={caretDown} aria-hidden="true" />
+              <Icono icon={caretDown} aria-hidden="true" />
             </button>
             <span className={css.divisor} aria-hidden="true" />
             <input
@@ -209,7 +209,7 @@ export function LoginScreen() {
           {codigoEnviado && (
             <>
               <div className={css.campo}>
-                <IonIcon icon={keyOutline} className={css.icono} aria-hidden="true" />
+                <Icono icon={keyOutline} className={css.icono} aria-hidden="true" />
                 <input
                   className={css.entrada}
                   inputMode="numeric"
@@ -226,7 +226,7 @@ export function LoginScreen() {
                 className={`ov-boton ${css.enlace}`}
                 onClick={() => void pegarCodigo(false)}
               >
-                <IonIcon icon={clipboardOutline} aria-hidden="true" />
+                <Icono icon={clipboardOutline} aria-hidden="true" />
                 {t('Pegar el código copiado')}
               </button>
               <ReenvioCodigo
@@ -240,7 +240,7 @@ export function LoginScreen() {
           )}
           {mensaje && (
             <p className={css.error} role="alert">
-              <IonIcon icon={alertCircle} aria-hidden="true" />
+              <Icono icon={alertCircle} aria-hidden="true" />
               <span>{mensaje}</span>
             </p>
           )}
@@ -259,7 +259,7 @@ export function LoginScreen() {
             onClick={() => setRecordar((r) => !r)}
           >
             <span className={`${css.casilla} ${recordar ? css.casillaOn : ''}`} aria-hidden="true">
-              {recordar && <IonIcon icon={checkmark} />}
+              {recordar && <Icono icon={checkmark} />}
             </span>
             {t('Recordar mi sesión')}
           </button>

@@ -1,6 +1,5 @@
 // Home's points card, on the yellow band: the balance, or what is missing to show it.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { gPideDatos, gTab } from '#/core/globals';
 import { useNotifier } from '#/core/useNotifier';
@@ -12,6 +11,7 @@ import { puntosFmt } from './formato';
 import { monedaPuntos } from './MonedaPuntos';
 import { faltaIdentidad, gPuntos, gPuntosMotivo } from './puntos';
 import css from './PuntosInicioCard.module.css';
+import { Icono } from '#/core/Icono';
 
 export function PuntosInicioCard() {
   useIdioma();
@@ -47,7 +47,7 @@ export function PuntosInicioCard() {
               : t('Orvalo Points · listos para canjear')}
         </span>
       </span>
-      <IonIcon icon={chevronForward} className={css.flecha} aria-hidden="true" />
+      <Icono icon={chevronForward} className={css.flecha} aria-hidden="true" />
     </button>
   );
 }

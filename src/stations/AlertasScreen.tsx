@@ -1,7 +1,7 @@
 // The alerts inbox: fuel alerts for the user's favourite stations and the recent fill-ups, newest first.
 // It loads when opened and by its refresh button; opening it marks the alerts as read.
 import { useCallback, useEffect, useState } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { notificationsOutline, refresh } from 'ionicons/icons';
 import { gVueltaSenal } from '#/core/senal';
 import { comoTexto } from '#/core/texto';
@@ -17,6 +17,7 @@ import { cisterna, surtidor } from '#/ui/iconos';
 import { _cuando, cargarInbox, type Entrada } from './avisos';
 import { useVivo } from '#/ui/useVivo';
 import css from './Alertas.module.css';
+import { Icono } from '#/core/Icono';
 
 const TEXTO_VACIO: Record<string, string> = {
   sin_identidad: 'Cargá tu placa o tu CI y te avisamos en cada carga',
@@ -28,7 +29,7 @@ export function _avisoCombustible(a: Entrada) {
   return (
     <article className={css.tarjeta} data-sin-leer={a.leido !== true} data-testid="aviso-combustible">
       <span className={css.icono} aria-hidden="true">
-        <IonIcon icon={descarga ? surtidor : cisterna} />
+        <Icono icon={descarga ? surtidor : cisterna} />
       </span>
       <div className={css.textos}>
         <b className={css.titulo}>{comoTexto(a.titulo)}</b>
@@ -53,7 +54,7 @@ export function _aviso(c: Entrada) {
   return (
     <article className={css.tarjeta} data-testid="aviso-compra">
       <span className={css.icono} aria-hidden="true">
-        <IonIcon icon={surtidor} />
+        <Icono icon={surtidor} />
       </span>
       <div className={css.textos}>
         <b className={css.titulo}>{tf('Cargaste {m}', { m: fmtMoneda(monto, c.moneda) })}</b>
@@ -109,7 +110,7 @@ export function AlertasScreen() {
             void _cargar();
           }}
         >
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icono icon={refresh} aria-hidden="true" />
         </button>
       </div>
       <IonContent className={css.contenido} ref={desplazableConNombre(t('Alarmas'))}>
@@ -126,7 +127,7 @@ export function AlertasScreen() {
         ) : (
           <div className={css.vacio} data-testid="avisos-vacio">
             <span className={css.campana} aria-hidden="true">
-              <IonIcon icon={notificationsOutline} />
+              <Icono icon={notificationsOutline} />
             </span>
             <p className={css.vacioTexto} role="status" data-error={_motivo === 'error'}>
               {t(vacio)}

@@ -1,5 +1,4 @@
 // The fixed top of the stations tab: title with bell and menu, segments, fuel bar, truck banner.
-import { IonIcon } from '@ionic/react';
 import { chevronForward, menu, notifications } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/nav/abrir';
 import { abrirDrawer } from '#/core/nav/drawerControl';
@@ -14,11 +13,12 @@ import type { Filtro, Segmento } from './estaciones';
 import { Icono } from './Icono';
 import { FAMILIAS } from './modelo';
 import css from './Estaciones.module.css';
+import { Icono as IconoApp } from '#/core/Icono';
 
 function circle(icono: string, etiqueta: string, alTocar: () => void, punto = false) {
   return (
     <button type="button" className={`ov-boton ${css.circulo}`} aria-label={etiqueta} onClick={alTocar}>
-      <IonIcon icon={icono} aria-hidden="true" />
+      <IconoApp icon={icono} aria-hidden="true" />
       {punto && <span className={css.punto} aria-hidden="true" />}
     </button>
   );
@@ -115,7 +115,7 @@ export function _bannerCisternas(n: number) {
         <span className="ov-solo-lector">{t('Ver cisternas en camino')}</span>
         <span className={css.bannerVer} aria-hidden="true">
           {t('Ver')}
-          <IonIcon icon={chevronForward} />
+          <IconoApp icon={chevronForward} />
         </span>
       </button>
     </div>

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { IonIcon } from '@ionic/react';
 import { gVueltaSenal } from '#/core/senal';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
@@ -19,6 +18,7 @@ import { useVivo } from '#/ui/useVivo';
 import { VehiculoCard, type AccionesTarjeta } from './VehiculoCard';
 import { _Veh } from './vehiculos';
 import s from './Vehiculos.module.css';
+import { Icono } from '#/core/Icono';
 
 const mensaje = (r: { Message?: unknown }, defecto: string) =>
   typeof r.Message === 'string' && r.Message.trim() !== '' ? r.Message : t(defecto);
@@ -136,7 +136,7 @@ export function VehiculosScreen() {
           aria-label={t('Agregar vehículo')}
           onClick={() => void _agregar()}
         >
-          <IonIcon icon={add} aria-hidden="true" />
+          <Icono icon={add} aria-hidden="true" />
         </button>
       </header>
       <IonContent className={s.cuerpo}>
@@ -166,7 +166,7 @@ export function VehiculosScreen() {
               <VehiculoCard key={v.id} veh={v} acciones={acciones} />
             ))}
             <button type="button" className={`ov-boton ${s.contorno}`} onClick={() => void _agregar()}>
-              <IonIcon icon={add} aria-hidden="true" />
+              <Icono icon={add} aria-hidden="true" />
               {t('Agregar vehículo')}
             </button>
           </div>

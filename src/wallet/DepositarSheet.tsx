@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { copyOutline, qrCodeOutline, refreshOutline } from 'ionicons/icons';
 import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
@@ -12,6 +11,7 @@ import { gAddress } from './estado';
 import { USDT_VERDE } from './tx';
 import css from './Hoja.module.css';
 import d from './Depositar.module.css';
+import { Icono } from '#/core/Icono';
 
 interface Props {
   abierta: boolean;
@@ -51,7 +51,7 @@ export function DepositarSheet({ abierta, onCerrada, recargar }: Props) {
       <p className={css.sub}>
         {t('Enviá USDT a esta dirección. Tu saldo se acredita al confirmarse en la red.')}
       </p>
-      <IonIcon icon={qrCodeOutline} className={d.qr} aria-hidden="true" />
+      <Icono icon={qrCodeOutline} className={d.qr} aria-hidden="true" />
       <span className={d.red}>{t('Red: BEP20 (BSC)')}</span>
       <button
         type="button"
@@ -60,7 +60,7 @@ export function DepositarSheet({ abierta, onCerrada, recargar }: Props) {
         data-testid="deposito-direccion"
       >
         <span className={d.texto}>{_address}</span>
-        <IonIcon icon={copyOutline} className={d.copiar} aria-hidden="true" />
+        <Icono icon={copyOutline} className={d.copiar} aria-hidden="true" />
       </button>
       <p className={css.nota}>{t('Se acredita SOLO en ~20 segundos. No hace falta hacer nada más.')}</p>
       <BigButton

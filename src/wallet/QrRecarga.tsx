@@ -1,6 +1,5 @@
 // The QR step of a top-up: the QR to pay while waiting, then the credited view.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { checkmarkCircle, shareSocialOutline } from 'ionicons/icons';
 import { fmtMoneda } from '#/i18n/format';
@@ -10,6 +9,7 @@ import { _png, urlPng } from './qrImagen';
 import { QrDibujado } from './QrDibujado';
 import { cuentaDe, montoDe, payloadDe, type Respuesta, type Seguimiento } from './recarga';
 import css from './Cargar.module.css';
+import { Icono } from '#/core/Icono';
 
 interface Props {
   recarga: Respuesta;
@@ -30,7 +30,7 @@ export function QrRecarga({ recarga, seguimiento, onCompartir, onListo }: Props)
   if (seguimiento.estado === 'acreditada')
     return (
       <div className={css.listo} data-testid="recarga-acreditada">
-        <IonIcon icon={checkmarkCircle} className={css.check} aria-hidden="true" />
+        <Icono icon={checkmarkCircle} className={css.check} aria-hidden="true" />
         <p className={css.grande}>{tf('Se cargaron {monto} a tu saldo.', { monto })}</p>
         {seguimiento.saldo !== null && (
           <p className={css.texto}>
@@ -62,7 +62,7 @@ export function QrRecarga({ recarga, seguimiento, onCompartir, onListo }: Props)
       {cuenta && <p className={css.texto}>{tf('Cuenta: {cuenta}', { cuenta })}</p>}
       {imagen && (
         <button type="button" className={`ov-boton ${css.compartir}`} onClick={onCompartir}>
-          <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+          <Icono icon={shareSocialOutline} aria-hidden="true" />
           <span>{t('Compartir QR')}</span>
         </button>
       )}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, informationCircle } from 'ionicons/icons';
 import { useNotifier } from '#/core/useNotifier';
 import { fmtMoneda } from '#/i18n/format';
@@ -6,6 +5,7 @@ import { t, tf } from '#/i18n/i18n';
 import { BigButton } from '#/ui/BigButton';
 import { gBilletera } from './estado';
 import css from './Pagar.module.css';
+import { Icono } from '#/core/Icono';
 
 interface Props {
   exito: boolean;
@@ -18,7 +18,7 @@ export function ResultadoPago({ exito, mensaje, onListo }: Props) {
   const saldo = useNotifier(gBilletera)?.saldoBs ?? 0;
   return (
     <div className={css.listo} data-testid="pago-resultado" data-exito={exito}>
-      <IonIcon
+      <Icono
         icon={exito ? checkmarkCircle : informationCircle}
         className={`${css.iconoResultado} ${exito ? css.ok : css.mal}`}
         aria-hidden="true"

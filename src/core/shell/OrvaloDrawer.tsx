@@ -1,5 +1,4 @@
 import { createElement, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { defineCustomElement as definirMenu } from '@ionic/core/components/ion-menu.js';
 import {
   carSport,
@@ -25,6 +24,7 @@ import { gCI, gIniciales, gNombre } from '#/core/ciclo/perfil';
 import { cerrarSesion } from '#/core/ciclo/salida';
 import { useNotifier } from '#/core/useNotifier';
 import css from './OrvaloDrawer.module.css';
+import { Icono } from '#/core/Icono';
 
 // The menu element straight from Ionic's core, defined with the shell: @ionic/react's wrapper would put
 // its code in the start-up script, which only draws the sign-in screen.
@@ -92,7 +92,7 @@ export function OrvaloDrawer({ contentId }: { contentId: string }) {
             <b className={css.nombre}>{gNombre()}</b>
             <span className={css.ci}>{tf('CI {n}', { n: gCI() })}</span>
           </span>
-          <IonIcon icon={chevronForward} className={css.chevron} aria-hidden="true" />
+          <Icono icon={chevronForward} className={css.chevron} aria-hidden="true" />
         </button>
         <ul className={css.entradas}>
           {ENTRADAS.filter((e) => miAuto || !('soloMiAuto' in e)).map((e) => (
@@ -104,7 +104,7 @@ export function OrvaloDrawer({ contentId }: { contentId: string }) {
                 {...(e.tab === undefined ? {} : anticipoDe(e.tab))}
               >
                 <span className={css.circulo} aria-hidden="true">
-                  <IonIcon icon={e.icono} />
+                  <Icono icon={e.icono} />
                 </span>
                 <span className={css.label}>{t(e.label)}</span>
               </button>
@@ -118,7 +118,7 @@ export function OrvaloDrawer({ contentId }: { contentId: string }) {
           onClick={tocar(cerrarSesion)}
         >
           <span className={css.circulo} aria-hidden="true">
-            <IonIcon icon={logOut} />
+            <Icono icon={logOut} />
           </span>
           <span className={css.label}>{t('Cerrar sesión')}</span>
         </button>

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { ban, carSport, openOutline, qrCode, receipt, refresh, statsChart } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/nav/abrir';
@@ -20,6 +19,7 @@ import { mostrarMensaje } from '#/ui/mensajero';
 import { useVivo } from '#/ui/useVivo';
 import { _abrirFactura, _fecha, avisoFactura, comprasDe, placasDe, type Compra } from './consumos';
 import s from './Consumos.module.css';
+import { Icono } from '#/core/Icono';
 
 const asociar = () => void (gPideDatos.value = true);
 
@@ -29,7 +29,7 @@ export function _pedirPlaca(): Promise<void> {
     (responder) => (
       <>
         <span className="ov-dialogo-insignia" aria-hidden="true">
-          <IonIcon icon={carSport} />
+          <Icono icon={carSport} />
         </span>
         <h2 id="ov-pedir-placa" className="ov-dialogo-titulo">
           {t('Asociá tu vehículo')}
@@ -63,7 +63,7 @@ async function abrirFactura(url: string): Promise<void> {
 function _tag(icono: string, texto: string, tono: 'verde' | 'gris' | 'azul' | 'rojo') {
   return (
     <span className={`${s.tag} ${s[tono]}`}>
-      <IonIcon icon={icono} aria-hidden="true" />
+      <Icono icon={icono} aria-hidden="true" />
       {texto}
     </span>
   );
@@ -75,7 +75,7 @@ function _fila(c: Compra, i: number) {
     <article key={i} className={s.tarjeta} aria-label={c.estacion || undefined}>
       <div className={s.arriba}>
         <span className={s.surtidor} aria-hidden="true">
-          <IonIcon icon={surtidor} />
+          <Icono icon={surtidor} />
         </span>
         <span className={s.textos}>
           <span className={s.estacion}>{c.estacion}</span>
@@ -95,9 +95,9 @@ function _fila(c: Compra, i: number) {
             aria-label={tf('Ver la factura {n} en Impuestos', { n: c.factura })}
             onClick={() => void abrirFactura(c.siatUrl)}
           >
-            <IonIcon icon={receipt} aria-hidden="true" />
+            <Icono icon={receipt} aria-hidden="true" />
             {tf('Factura {n}', { n: c.factura })}
-            {c.siatUrl && <IonIcon icon={openOutline} aria-hidden="true" />}
+            {c.siatUrl && <Icono icon={openOutline} aria-hidden="true" />}
           </button>
         )}
         {c.anulada && _tag(ban, t('Anulada'), 'rojo')}
@@ -181,7 +181,7 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
           aria-label={t('Ver gráficos y exportar')}
           onClick={() => void abrirPantalla('GastosScreen')}
         >
-          <IonIcon icon={statsChart} aria-hidden="true" />
+          <Icono icon={statsChart} aria-hidden="true" />
         </button>
         <button
           type="button"
@@ -189,7 +189,7 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
           aria-label={t('Actualizar')}
           onClick={recargar}
         >
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icono icon={refresh} aria-hidden="true" />
         </button>
       </header>
       {cargando ? (
@@ -200,7 +200,7 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
         <div className={s.lista}>{mostrada && lista.map(_fila)}</div>
       ) : (
         <div className={s.centro}>
-          <IonIcon icon={receipt} aria-hidden="true" />
+          <Icono icon={receipt} aria-hidden="true" />
           {placas === 0 ? (
             <>
               <p>{t('Asociá tu vehículo y acá vas a ver todas tus cargas')}</p>

@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { construct } from 'ionicons/icons';
 import { pushFlow } from '#/core/nav/navegacion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import type { BotonMantenimientoProps } from '../enganches';
 import s from './Mant.module.css';
+import { Icono } from '#/core/Icono';
 
 /** "Agregar mantenimiento" on a vehicle card: the form for a new record. */
 export function BotonAgregarMantenimiento({ vehiculo, alGuardar }: BotonMantenimientoProps) {
@@ -22,7 +22,7 @@ export function BotonAgregarMantenimiento({ vehiculo, alGuardar }: BotonMantenim
           .then((guardado) => guardado === true && alGuardar())
       }
     >
-      <IonIcon icon={construct} aria-hidden="true" />
+      <Icono icon={construct} aria-hidden="true" />
       {t('Agregar mantenimiento')}
     </button>
   );

@@ -1,5 +1,4 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonContent } from '#/ui/ion/IonContent';
 import {
   calendar,
@@ -39,6 +38,7 @@ import {
 import { elegirFecha } from './selectorFecha';
 import f from './Form.module.css';
 import s from './Mant.module.css';
+import { Icono } from '#/core/Icono';
 
 const aviso = (texto: string) => void mostrarMensaje(texto, 3000);
 
@@ -71,7 +71,7 @@ function Renglon({ icono, children }: { icono: string; children: ReactNode }) {
   return (
     <div className={f.renglon}>
       <span className={f.circulito} aria-hidden="true">
-        <IonIcon icon={icono} />
+        <Icono icon={icono} />
       </span>
       {children}
     </div>
@@ -150,14 +150,14 @@ export function MantenimientoFormScreen({ vehiculo, editar }: { vehiculo: VehMiA
             title={t('Eliminar')}
             onClick={() => void _eliminar()}
           >
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <Icono icon={trashOutline} aria-hidden="true" />
           </button>
         )}
       </header>
       <IonContent className={f.cuerpo}>
         <div className={f.contenido}>
           <div className={f.tira}>
-            <IonIcon icon={carSport} aria-hidden="true" />
+            <Icono icon={carSport} aria-hidden="true" />
             <b>{vehiculo.placa}</b>
             <span>{tf('Ahora: {k} km', { k: kmFmt(vehiculo.km) })}</span>
           </div>
@@ -181,12 +181,12 @@ export function MantenimientoFormScreen({ vehiculo, editar }: { vehiculo: VehMiA
                   onClick={() => alternar(i.codigo)}
                 >
                   <span className={f.simbolo} aria-hidden="true">
-                    <IonIcon icon={i.icono} />
+                    <Icono icon={i.icono} />
                   </span>
                   <span className={f.nombre}>{t(i.nombre)}</span>
                   {elegido && (
                     <span className={f.check} aria-hidden="true">
-                      <IonIcon icon={checkmark} />
+                      <Icono icon={checkmark} />
                     </span>
                   )}
                 </button>
@@ -221,7 +221,7 @@ export function MantenimientoFormScreen({ vehiculo, editar }: { vehiculo: VehMiA
             </Renglon>
             <button type="button" className={`ov-boton ${f.renglon}`} onClick={() => void _fecha()}>
               <span className={f.circulito} aria-hidden="true">
-                <IonIcon icon={calendar} />
+                <Icono icon={calendar} />
               </span>
               <span className={f.campo}>
                 {t('Fecha')}
@@ -229,7 +229,7 @@ export function MantenimientoFormScreen({ vehiculo, editar }: { vehiculo: VehMiA
                   {fechaDma(form.fecha)}
                 </span>
               </span>
-              <IonIcon icon={chevronForward} className={s.chevron} aria-hidden="true" />
+              <Icono icon={chevronForward} className={s.chevron} aria-hidden="true" />
             </button>
             <Renglon icono={cash}>
               <label className={f.campo}>
@@ -271,7 +271,7 @@ export function MantenimientoFormScreen({ vehiculo, editar }: { vehiculo: VehMiA
           {!editar && (
             <section className={f.proximo} aria-labelledby="ov-form-proximo">
               <h2 id="ov-form-proximo" className={f.proximoTitulo}>
-                <IonIcon icon={notifications} aria-hidden="true" />
+                <Icono icon={notifications} aria-hidden="true" />
                 {t('Próximo mantenimiento')}
               </h2>
               <label className={f.proximoCampo}>
@@ -310,7 +310,7 @@ export function MantenimientoFormScreen({ vehiculo, editar }: { vehiculo: VehMiA
           aria-disabled={guardando || undefined}
           onClick={() => void _guardar()}
         >
-          <IonIcon icon={checkmark} aria-hidden="true" />
+          <Icono icon={checkmark} aria-hidden="true" />
           {guardando ? t('Guardando…') : t('Guardar')}
         </button>
       </div>

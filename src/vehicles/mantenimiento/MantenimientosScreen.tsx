@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { gVueltaSenal } from '#/core/senal';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonRefresher } from '#/ui/ion/IonRefresher';
@@ -21,6 +20,7 @@ import { tonoMant } from '../VehiculoCard';
 import { _monedaUsuario, historialDe, mensajeMant, type Mant } from './catalogo';
 import { dialogoProximo } from './dialogoProximo';
 import s from './Mant.module.css';
+import { Icono } from '#/core/Icono';
 
 /** The id kept selected: the one asked for when the list has it, else the first vehicle's. */
 export const idElegido = (pedido: number | null, vehiculos: readonly VehMiAuto[]): number | null =>
@@ -178,7 +178,7 @@ export function MantenimientosScreen({ vehiculoId }: { vehiculoId?: number }) {
                 className={`ov-boton ${s.principal}`}
                 onClick={() => void _abrirForm(null)}
               >
-                <IonIcon icon={add} aria-hidden="true" />
+                <Icono icon={add} aria-hidden="true" />
                 {t('Registrar mantenimiento')}
               </button>
               <h2 className={s.seccion}>{t('Historial')}</h2>
@@ -205,7 +205,7 @@ function TarjetaProximo({ v, poner }: { v: VehMiAuto; poner: () => void }) {
   return (
     <section className={s.tarjeta} aria-label={t('Próximo mantenimiento')} data-testid="proximo">
       <span className={`${s.circulo} ${s[tono]}`} aria-hidden="true">
-        <IonIcon icon={construct} />
+        <Icono icon={construct} />
       </span>
       <span className={s.tarjetaTextos}>
         <span className={s.etiqueta}>{t('Próximo mantenimiento')}</span>
@@ -224,7 +224,7 @@ function TarjetaConsumo({ consumo }: { consumo: ConsumoVeh }) {
   return (
     <section className={s.tarjeta} aria-label={t('Consumo promedio')}>
       <span className={s.circulo} aria-hidden="true">
-        <IonIcon icon={surtidor} />
+        <Icono icon={surtidor} />
       </span>
       <span className={s.tarjetaTextos}>
         <span className={s.etiqueta}>{t('Consumo promedio')}</span>

@@ -1,6 +1,5 @@
 // An instant transfer to another Orvalo user, in Bs or USDT. The recipient is looked up by the server.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { at, cashOutline, checkmarkCircle, sendOutline, walletOutline } from 'ionicons/icons';
 import { useNotifier } from '#/core/useNotifier';
 import { t, tf } from '#/i18n/i18n';
@@ -21,6 +20,7 @@ import { alListo, ConBoton, Encabezado, usePaso } from './comunes';
 import { useIntentos } from '../intentos';
 import { avisarFallo, montoFlujo, moverDinero } from './movimiento';
 import css from './Flujos.module.css';
+import { Icono } from '#/core/Icono';
 
 export function EnviarUsuarioFlow() {
   useIdioma();
@@ -96,7 +96,7 @@ export function EnviarUsuarioFlow() {
                   <b>{_nombre}</b>
                   <span>{t('Usuario Orvalo')}</span>
                 </span>
-                <IonIcon icon={checkmarkCircle} className={css.halladoIcono} aria-hidden="true" />
+                <Icono icon={checkmarkCircle} className={css.halladoIcono} aria-hidden="true" />
               </div>
             )}
           </>,

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 const cargar = vi.fn();
 vi.mock('./carga', () => ({ cargarEstaciones: () => cargar() }));
 const { adelantarCarga, soltarCarga, tomarCarga } = await import('./adelanto');
+const { ejecutarReinicios } = await import('#/core/registro');
 
 describe('the stations load started with the shell', () => {
   beforeEach(() => {
@@ -22,7 +23,7 @@ describe('the stations load started with the shell', () => {
 
   it('is dropped at a sign-out, so the next account asks for its own', async () => {
     adelantarCarga();
-    soltarCarga();
+    await ejecutarReinicios();
     expect(await tomarCarga()).toMatchObject({ n: 2 });
   });
 });

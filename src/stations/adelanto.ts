@@ -1,5 +1,6 @@
 // The stations answer is asked for when the shell starts, before the stations page is drawn: the page
 // takes it at its first load instead of asking again.
+import { registrarReinicio } from '#/core/registro';
 import { cargarEstaciones, type Carga } from './carga';
 
 let adelantada: Promise<Carga> | null = null;
@@ -19,3 +20,6 @@ export function tomarCarga(): Promise<Carga> {
 export function soltarCarga(): void {
   adelantada = null;
 }
+
+// Registered here, not with the other resets: a start that never signs in never loads this module.
+registrarReinicio('estacionesAdelanto', soltarCarga);

@@ -4,7 +4,6 @@ import { platform } from '#/platform';
 import { PREF_FAVS, PREF_FAVS_CENTRAL } from './favoritos';
 
 registrarReinicio('estaciones', async () => {
-  (await import('./adelanto')).soltarCarga();
   // Left behind, never-uploaded favourites would be written into the next account at its first sync.
   await platform.prefs.remove(PREF_FAVS).catch(() => undefined);
   await platform.prefs.remove(PREF_FAVS_CENTRAL).catch(() => undefined);

@@ -8,6 +8,7 @@ import {
   precargar,
   precargarIdioma,
   spriteIconos,
+  filasPorLengua,
 } from './scripts/buildPlugins.ts';
 import { origenesImagenes, politica } from './scripts/politica.ts';
 import { appInstalable } from './scripts/pwa.ts';
@@ -44,6 +45,7 @@ export default defineConfig(({ mode, command }) => {
         HAY_TOKEN,
       ),
       precargarIdioma(),
+      filasPorLengua(fileURLToPath(new URL('./src/i18n/tables/mas', import.meta.url))),
       politica({ ...api, imagenes, cualquierPuerto: mode === 'e2e' }),
       appInstalable(),
     ],

@@ -4,6 +4,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import type { Plugin } from 'vite';
 
 const IMPORTACION = /import\s*\{([^}]*)\}\s*from\s*['"]ionicons\/icons['"];?/g;
@@ -244,11 +245,11 @@ export function precargarIdioma(): Plugin {
         if (!bundle) return;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const de = (re: RegExp) => chunks.filter((c) => c.facadeModuleId && re.test(c.facadeModuleId));
-        const mas = de(/[\\/]src[\\/]i18n[\\/]tables[\\/]mas[\\/]todas\.ts$/).map((c) => base + c.fileName);
         const tablas: Record<string, string[]> = {};
         for (const l of ['en', 'it', 'pt']) {
           const t = de(new RegExp(`[\\\\/]src[\\\\/]i18n[\\\\/]tables[\\\\/]${l}\\.ts$`))[0];
-          if (t) tablas[l] = [base + t.fileName, ...mas];
+          const mas = chunks.find((c) => c.facadeModuleId === `\0virtual:filas-mas/${l}`);
+          if (t) tablas[l] = [base + t.fileName, ...(mas ? [base + mas.fileName] : [])];
         }
         const script =
           `try{let v=localStorage.getItem('CapacitorStorage.ov_idioma');try{v=JSON.parse(v)}catch{}` +
@@ -257,6 +258,38 @@ export function precargarIdioma(): Plugin {
           `l.rel='modulepreload';l.href=h;l.crossOrigin='';document.head.append(l)}}catch{}`;
         return [{ tag: 'script', children: script, injectTo: 'head' as const }];
       },
+    },
+  };
+}
+
+const FILAS = 'virtual:filas-mas/';
+
+/**
+ * The added rows of every area (src/i18n/tables/mas/*.ts, Spanish key → [en, it, pt]) as one module
+ * per language, `virtual:filas-mas/en`: a start fetches its own language's texts in one file, not the
+ * other two languages' beside them.
+ */
+export function filasPorLengua(dir: string): Plugin {
+  return {
+    name: 'orvalo:filas-por-lengua',
+    resolveId: (id) => (id.startsWith(FILAS) ? '\0' + id : null),
+    async load(id) {
+      if (!id.startsWith('\0' + FILAS)) return null;
+      const col = { en: 0, it: 1, pt: 2 }[id.slice(FILAS.length + 1)];
+      if (col === undefined) this.error(`no language in ${id}`);
+      const { tsImport } = await import('tsx/esm/api');
+      const filas: Record<string, string> = {};
+      for (const f of readdirSync(dir)
+        .filter((f) => /^\w+\.ts$/.test(f) && !/^(tipo|todas)\.ts$/.test(f))
+        .sort()) {
+        const ruta = join(dir, f);
+        this.addWatchFile(ruta);
+        const m = (await tsImport(pathToFileURL(ruta).href, import.meta.url)) as {
+          default: Record<string, readonly string[]>;
+        };
+        for (const [clave, textos] of Object.entries(m.default)) filas[clave] = textos[col]!;
+      }
+      return `export default ${JSON.stringify(filas)};`;
     },
   };
 }

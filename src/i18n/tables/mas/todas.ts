@@ -1,4 +1,4 @@
-// Every added row at once: what each language's table adds, and what the checks compare with the key list.
+// Every added row at once, for the checks that compare them with the key list.
 import type { FilasMas } from './tipo';
 
 const modulos = import.meta.glob<{ default: FilasMas }>(['./*.ts', '!./tipo.ts', '!./todas.ts'], { eager: true });

@@ -91,11 +91,12 @@ describe('the shell', () => {
     expect(dibujos.at(-1)).toBe('oculta:true');
   });
 
-  it('draws the hidden pages by itself only once the start is well over', async () => {
+  it('draws the hidden pages by itself only a while after the start has settled', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       act(() => void (gLoggedIn.value = true));
-      await vi.advanceTimersByTimeAsync(ESPERA_OCIO_MS - 500);
+      // Settled: one quiet second with no request in flight, then the wait.
+      await vi.advanceTimersByTimeAsync(1000 + ESPERA_OCIO_MS - 500);
       expect(screen.getByText('toques 0')).toBeInTheDocument();
       expect(dibujos).toEqual([]);
       await vi.advanceTimersByTimeAsync(1000);

@@ -32,9 +32,10 @@ const paginaDe = (tab: Tab): ComponentType => pagina(tab) ?? Vacia;
 // The menu is not on the first screen: it mounts when first asked to open, in that same frame.
 const OrvaloDrawer = diferida(() => import('./OrvaloDrawer').then((m) => m.OrvaloDrawer));
 
-// Until then the hidden pages wait for a finger on their way in; after it, the idle browser draws them,
-// so the first seconds of a cheap phone go to the page shown and to the taps on it.
-export const ESPERA_OCIO_MS = 6000;
+// Once the start has settled (its answers in, no request in flight), this long again: until then the
+// hidden pages wait for a finger on their way in; after it, the idle browser draws them, so the first
+// seconds of a cheap phone go to the page shown and to the taps on it.
+export const ESPERA_OCIO_MS = 4000;
 
 /** Runs `f` once `ms` have passed and then the browser is idle. Returns a cancel. */
 function tras(ms: number, f: () => void): () => void {
@@ -51,8 +52,8 @@ function tras(ms: number, f: () => void): () => void {
 
 let asentadoYa = false;
 
-// Other screens' code and the offline copy of the app: once the start's answers are in, so a slow link
-// serves those first. Once per run of the app.
+// Other screens' code and the offline copy of the app: after the start's answers and the hidden pages,
+// so a slow link and a slow processor serve those first. Once per run of the app.
 function despuesDelArranque(): void {
   if (asentadoYa) return;
   asentadoYa = true;
@@ -63,8 +64,8 @@ function despuesDelArranque(): void {
 /**
  * The signed-in main screen. Its seven pages are created with it and live as long as it does: the
  * hidden ones keep their state and scroll position once drawn. Only the page shown is drawn at start;
- * a hidden one is drawn when it is about to show (a finger or the focus on its way in) or, once the
- * start is over, when the browser is idle, one at a time.
+ * a hidden one is drawn when it is about to show (a finger or the focus on its way in) or, a while
+ * after the start has settled, when the browser is idle, one at a time.
  */
 export function RootShell() {
   const tab = useNotifier(gTab);
@@ -96,12 +97,12 @@ export function RootShell() {
     let cancelar = () => {};
     const siguiente = (desde: number) => {
       cancelar = tras(desde === 0 ? ESPERA_OCIO_MS : 0, () => {
-        if (desde >= TABS.length) return;
+        if (desde >= TABS.length) return despuesDelArranque();
         dibujar(desde, false);
         siguiente(desde + 1);
       });
     };
-    siguiente(0);
+    void asentado().then(() => vivo && siguiente(0));
     return () => {
       vivo = false;
       quitar();
@@ -124,7 +125,6 @@ export function RootShell() {
   useEffect(() => {
     let vivo = true;
     const cancelar = iniciarShell(() => vivo);
-    void asentado().then(() => vivo && despuesDelArranque());
     return () => {
       vivo = false;
       cancelar();

@@ -19,7 +19,7 @@ const plugins = [
 // from its own module in src/ui/ion, so it loads with the screens that use it.
 const ionicBarril = {
   name: '@ionic/react',
-  allowImportNames: ['IonApp', 'IonNav', 'IonPage', 'IonIcon', 'setupIonicReact', 'isPlatform'],
+  allowImportNames: ['IonApp', 'IonNav', 'IonPage', 'setupIonicReact', 'isPlatform'],
   message:
     "Import Ionic components one by one: import { IonModal } from '#/ui/ion/IonModal' (for one not there yet, add src/ui/ion/<Name>.ts re-exporting it). A component from @ionic/react ships in the start-up script.",
 };

@@ -3,15 +3,21 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { conHerramientas, serverAddressesFor } from './src/core/buildSettings.ts';
 import {
-  iconosSueltos,
   ionicPorPieza,
   ionicReactPuro,
   precargar,
   precargarIdioma,
+  spriteIconos,
+  filasPorLengua,
 } from './scripts/buildPlugins.ts';
 import { origenesImagenes, politica } from './scripts/politica.ts';
 import { appInstalable } from './scripts/pwa.ts';
 import pkg from './package.json' with { type: 'json' };
+
+// In the browser, the token sits in sessionStorage, or in localStorage where an older version left it;
+// a native store is local, so a wrong guess costs little.
+const HAY_TOKEN =
+  "sessionStorage.getItem('capacitor-storage_ov_token')||localStorage.getItem('capacitor-storage_ov_token')";
 
 export default defineConfig(({ mode, command }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...pick(process.env), ...puertosE2e(mode) };
@@ -21,17 +27,25 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       react(),
-      iconosSueltos(),
+      spriteIconos(fileURLToPath(new URL('./src/ui/dibujos', import.meta.url))),
       ionicReactPuro(),
       ionicPorPieza(),
-      // The sign-in screen is the first one of every start without a remembered session (in the
-      // browser, the token sits in sessionStorage, or in localStorage where an older version left it; a
-      // native store is local, so its preload costs little).
+      // The sign-in screen is the first one of every start without a remembered session.
+      precargar('/src/account/LoginScreen.tsx', `!(${HAY_TOKEN})`),
+      // With a session, the main screen as it opens: the shell, home and its first cards, each a level
+      // of imports that would otherwise cost a round trip on a slow link.
       precargar(
-        '/src/account/LoginScreen.tsx',
-        "!sessionStorage.getItem('capacitor-storage_ov_token')&&!localStorage.getItem('capacitor-storage_ov_token')",
+        [
+          '/src/core/shell/RootShell.tsx',
+          '/src/stations/inicio/InicioView.tsx',
+          '/src/points/PuntosInicioCard.tsx',
+          '/src/credits/CreditoInicioCard.tsx',
+          '/src/wallet/BilleteraBsCard.tsx',
+        ],
+        HAY_TOKEN,
       ),
       precargarIdioma(),
+      filasPorLengua(fileURLToPath(new URL('./src/i18n/tables/mas', import.meta.url))),
       politica({ ...api, imagenes, cualquierPuerto: mode === 'e2e' }),
       appInstalable(),
     ],

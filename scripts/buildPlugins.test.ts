@@ -1,22 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { importarIconosSueltos } from './buildPlugins';
+import { importarIconos, simboloDe } from './buildPlugins';
 
-describe('imports of ionicons, one module per icon', () => {
+describe('imports of ionicons, as the ids of their sprite symbols', () => {
   it.each([
     [
       'one line',
       "import { home, person } from 'ionicons/icons';",
-      "import { home } from 'virtual:ionicon/home'; import { person } from 'virtual:ionicon/person';",
+      'const home = "i-home", person = "i-person";',
     ],
     [
       'a renamed icon keeps its local name',
       "import { menu as menuIcono } from 'ionicons/icons';",
-      "import { menu as menuIcono } from 'virtual:ionicon/menu';",
+      'const menuIcono = "i-menu";',
     ],
     [
       'over several lines, the same number of lines',
       "import {\n  call,\n  car,\n} from 'ionicons/icons';\nconst x = 1;",
-      "import { call } from 'virtual:ionicon/call'; import { car } from 'virtual:ionicon/car';\n\n\n\nconst x = 1;",
+      'const call = "i-call", car = "i-car";\n\n\n\nconst x = 1;',
     ],
     [
       'other imports untouched',
@@ -24,6 +24,34 @@ describe('imports of ionicons, one module per icon', () => {
       "import { IonIcon } from '@ionic/react';\nimport { t } from '#/i18n/i18n';",
     ],
   ])('%s', (_caso, antes, despues) => {
-    expect(importarIconosSueltos(antes)).toBe(despues);
+    expect(importarIconos(antes)).toBe(despues);
+  });
+
+  it('collects the names imported, not the local ones', () => {
+    const usados = new Set<string>();
+    importarIconos("import { menu as m, car } from 'ionicons/icons';", usados);
+    expect([...usados]).toEqual(['menu', 'car']);
+  });
+});
+
+describe('an icon as a sprite symbol', () => {
+  it.each([
+    [
+      'a filled ionicon',
+      "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512' class='ionicon'><path d='M1 2'/></svg>",
+      `<symbol id="i-a" viewBox="0 0 512 512"><path d='M1 2'/></symbol>`,
+    ],
+    [
+      "an outline one: its classes become the attributes ionicons' own style would give",
+      "data:image/svg+xml;utf8,<svg viewBox='0 0 512 512' class='ionicon'><title>A</title><path d='M1 2' stroke-linejoin='round' class='ionicon-fill-none ionicon-stroke-width'/></svg>",
+      `<symbol id="i-a" viewBox="0 0 512 512"><path d='M1 2' stroke-linejoin='round' fill='none' stroke-width='32'/></symbol>`,
+    ],
+    [
+      'an SVG file of the app, with its own box',
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24">\n<circle r="4"/>\n</svg>\n',
+      '<symbol id="i-a" viewBox="0 0 24 24"><circle r="4"/></symbol>',
+    ],
+  ])('%s', (_caso, svg, simbolo) => {
+    expect(simboloDe('i-a', svg)).toBe(simbolo);
   });
 });

@@ -76,20 +76,12 @@ export class ShellPage {
   quieto = () => quieto(this.page);
 
   async abrirDrawer(): Promise<void> {
-    // The shell adds its drawer after its first frame.
-    await this.drawer().waitFor({ state: 'attached' });
-    // Armed before the tap: the drawer is open once it has slid all the way in.
-    const abierto = this.page.evaluate(
-      () =>
-        new Promise<void>((ok) =>
-          document.querySelector('ion-menu')?.addEventListener('ionDidOpen', () => ok(), { once: true }),
-        ),
-    );
+    // The shell mounts its drawer at the first tap on a menu button, and opens it in that frame.
     await this.page
       .getByRole('button', { name: /^(Menú|Menu)$/ })
       .first()
       .click();
-    await abierto;
+    await drawerAbierto(this.page);
   }
 
   async entradaDrawer(label: string): Promise<void> {
@@ -108,4 +100,9 @@ export class ShellPage {
 
   scroll = (i: number) => this.pagina(i).evaluate((el) => el.scrollTop);
   scrollA = (i: number, y: number) => this.pagina(i).evaluate((el, y) => el.scrollTo(0, y), y);
+}
+
+/** Waits until the drawer has slid all the way in. */
+export async function drawerAbierto(page: Page): Promise<void> {
+  await page.waitForFunction(async () => (await document.querySelector('ion-menu')?.isOpen()) === true);
 }

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { API_MAIN, sesionPorApi } from '../support/session';
 import { quieto } from '../support/quieto';
+import { drawerAbierto } from './shell';
 
 /** A new driver with name, ID and one vehicle, so the app goes straight to the shell. */
 export async function conductorConAuto(request: APIRequestContext, telefono: string, ci: string) {
@@ -29,16 +30,8 @@ export class VehiclesPage {
 
   async openFromDrawer(entry = 'Mis vehículos'): Promise<void> {
     const menu = this.page.getByRole('button', { name: /^(Menú|Menu)$/ }).first();
-    await menu.waitFor();
-    await this.page.locator('ion-menu').waitFor({ state: 'attached' });
-    const abierto = this.page.evaluate(
-      () =>
-        new Promise<void>((ok) =>
-          document.querySelector('ion-menu')?.addEventListener('ionDidOpen', () => ok(), { once: true }),
-        ),
-    );
     await menu.click();
-    await abierto;
+    await drawerAbierto(this.page);
     await this.page.locator('ion-menu').getByRole('button', { name: entry }).click();
     await this.title().filter({ hasText: entry }).waitFor();
     await this.settled();

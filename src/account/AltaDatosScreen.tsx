@@ -1,7 +1,6 @@
 // Stations recognise a customer by document number or plate: the app asks for both before the shell.
 // There is no way past this screen but saving (or a session expiry).
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { add, alertCircle, arrowBack, card, checkmarkCircle, close } from 'ionicons/icons';
 import { textoDe } from '#/core/ciclo/perfil';
@@ -23,11 +22,12 @@ import {
 import { ChipsTipoDoc } from './ChipsTipoDoc';
 import { useVivo } from '#/ui/useVivo';
 import css from './AltaDatosScreen.module.css';
+import { Icono } from '#/core/Icono';
 
 function LineaError({ id, texto }: { id: string; texto: string }) {
   return (
     <p id={id} className={css.error} role="alert">
-      <IonIcon icon={alertCircle} aria-hidden="true" />
+      <Icono icon={alertCircle} aria-hidden="true" />
       <span>{texto}</span>
     </p>
   );
@@ -132,12 +132,12 @@ export function AltaDatosScreen() {
             disabled={guardando}
             onClick={() => void salirPreguntando()}
           >
-            <IonIcon icon={arrowBack} aria-hidden="true" />
+            <Icono icon={arrowBack} aria-hidden="true" />
             {t('Cambiar número')}
           </button>
         </div>
         <span className={css.insignia} aria-hidden="true">
-          <IonIcon icon={card} />
+          <Icono icon={card} />
         </span>
         <h1 className={css.titulo}>{t('Para sumar puntos')}</h1>
         <p className={css.texto}>
@@ -193,7 +193,7 @@ export function AltaDatosScreen() {
                 aria-label={t('Agregar')}
                 onClick={agregarPlaca}
               >
-                <IonIcon icon={add} aria-hidden="true" />
+                <Icono icon={add} aria-hidden="true" />
               </button>
             </div>
           )}
@@ -202,7 +202,7 @@ export function AltaDatosScreen() {
           <ul className={css.chips} aria-label={t('Placa')}>
             {existentes.map((p) => (
               <li key={`e-${p}`} className={css.chip}>
-                <IonIcon icon={checkmarkCircle} className={css.check} aria-hidden="true" />
+                <Icono icon={checkmarkCircle} className={css.check} aria-hidden="true" />
                 {p}
               </li>
             ))}
@@ -215,7 +215,7 @@ export function AltaDatosScreen() {
                   aria-label={tf('¿Quitar {p}?', { p })}
                   onClick={() => editar(setNuevas)(nuevas.filter((x) => x !== p))}
                 >
-                  <IonIcon icon={close} aria-hidden="true" />
+                  <Icono icon={close} aria-hidden="true" />
                 </button>
               </li>
             ))}

@@ -1,11 +1,11 @@
 // The settings screen's pieces: a section card, a row that opens something, a row with a switch, and
 // the option sheet.
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonModal } from '#/ui/ion/IonModal';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import css from './ConfigView.module.css';
 import { alMostrarNombrar } from '#/ui/nombreModal';
+import { Icono } from '#/core/Icono';
 
 export function _seccion(titulo: string, filas: ReactNode[], { alerta = false } = {}) {
   return (
@@ -30,14 +30,14 @@ export function _fila(
       onClick={alTocar}
       data-testid={testid}
     >
-      <IonIcon icon={icono} className={css.icono} aria-hidden="true" />
+      <Icono icon={icono} className={css.icono} aria-hidden="true" />
       <span className={css.label}>
         {texto}
         {/* Read out as "label: value"; the visible texts stay part of the name. */}
         {valor && <span className={css.dosPuntos}>:</span>}
       </span>
       {valor && <span className={css.valor}>{valor}</span>}
-      <IonIcon icon={chevronForward} className={css.chevron} aria-hidden="true" />
+      <Icono icon={chevronForward} className={css.chevron} aria-hidden="true" />
     </button>
   );
 }
@@ -53,7 +53,7 @@ export function _filaSwitch(icono: string, texto: string, valor: boolean, alCamb
       className={`ov-boton ${css.fila}`}
       onClick={() => alCambiar(!valor)}
     >
-      <IonIcon icon={icono} className={css.icono} aria-hidden="true" />
+      <Icono icon={icono} className={css.icono} aria-hidden="true" />
       <span className={css.label}>{texto}</span>
       <span className={`${css.switch} ${valor ? css.encendido : ''}`} aria-hidden="true">
         <span className={css.perilla} />
@@ -103,7 +103,7 @@ export function HojaOpciones(props: {
               }}
             >
               <span>{o.texto}</span>
-              {o.elegida && <IonIcon icon={checkmark} aria-hidden="true" />}
+              {o.elegida && <Icono icon={checkmark} aria-hidden="true" />}
             </button>
           ))}
         </div>

@@ -1,6 +1,5 @@
 // Page 4 of the shell: who is signed in, the account actions and the app's preferences.
 import { useCallback, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import {
   bookOutline,
   carSportOutline,
@@ -53,6 +52,7 @@ import { TerminosScreen } from './TerminosScreen';
 import { abrirTutoriales } from './tutoriales';
 import { useVivo } from '#/ui/useVivo';
 import css from './ConfigView.module.css';
+import { Icono } from '#/core/Icono';
 
 function LineaConexion() {
   useNotifier(Camino.novedad);
@@ -104,7 +104,7 @@ export function ConfigView() {
           aria-label={t('Cerrar sesión')}
           title={t('Cerrar sesión')}
         >
-          <IonIcon icon={logOutOutline} aria-hidden="true" />
+          <Icono icon={logOutOutline} aria-hidden="true" />
         </button>
       </div>
 

@@ -1,7 +1,6 @@
 // The user's name, document and e-mail, opened as a full page from the drawer, settings, points and
 // credits.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import {
   callOutline,
   camera,
@@ -25,6 +24,7 @@ import { ChipsTipoDoc } from './ChipsTipoDoc';
 import { guardarPersonales, textoTelefono, tipoDocDe, type CampoPersonal } from './datos';
 import { useVivo } from '#/ui/useVivo';
 import css from './DatosPersonalesScreen.module.css';
+import { Icono } from '#/core/Icono';
 
 const fila = (etiqueta: string, campo: ReactNode, nota?: ReactNode) => (
   <div className={css.fila}>
@@ -89,7 +89,7 @@ export function DatosPersonalesScreen() {
           {gIniciales()}
         </div>
         <button type="button" className={`ov-boton ${css.foto}`}>
-          <IonIcon icon={camera} aria-hidden="true" />
+          <Icono icon={camera} aria-hidden="true" />
           {t('Cambiar foto')}
         </button>
         {fila(

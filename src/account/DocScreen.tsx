@@ -1,8 +1,8 @@
 // A page of plain information: sections with an icon, a title and a text.
-import { IonIcon } from '@ionic/react';
 import { useIdioma } from '#/i18n/useIdioma';
 import { BotonAtras } from '#/ui/BotonAtras';
 import css from './DocScreen.module.css';
+import { Icono } from '#/core/Icono';
 
 export interface SeccionDoc {
   titulo: string;
@@ -33,7 +33,7 @@ export function DocScreen({ titulo, subtitulo, secciones, pie }: Props) {
           <section key={s.titulo} className={css.seccion}>
             <h2 className={css.seccionCabeza}>
               <span className={css.icono} aria-hidden="true">
-                <IonIcon icon={s.icono} />
+                <Icono icon={s.icono} />
               </span>
               {s.titulo}
             </h2>

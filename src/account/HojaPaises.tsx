@@ -1,6 +1,5 @@
 // The bottom sheet to choose the country of the number.
 import { useRef } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonModal } from '#/ui/ion/IonModal';
 import { checkmark } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
@@ -8,6 +7,7 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { kPaises, nombrePais, type Pais } from './paises';
 import css from './HojaPaises.module.css';
 import { alMostrarNombrar } from '#/ui/nombreModal';
+import { Icono } from '#/core/Icono';
 
 interface Props {
   abierta: boolean;
@@ -58,7 +58,7 @@ export function HojaPaises({ abierta, actual, onCerrada }: Props) {
                 </span>
                 <span className={css.nombre}>{nombrePais(p, lengua)}</span>
                 <span className={css.codigo}>+{p.codigo}</span>
-                {sel && <IonIcon icon={checkmark} className={css.marca} aria-hidden="true" />}
+                {sel && <Icono icon={checkmark} className={css.marca} aria-hidden="true" />}
               </button>
             );
           })}

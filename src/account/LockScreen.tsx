@@ -1,7 +1,6 @@
 // Shown at start over a remembered session when the user chose to lock the app behind the phone's own
 // authentication. The loads of the session keep running behind it.
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { alertCircle, fingerPrint } from 'ionicons/icons';
 import { gBloqueoVuelta } from '#/core/ciclo/bloqueoVuelta';
@@ -17,6 +16,7 @@ import { useVivo } from '#/ui/useVivo';
 import { PanelOndulado } from './PanelOndulado';
 import css from './bienvenida.module.css';
 import lock from './LockScreen.module.css';
+import { Icono } from '#/core/Icono';
 
 export function LockScreen() {
   useIdioma();
@@ -77,11 +77,11 @@ export function LockScreen() {
             disabled={verificando}
             onClick={() => void desbloquear()}
           >
-            {verificando ? <IonSpinner name="crescent" /> : <IonIcon icon={fingerPrint} aria-hidden="true" />}
+            {verificando ? <IonSpinner name="crescent" /> : <Icono icon={fingerPrint} aria-hidden="true" />}
           </button>
           {error && (
             <p className={css.error} role="alert">
-              <IonIcon icon={alertCircle} aria-hidden="true" />
+              <Icono icon={alertCircle} aria-hidden="true" />
               <span>{error}</span>
             </p>
           )}

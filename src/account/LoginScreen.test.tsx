@@ -5,6 +5,7 @@ import { gLoggedIn } from '#/core/globals';
 import { sesion } from '#/core/sesion';
 import { Api } from '#/net/api';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
+import { registrarPrecargaEntrada } from '#/core/diferida';
 import { LoginScreen } from './LoginScreen';
 
 let fake: FakePlatform;
@@ -54,6 +55,21 @@ describe('the busy button', () => {
 });
 
 describe('the code step', () => {
+  it('fetches what the sign-in leads to only once the code was sent, not for a refused number', async () => {
+    const precarga = vi.fn();
+    registrarPrecargaEntrada(precarga);
+    vi.mocked(Api.solicitarOtp).mockResolvedValueOnce({ ok: false, Message: 'Número no válido' });
+    fake = installFakePlatform();
+    render(<LoginScreen />);
+    fireEvent.change(screen.getByLabelText('Tu número'), { target: { value: '70000000' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    await screen.findByRole('alert');
+    expect(precarga).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Continuar' }));
+    await screen.findByLabelText('Código de WhatsApp');
+    expect(precarga).toHaveBeenCalledOnce();
+  });
+
   it('shows the expiry message once, clears it on the next try, and locks the country', async () => {
     sesion.gAvisoLogin = 'Tu sesión venció. Entrá de nuevo con tu teléfono y el código de WhatsApp.';
     fake = installFakePlatform();

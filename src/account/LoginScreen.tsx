@@ -1,6 +1,5 @@
 // Sign-in and sign-up in one: the phone number, then the code the server sent over WhatsApp.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { alertCircle, caretDown, checkmark, clipboardOutline, keyOutline } from 'ionicons/icons';
 import { useTrasPrimerCuadro } from '#/core/diferida';
@@ -14,9 +13,11 @@ import { codigoAutomatico, codigoEnTexto, pedirCodigo, verificarCodigo } from '.
 import { Logo } from './Logo';
 import { kPaises, paisDelTelefono, paisPorIso, type Pais } from './paises';
 import { useVivo } from '#/ui/useVivo';
+import { precargarEntrada } from '#/core/diferida';
 import { PanelOndulado } from './PanelOndulado';
 import { ReenvioCodigo } from './ReenvioCodigo';
 import css from './bienvenida.module.css';
+import { Icono } from '#/core/Icono';
 
 export function LoginScreen() {
   useIdioma();
@@ -79,6 +80,8 @@ export function LoginScreen() {
     s.cargando = false;
     if (!vivo()) return;
     if (!verificando && error === null) {
+      // The code takes a while to arrive and be typed: time to fetch what comes after it.
+      precargarEntrada();
       setCodigoEnviado(true);
       setEnviadoEn(Date.now());
       setReenviado(false);
@@ -188,7 +191,7 @@ export function LoginScreen() {
                 {pais.bandera}
               </span>
               <span>+{pais.codigo}</span>
-              <IonIcon icon={caretDown} aria-hidden="true" />
+              <Icono icon={caretDown} aria-hidden="true" />
             </button>
             <span className={css.divisor} aria-hidden="true" />
             <input
@@ -206,7 +209,7 @@ export function LoginScreen() {
           {codigoEnviado && (
             <>
               <div className={css.campo}>
-                <IonIcon icon={keyOutline} className={css.icono} aria-hidden="true" />
+                <Icono icon={keyOutline} className={css.icono} aria-hidden="true" />
                 <input
                   className={css.entrada}
                   inputMode="numeric"
@@ -223,7 +226,7 @@ export function LoginScreen() {
                 className={`ov-boton ${css.enlace}`}
                 onClick={() => void pegarCodigo(false)}
               >
-                <IonIcon icon={clipboardOutline} aria-hidden="true" />
+                <Icono icon={clipboardOutline} aria-hidden="true" />
                 {t('Pegar el código copiado')}
               </button>
               <ReenvioCodigo
@@ -237,7 +240,7 @@ export function LoginScreen() {
           )}
           {mensaje && (
             <p className={css.error} role="alert">
-              <IonIcon icon={alertCircle} aria-hidden="true" />
+              <Icono icon={alertCircle} aria-hidden="true" />
               <span>{mensaje}</span>
             </p>
           )}
@@ -256,7 +259,7 @@ export function LoginScreen() {
             onClick={() => setRecordar((r) => !r)}
           >
             <span className={`${css.casilla} ${recordar ? css.casillaOn : ''}`} aria-hidden="true">
-              {recordar && <IonIcon icon={checkmark} />}
+              {recordar && <Icono icon={checkmark} />}
             </span>
             {t('Recordar mi sesión')}
           </button>

@@ -1,9 +1,9 @@
 // Under the code field: back to the number, and a new code once the first has had time to arrive.
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { arrowBack, refresh } from 'ionicons/icons';
 import { t, tf } from '#/i18n/i18n';
 import css from './ReenvioCodigo.module.css';
+import { Icono } from '#/core/Icono';
 
 /** A WhatsApp message can take a while: asking again sooner only piles up codes. */
 export const ESPERA_REENVIO_S = 60;
@@ -33,7 +33,7 @@ export function ReenvioCodigo(props: {
   return (
     <div className={css.fila}>
       <button type="button" className={`ov-boton ${css.boton}`} onClick={onCambiar} disabled={cargando}>
-        <IonIcon icon={arrowBack} aria-hidden="true" />
+        <Icono icon={arrowBack} aria-hidden="true" />
         {t('Cambiar número')}
       </button>
       {faltan > 0 ? (
@@ -42,7 +42,7 @@ export function ReenvioCodigo(props: {
         </span>
       ) : (
         <button type="button" className={`ov-boton ${css.boton}`} onClick={onReenviar} disabled={cargando}>
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icono icon={refresh} aria-hidden="true" />
           {t('Reenviar código')}
         </button>
       )}

@@ -50,4 +50,33 @@ describe('a deferred screen', () => {
     const D = diferida(() => Promise.reject(new Error('offline')));
     await expect(cargarAntes(D)).resolves.toBeUndefined();
   });
+
+  it('is fetched ahead a few at a time, each few once the last are in; a heavy one only when used', async () => {
+    const cargas: ReturnType<typeof promesa<typeof Pagina>>[] = [];
+    const nueva = () =>
+      diferida(() => {
+        cargas.push(promesa<typeof Pagina>());
+        return cargas.at(-1)!.p;
+      });
+    // Left over from the tests above: already loaded, they add nothing here.
+    const ligeras = [nueva(), nueva(), nueva(), nueva()];
+    const Pesada = diferida(
+      () => {
+        cargas.push(promesa<typeof Pagina>());
+        return cargas.at(-1)!.p;
+      },
+      { precargar: false },
+    );
+    precargarDiferidas();
+    await vi.waitFor(() => expect(cargas.length).toBeGreaterThan(0));
+    const primeras = cargas.length;
+    expect(primeras).toBeLessThanOrEqual(3);
+    await act(async () => cargas.forEach((c) => c.resolver(Pagina)));
+    await vi.waitFor(() => expect(cargas).toHaveLength(ligeras.length));
+    await act(async () => cargas.forEach((c) => c.resolver(Pagina)));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(cargas).toHaveLength(ligeras.length);
+    render(<Pesada n={4} />);
+    expect(cargas).toHaveLength(ligeras.length + 1);
+  });
 });

@@ -22,7 +22,10 @@ const cargas = new Set<() => Promise<unknown>>();
  * A component that loads `cargar` on first use, e.g.
  * `registrarPagina(2, diferida(() => import('./EstacionesView').then((m) => m.EstacionesView)))`.
  */
-export function diferida<P extends object>(cargar: () => Promise<ComponentType<P>>): Diferida<P> {
+export function diferida<P extends object>(
+  cargar: () => Promise<ComponentType<P>>,
+  { precargar = true }: { precargar?: boolean } = {},
+): Diferida<P> {
   let componente: ComponentType<P> | null = null;
   let promesa: Promise<unknown> | null = null;
   const oyentes = new Set<() => void>();
@@ -35,7 +38,8 @@ export function diferida<P extends object>(cargar: () => Promise<ComponentType<P
       // A failed fetch (offline at first use) is tried again at the next use.
       () => void (promesa = null),
     ));
-  cargas.add(iniciar);
+  // A heavy screen few visits open waits for its own opening.
+  if (precargar) cargas.add(iniciar);
   const suscribir = (l: () => void) => {
     oyentes.add(l);
     void iniciar();
@@ -59,20 +63,36 @@ export function cargarAntes<P extends object>(c: ComponentType<P> | undefined): 
     : Promise.resolve();
 }
 
+// Screens fetched per idle moment: a few, so a slow link still has room for what the user asks.
+const POR_VEZ = 3;
+
 /**
- * Starts loading every deferred screen; the root view calls it once the first screen is drawn. Each
- * load adds its chunks' preload links to the page, so a few go per idle moment, not all in one task.
+ * Starts loading every deferred screen, a few whenever the browser is idle and the last few are in;
+ * the signed-in shell calls it once its start has settled.
  */
 export function precargarDiferidas(): void {
   const pendientes = [...cargas];
-  const paso = (plazo?: IdleDeadline) => {
-    do void pendientes.shift()?.();
-    while (pendientes.length > 0 && (plazo?.timeRemaining() ?? 0) > 10);
+  const paso = () => {
+    const tanda = pendientes.splice(0, POR_VEZ).map((f) => f().catch(() => undefined));
     if (pendientes.length === 0) return;
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(paso, { timeout: 1000 });
-    else setTimeout(paso, 0);
+    void Promise.all(tanda).then(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(paso, { timeout: 5000 });
+      else setTimeout(paso, 0);
+    });
   };
   paso();
+}
+
+let entrada: (() => void) | null = null;
+
+/** What the signed-in app needs first (the shell, home and its cards); the shell registers it. */
+export function registrarPrecargaEntrada(f: () => void): void {
+  entrada = f;
+}
+
+/** Fetches the code of the signed-in app's first screen: a sign-in about to finish calls it. */
+export function precargarEntrada(): void {
+  entrada?.();
 }
 
 /** Runs `f` when the browser is idle after the first frame (at the latest after `ms`). */

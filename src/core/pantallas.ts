@@ -23,12 +23,7 @@ export type NombrePantalla =
 
 /** The cards other features offer the home page, which places each by its name. */
 export type NombreTarjetaInicio =
-  | 'puntos'
-  | 'credito'
-  | 'billeteraBs'
-  | 'mantenimiento'
-  | 'vencimientos'
-  | 'combustible';
+  'puntos' | 'credito' | 'billeteraBs' | 'mantenimiento' | 'vencimientos' | 'combustible';
 
 /** The cards home shows in its first frame; the others may come a moment later, as their code arrives. */
 export const TARJETAS_PRIMER_CUADRO: readonly NombreTarjetaInicio[] = ['puntos', 'credito', 'billeteraBs'];
@@ -38,6 +33,7 @@ export type Tab = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
 const pantallas = new Map<NombrePantalla, ComponentType>();
 const paginas = new Map<Tab, ComponentType>();
+const iniciosDePagina = new Map<Tab, () => unknown>();
 /** How the tutorials page opens: at a topic, with its guide on. */
 export type OpcionesTutoriales = { guiar?: boolean; tema?: string };
 type AbrirTutoriales = (opciones?: OpcionesTutoriales) => void;
@@ -49,9 +45,23 @@ export function registrarPantalla(nombre: NombrePantalla, componente: ComponentT
   pantallas.set(nombre, componente);
 }
 
-/** The page shown in the shell at `tab`; created with the shell and kept alive while it lives. */
-export function registrarPagina(tab: Tab, componente: ComponentType): void {
+/**
+ * The page shown in the shell at `tab`; created with the shell and kept alive while it lives. `alIniciar`
+ * starts its first loads with the shell, since the page itself may be drawn only later.
+ */
+export function registrarPagina(tab: Tab, componente: ComponentType, alIniciar?: () => unknown): void {
   paginas.set(tab, componente);
+  if (alIniciar) iniciosDePagina.set(tab, alIniciar);
+  else iniciosDePagina.delete(tab);
+}
+
+/** Starts every page's first loads; failures stay inside each page's own load. */
+export function iniciarPaginas(): Promise<unknown>[] {
+  return [...iniciosDePagina.values()].map((f) =>
+    Promise.resolve()
+      .then(f)
+      .catch(() => undefined),
+  );
 }
 
 /** The drawer's "Ayuda" runs it (the tutorials page). */

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { chevronForward, idCardOutline, refresh } from 'ionicons/icons';
 import { diferida } from '#/core/diferida';
 import { abrirUna } from '#/core/nav/navegacion';
@@ -9,6 +8,7 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { CreditosCache, sincronizarCreditos } from './creditos';
 import s from './Creditos.module.css';
 import sl from './CreditoSinLeer.module.css';
+import { Icono } from '#/core/Icono';
 
 // Not on the first screen: its code loads when idle or at the tap.
 const CreditosScreen = diferida(() => import('./CreditosScreen').then((m) => m.CreditosScreen));
@@ -43,7 +43,7 @@ export function CreditoInicioCard() {
     return (
       <div className={`${s.inicio} ${sl.sinLeer}`} data-testid="credito-inicio">
         <span className={s.insignia} aria-hidden="true">
-          <IonIcon icon={idCardOutline} />
+          <Icono icon={idCardOutline} />
         </span>
         <span className={s.inicioTextos}>
           <span className={s.inicioTitulo}>{t('Crédito de empresa')}</span>
@@ -52,7 +52,7 @@ export function CreditoInicioCard() {
           </span>
         </span>
         <button type="button" className={`ov-boton ${sl.reintentar}`} onClick={() => setVuelta((v) => v + 1)}>
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icono icon={refresh} aria-hidden="true" />
           {t('Reintentar')}
         </button>
       </div>
@@ -66,7 +66,7 @@ export function CreditoInicioCard() {
       onClick={() => void abrirUna(() => <CreditosScreen />)}
     >
       <span className={s.insignia} aria-hidden="true">
-        <IonIcon icon={idCardOutline} />
+        <Icono icon={idCardOutline} />
       </span>
       <span className={s.inicioTextos}>
         <span className={s.inicioTitulo}>{t('Crédito de empresa')}</span>
@@ -76,7 +76,7 @@ export function CreditoInicioCard() {
             : tf('{n} créditos · tocá para ver tus códigos', { n: cuantos })}
         </span>
       </span>
-      <IonIcon className={s.chevron} icon={chevronForward} aria-hidden="true" />
+      <Icono className={s.chevron} icon={chevronForward} aria-hidden="true" />
     </button>
   );
 }

@@ -8,7 +8,6 @@
 import { gIdioma } from '#/core/globals';
 import { Notifier } from '#/core/notifier';
 import { platform } from '#/platform';
-import { COLUMNA, type FilasMas } from './tables/mas/tipo';
 import { filasSitio } from './tables/sitio';
 
 export { claveAvisoIphone, claveVisitar, dominioSitio } from './tables/sitio';
@@ -27,20 +26,13 @@ const modulos = import.meta.glob<{ default: Record<string, string> }>([
   './tables/pt.ts',
 ]);
 
-// Keys added beyond the list, one module per area (tables/mas/*.ts), merged into each table.
-const masModulos = import.meta.glob<{ default: FilasMas }>([
-  './tables/mas/*.ts',
-  '!./tables/mas/tipo.ts',
-  '!./tables/mas/todas.ts',
-]);
-
-async function filasMas(lengua: Traducida): Promise<[string, string][]> {
-  const col = COLUMNA[lengua];
-  const partes = await Promise.all(Object.values(masModulos).map((cargar) => cargar()));
-  return partes.flatMap(({ default: filas }) =>
-    Object.entries(filas).map(([clave, textos]): [string, string] => [clave, textos[col]]),
-  );
-}
+// Keys added beyond the list, one module per area (tables/mas/*.ts), merged into each table: the build
+// gathers each language's column of every area into one module.
+const filasMas: Record<Traducida, () => Promise<{ default: Record<string, string> }>> = {
+  en: () => import('virtual:filas-mas/en'),
+  it: () => import('virtual:filas-mas/it'),
+  pt: () => import('virtual:filas-mas/pt'),
+};
 
 const tablas = new Map<Traducida, ReadonlyMap<string, string>>();
 let activa: ReadonlyMap<string, string> | undefined;
@@ -87,8 +79,8 @@ async function cargarTabla(lengua: Traducida): Promise<boolean> {
   const cargar = modulos[`./tables/${lengua}.ts`];
   if (!cargar) return false;
   try {
-    const [{ default: base }, mas] = await Promise.all([cargar(), filasMas(lengua)]);
-    const tabla = new Map([...Object.entries(base), ...mas]);
+    const [{ default: base }, { default: mas }] = await Promise.all([cargar(), filasMas[lengua]()]);
+    const tabla = new Map([...Object.entries(base), ...Object.entries(mas)]);
     for (const [clave, texto] of filasSitio(lengua)) tabla.set(clave, texto);
     tablas.set(lengua, tabla);
     return true;

@@ -1,4 +1,5 @@
 // The HTTP client seam: fetch by default, a script in tests, and one time limit per exchange.
+import { enVuelo } from '#/core/asentado';
 
 /** What the HTTP client answers: header names in lower case, the whole body already read. */
 export interface RespuestaHttp {
@@ -39,7 +40,9 @@ export class SinSenal extends Error {
 /** No real answer comes near this; a larger body is read as an unreadable (empty) one. */
 export const TOPE_CUERPO = 5 * 1024 * 1024;
 
-export const clienteFetch: ClienteHttp = async (url, { method, headers, body, signal, tope }) => {
+export const clienteFetch: ClienteHttp = (url, pedido) => enVuelo(traer(url, pedido));
+
+const traer: ClienteHttp = async (url, { method, headers, body, signal, tope }) => {
   const r = await fetch(url, { method, headers, body, signal });
   // Read inside the attempt so the time limit covers a body that trickles in.
   const bytes = await leerConTope(r, tope ?? TOPE_CUERPO);

@@ -1,7 +1,6 @@
 // The points tab: the app's own points card with its shortcuts, and the loyalty programmes of the
 // station networks with the recent movements, on two pages the user swipes or picks above.
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
 import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
@@ -31,6 +30,7 @@ import {
 import { TarjetaPuntos } from './TarjetaPuntos';
 import { textoMensaje, usePuntos } from './usePuntos';
 import css from './Puntos.module.css';
+import { Icono } from '#/core/Icono';
 
 /** The white message box of the empty and error states. */
 function vacio(titulo: string, texto: string, testid?: string) {
@@ -46,7 +46,7 @@ function Accion({ icono, label, onTap }: { icono: string; label: string; onTap: 
   return (
     <button type="button" className={`ov-boton ${css.accion}`} onClick={onTap}>
       <span className={css.accionCirculo} aria-hidden="true">
-        <IonIcon icon={icono} />
+        <Icono icon={icono} />
       </span>
       <span className={css.accionLabel}>{label}</span>
     </button>
@@ -180,7 +180,7 @@ export function PuntosFigmaScreen() {
             <h2 className={css.seccion}>{t('Novedades')}</h2>
             <div className={css.novedad}>
               <span className={css.novedadDibujo} aria-hidden="true">
-                <IonIcon icon={giftOutline} className={css.novedadRegalo} />
+                <Icono icon={giftOutline} className={css.novedadRegalo} />
                 <span className={css.novedadMoneda}>{monedaPuntos(40)}</span>
               </span>
               <span className={css.novedadTextos}>

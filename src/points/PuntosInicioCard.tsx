@@ -1,6 +1,5 @@
 // Home's points card, on the yellow band: the balance, or what is missing to show it.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { chevronForward, refresh } from 'ionicons/icons';
 import { gPideDatos, gTab } from '#/core/globals';
 import { useNotifier } from '#/core/useNotifier';
@@ -12,6 +11,7 @@ import { puntosFmt } from './formato';
 import { monedaPuntos } from './MonedaPuntos';
 import { cargarPuntos, faltaIdentidad, gLecturaPuntos, gPuntos, gPuntosMotivo } from './puntos';
 import css from './PuntosInicioCard.module.css';
+import { Icono } from '#/core/Icono';
 
 const dos = (n: number) => String(n).padStart(2, '0');
 const horaDe = (ms: number) => {
@@ -75,7 +75,7 @@ export function PuntosInicioCard() {
             {linea}
           </span>
         </span>
-        <IonIcon icon={chevronForward} className={css.flecha} aria-hidden="true" />
+        <Icono icon={chevronForward} className={css.flecha} aria-hidden="true" />
       </button>
       {lectura.fallo && !sinIdentidad && (
         <button
@@ -85,7 +85,7 @@ export function PuntosInicioCard() {
           aria-busy={reintentando}
           data-testid="inicio-puntos-reintentar"
         >
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icono icon={refresh} aria-hidden="true" />
           {t('Reintentar')}
         </button>
       )}

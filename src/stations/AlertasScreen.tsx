@@ -1,7 +1,7 @@
 // The alerts inbox: fuel alerts for the user's favourite stations and the recent fill-ups, newest first.
 // It loads when opened and by its refresh button; opening it marks the alerts as read.
 import { useCallback, useEffect, useState } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { notificationsOutline, refresh } from 'ionicons/icons';
 import { gVueltaSenal } from '#/core/senal';
 import { comoTexto } from '#/core/texto';
@@ -19,6 +19,7 @@ import { nombrarDesplazable } from '#/ui/desplazable';
 import { useVivo } from '#/ui/useVivo';
 import { Ventana } from '#/ui/Ventana';
 import css from './Alertas.module.css';
+import { Icono } from '#/core/Icono';
 
 const TEXTO_VACIO: Record<string, string> = {
   sin_identidad: 'Cargá tu placa o tu CI y te avisamos en cada carga',
@@ -30,7 +31,7 @@ export function _avisoCombustible(a: Entrada) {
   return (
     <article className={css.tarjeta} data-sin-leer={a.leido !== true} data-testid="aviso-combustible">
       <span className={css.icono} aria-hidden="true">
-        <IonIcon icon={descarga ? surtidor : cisterna} />
+        <Icono icon={descarga ? surtidor : cisterna} />
       </span>
       <div className={css.textos}>
         <b className={css.titulo}>{comoTexto(a.titulo)}</b>
@@ -55,7 +56,7 @@ export function _aviso(c: Entrada) {
   return (
     <article className={css.tarjeta} data-testid="aviso-compra">
       <span className={css.icono} aria-hidden="true">
-        <IonIcon icon={surtidor} />
+        <Icono icon={surtidor} />
       </span>
       <div className={css.textos}>
         <b className={css.titulo}>{tf('Cargaste {m}', { m: fmtMoneda(monto, c.moneda) })}</b>
@@ -129,7 +130,7 @@ export function AlertasScreen() {
             void _cargar();
           }}
         >
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icono icon={refresh} aria-hidden="true" />
         </button>
       </div>
       <IonContent scrollY={false} className={css.contenido}>
@@ -156,7 +157,7 @@ export function AlertasScreen() {
           ) : (
             <div className={css.vacio} data-testid="avisos-vacio">
               <span className={css.campana} aria-hidden="true">
-                <IonIcon icon={notificationsOutline} />
+                <Icono icon={notificationsOutline} />
               </span>
               <p className={css.vacioTexto} role="status" data-error={_motivo === 'error'}>
                 {t(vacio)}

@@ -1,13 +1,13 @@
 // What stands above or instead of the stations list when something is missing: the position, or the
 // list itself. Each says what the driver can do about it.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { locateOutline, refresh } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import { platform } from '#/platform';
 import type { SinPosicion } from './carga';
 import css from './AvisosLista.module.css';
+import { Icono } from '#/core/Icono';
 
 /** Runs `accion` with the button busy meanwhile; taps during the run are ignored. */
 function useOcupado(accion: () => Promise<unknown>): [boolean, () => void] {
@@ -32,7 +32,7 @@ export function AvisoUbicacion({ motivo, recargar }: { motivo: SinPosicion; reca
   return (
     <section className={css.aviso} data-testid="sin-ubicacion" aria-labelledby="sin-ubicacion-titulo">
       <h2 id="sin-ubicacion-titulo" className={css.titulo}>
-        <IonIcon icon={locateOutline} aria-hidden="true" />
+        <Icono icon={locateOutline} aria-hidden="true" />
         {t('Tu ubicación está desactivada')}
       </h2>
       <p className={css.texto}>
@@ -48,7 +48,7 @@ export function AvisoUbicacion({ motivo, recargar }: { motivo: SinPosicion; reca
         {ocupado ? (
           <IonSpinner name="crescent" className={css.spinner} aria-label={t('Cargando…')} />
         ) : (
-          <IonIcon icon={locateOutline} aria-hidden="true" />
+          <Icono icon={locateOutline} aria-hidden="true" />
         )}
         {t('Usar mi ubicación')}
       </button>
@@ -65,7 +65,7 @@ export function ErrorLista({ texto, reintentar }: { texto: string; reintentar: (
         {ocupado ? (
           <IonSpinner name="crescent" className={css.spinner} aria-label={t('Cargando…')} />
         ) : (
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icono icon={refresh} aria-hidden="true" />
         )}
         {t('Reintentar')}
       </button>

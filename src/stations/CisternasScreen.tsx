@@ -1,7 +1,7 @@
 // Every fuel truck on its way, grouped by fuel family, reloaded each minute while the screen is open
 // and the app is in front.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { gVueltaSenal } from '#/core/senal';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
@@ -23,6 +23,7 @@ import { useVivo } from '#/ui/useVivo';
 import css from './Cisternas.module.css';
 import { desplazableConNombre } from '#/ui/desplazable';
 import { comoTexto } from '#/core/texto';
+import { Icono as IconoApp } from '#/core/Icono';
 
 export const RECARGA_MS = 60_000;
 
@@ -112,7 +113,7 @@ export function CisternasScreen() {
             void _cargar();
           }}
         >
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <IconoApp icon={refresh} aria-hidden="true" />
         </button>
       </div>
       <p className={css.nota}>

@@ -1,5 +1,4 @@
 // The fixed top of the stations tab: the pages' header, segments, fuel bar, truck banner.
-import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { pushFlow } from '#/core/nav/navegacion';
 import { t, tf } from '#/i18n/i18n';
@@ -11,6 +10,7 @@ import type { Filtro, Segmento } from './estaciones';
 import { Icono } from './Icono';
 import { FAMILIAS } from './modelo';
 import css from './Estaciones.module.css';
+import { Icono as IconoApp } from '#/core/Icono';
 
 export function _hero() {
   return (
@@ -87,7 +87,7 @@ export function _bannerCisternas(n: number) {
         <span className="ov-solo-lector">{t('Ver cisternas en camino')}</span>
         <span className={css.bannerVer} aria-hidden="true">
           {t('Ver')}
-          <IonIcon icon={chevronForward} />
+          <IconoApp icon={chevronForward} />
         </span>
       </button>
     </div>

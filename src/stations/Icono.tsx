@@ -14,6 +14,8 @@ let sprite: SVGSVGElement | null = null;
 
 /** The icon's markup (an ionicon's data address) as a symbol of the sprite; returns its id. */
 export function simbolo(src: string): string {
+  // Already a symbol of the app's own sprite.
+  if (!src.startsWith('data:')) return src;
   // A sprite taken out of the page (a test's cleanup) takes its symbols with it.
   if (sprite && !sprite.isConnected) {
     sprite = null;

@@ -15,6 +15,7 @@ registrarPagina(
 registrarPagina(
   2,
   diferida(() => import('./EstacionesView').then((m) => m.EstacionesView)),
+  () => import('./adelanto').then((m) => m.adelantarCarga()),
 );
 registrarPantalla(
   'CisternasScreen',

@@ -8,7 +8,8 @@ import { Api } from '#/net/api';
 import type { Cisterna } from '#/net/cisternas';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { useVivo } from '#/ui/useVivo';
-import { cargarEstaciones, idnodesDe, type SinPosicion } from './carga';
+import { idnodesDe, type SinPosicion } from './carga';
+import { tomarCarga } from './adelanto';
 import { filtroInicial, tocar, type Filtro, type Segmento } from './estaciones';
 import {
   _claveFav,
@@ -96,7 +97,7 @@ export function useEstaciones(): EstacionesTab {
     // A long first list shows its first screenful while the rest is read; a list already shown
     // stays until the whole new one is in.
     let adelanto = false;
-    const r = await cargarEstaciones(undefined, (primeras) => {
+    const r = await tomarCarga((primeras) => {
       if (!vivo() || hayLista.current || !primeras.length) return;
       adelanto = true;
       setEstaciones(primeras);

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { ROL } from './tokens';
 import css from './BigButton.module.css';
+import { Icono } from '#/core/Icono';
 
 export interface BigButtonProps {
   label: string;
@@ -31,7 +31,7 @@ export function BigButton({
       onClick={onTap ?? undefined}
       aria-disabled={onTap ? undefined : true}
     >
-      {icon && <IonIcon icon={icon} className={css.icono} aria-hidden="true" />}
+      {icon && <Icono icon={icon} className={css.icono} aria-hidden="true" />}
       <span className={css.texto}>{label}</span>
     </button>
   );

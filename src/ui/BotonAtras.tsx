@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { cerrarArriba, usePagina } from '#/core/nav/navegacion';
 import { t } from '#/i18n/i18n';
 import css from './BotonAtras.module.css';
+import { Icono } from '#/core/Icono';
 
 /** The round back button of full pages: closes the page it sits on (the whole flow, in a flow). */
 export function BotonAtras() {
@@ -14,7 +14,7 @@ export function BotonAtras() {
       aria-label={t('Volver')}
       onClick={() => (pagina ? pagina.cerrar() : cerrarArriba())}
     >
-      <IonIcon icon={arrowBack} aria-hidden="true" />
+      <Icono icon={arrowBack} aria-hidden="true" />
     </button>
   );
 }

@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { cameraOutline, locateOutline, notificationsOutline } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import type { PermisoConMotivo } from '#/platform';
 import { BigButton } from './BigButton';
 import { abrirDialogo } from './Dialogo';
+import { Icono } from '#/core/Icono';
 
 const TITULO_ID = 'ov-motivo-permiso';
 
@@ -43,7 +43,7 @@ export function mostrarMotivo(p: PermisoConMotivo): Promise<boolean> {
     (responder) => (
       <>
         <span className="ov-dialogo-insignia" aria-hidden="true">
-          <IonIcon icon={icono} />
+          <Icono icon={icono} />
         </span>
         <h2 id={TITULO_ID} className="ov-dialogo-titulo">
           {titulo}

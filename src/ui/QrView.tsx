@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { qrCode } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import css from './QrView.module.css';
+import { Icono } from '#/core/Icono';
 
 export const ESPERA_QR_MS = 1300;
 
@@ -26,7 +26,7 @@ export function QrView({ color }: { color: string }) {
         </span>
       </div>
       <div className={css.capa} style={{ opacity: _listo ? 1 : 0 }} aria-hidden={!_listo}>
-        <IonIcon icon={qrCode} className={css.qr} />
+        <Icono icon={qrCode} className={css.qr} />
       </div>
     </div>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, qrCode, shareSocialOutline } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import { BigButton } from './BigButton';
@@ -19,6 +18,7 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { MarcaDemo } from './MarcaDemo';
 import { useCompartirRecibo } from './useCompartirRecibo';
 import css from './TicketView.module.css';
+import { Icono } from '#/core/Icono';
 
 export interface TicketDatos {
   /** Accent of the flow. */
@@ -59,7 +59,7 @@ export function TicketView(props: TicketViewProps) {
       >
         <div className={css.exito}>
           <span className={css.check} aria-hidden="true">
-            <IonIcon icon={checkmark} />
+            <Icono icon={checkmark} />
           </span>
           <h1 className={css.listo}>{t('¡Listo!')}</h1>
         </div>
@@ -96,7 +96,7 @@ export function _ticket(d: TicketDatos, { copia = false }: { copia?: boolean } =
       aria-label={`${d.tipo} · ${marca}`}
     >
       <div className={css.marca} aria-hidden="true">
-        <IonIcon icon={qrCode} />
+        <Icono icon={qrCode} />
         <span>orvalo</span>
       </div>
       <p className={css.tipo}>{d.tipo}</p>

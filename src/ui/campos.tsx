@@ -1,10 +1,10 @@
 // Small layout pieces the money flows share.
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, chevronForward, lockClosed } from 'ionicons/icons';
 import { surtidor } from './iconos';
 import { insignia } from './tokens';
 import css from './campos.module.css';
+import { Icono } from '#/core/Icono';
 
 /** Label at the left, value at the right, one line each; `bold` for totals. */
 export function _rl(label: string, value: string, { bold = false }: { bold?: boolean } = {}) {
@@ -39,7 +39,7 @@ export function _field(
 ) {
   const campo = (
     <label className={`${css.campo} ${readOnly ? css.soloLectura : ''} ${error ? css.conError : ''}`}>
-      <IonIcon icon={icon} className={css.campoIcono} aria-hidden="true" />
+      <Icono icon={icon} className={css.campoIcono} aria-hidden="true" />
       {prefix && <b className={css.prefijo}>{prefix}</b>}
       <input
         className={css.entrada}
@@ -57,7 +57,7 @@ export function _field(
           onChanged?.(e.target.value);
         }}
       />
-      {readOnly && <IonIcon icon={lockClosed} className={css.candado} aria-hidden="true" />}
+      {readOnly && <Icono icon={lockClosed} className={css.candado} aria-hidden="true" />}
     </label>
   );
   // One shape with or without the error, so the input is not remounted (and loses focus) when it shows.
@@ -77,10 +77,10 @@ function chip(texto: string, tono: 'verde' | 'naranja') {
   return (
     <div className={css.chip}>
       <span className={`${css.chipIcono} ${css[tono]}`} aria-hidden="true">
-        <IonIcon icon={surtidor} />
+        <Icono icon={surtidor} />
       </span>
       <b className={css.chipTexto}>{texto}</b>
-      <IonIcon icon={checkmarkCircle} className={css.chipCheck} aria-hidden="true" />
+      <Icono icon={checkmarkCircle} className={css.chipCheck} aria-hidden="true" />
     </div>
   );
 }
@@ -96,13 +96,13 @@ export function _metodoOpt(icon: string, title: string, subtitle: string, color:
   return (
     <button type="button" className={`ov-boton ${css.metodo}`} onClick={onTap}>
       <span className={css.metodoIcono} style={insignia(color)} aria-hidden="true">
-        <IonIcon icon={icon} />
+        <Icono icon={icon} />
       </span>
       <span className={css.metodoTextos}>
         <b>{title}</b>
         <span>{subtitle}</span>
       </span>
-      <IonIcon icon={chevronForward} className={css.chevron} aria-hidden="true" />
+      <Icono icon={chevronForward} className={css.chevron} aria-hidden="true" />
     </button>
   );
 }

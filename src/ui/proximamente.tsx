@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { gift } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import { BigButton } from './BigButton';
 import { abrirDialogo } from './Dialogo';
+import { Icono } from '#/core/Icono';
 
 /** The "coming soon" dialog of the points rewards. */
 export function mostrarProximamente(): Promise<void> {
@@ -10,7 +10,7 @@ export function mostrarProximamente(): Promise<void> {
     (responder) => (
       <>
         <span className="ov-dialogo-insignia" aria-hidden="true">
-          <IonIcon icon={gift} />
+          <Icono icon={gift} />
         </span>
         <h2 id="ov-proximamente" className="ov-dialogo-titulo">
           {t('¡Ya viene lo mejor!')}

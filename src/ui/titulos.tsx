@@ -1,6 +1,5 @@
 // Pieces of the tab pages' design: the title row, the round icon button and the section heading.
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { menu, notificationsOutline } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/nav/abrir';
 import { abrirDrawer } from '#/core/nav/drawerControl';
@@ -8,12 +7,13 @@ import { gAvisosNoLeidos } from '#/core/globals';
 import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
 import css from './titulos.module.css';
+import { Icono } from '#/core/Icono';
 
 /** A 44 px white round button with a faint shadow and a dark 22 px icon. `etiqueta` names it. */
 export function _iconBtn(icono: string, alTocar: () => void, etiqueta: string) {
   return (
     <button type="button" className={`ov-boton ${css.iconBtn}`} onClick={alTocar} aria-label={etiqueta}>
-      <IonIcon icon={icono} aria-hidden="true" />
+      <Icono icon={icono} aria-hidden="true" />
     </button>
   );
 }

@@ -1,7 +1,6 @@
 // The kilometres dialog: typed, or read from a dashboard photo (which takes a few seconds in a browser,
 // so it shows how far it got and can be cancelled).
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { camera } from 'ionicons/icons';
 import { kmFmt } from '#/i18n/format';
@@ -12,6 +11,7 @@ import { leerOdometroDeFoto } from './odometroFoto';
 import { useVivo } from '#/ui/useVivo';
 import { leerKm, type _Veh } from './vehiculos';
 import s from './Vehiculos.module.css';
+import { Icono } from '#/core/Icono';
 
 interface Lectura {
   fraccion: number;
@@ -98,7 +98,7 @@ function Km({ veh, responder }: { veh: _Veh; responder: (v: number | null) => vo
         {lectura ? (
           <IonSpinner name="crescent" aria-hidden="true" />
         ) : (
-          <IonIcon icon={camera} aria-hidden="true" />
+          <Icono icon={camera} aria-hidden="true" />
         )}
         {t('Leer de una foto del tablero')}
       </button>

@@ -1,6 +1,5 @@
 // The GPS kilometres section of a vehicle card. It shows nothing where the phone cannot measure.
 import { useCallback, useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { navigateCircle } from 'ionicons/icons';
 import { mapasDe } from '#/core/lectura';
@@ -12,6 +11,7 @@ import { Accion, Acciones } from './dialogos';
 import { KmGps, type Mapa } from './kmGps';
 import { useVivo } from '#/ui/useVivo';
 import s from './Vehiculos.module.css';
+import { Icono } from '#/core/Icono';
 
 /** The link of vehicle `id` in the native state, if any. */
 export function vinculoDe(estado: Mapa, id: number): Mapa | null {
@@ -106,7 +106,7 @@ export function KmGpsSeccion({ vehiculoId, placa }: { vehiculoId: number; placa:
   return (
     <div className={s.gps} data-testid={`kmgps${vehiculoId}`}>
       <div className={s.gpsFila}>
-        <IonIcon icon={navigateCircle} className={vinculo ? s.verde : s.gris} aria-hidden="true" />
+        <Icono icon={navigateCircle} className={vinculo ? s.verde : s.gris} aria-hidden="true" />
         <span>
           {!vinculo
             ? t('Medir km con el GPS al conectarse al auto')

@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { IonIcon } from '@ionic/react';
 import { carSport, construct, createOutline, trashOutline } from 'ionicons/icons';
 import { kmFmt } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
@@ -11,6 +10,7 @@ import type { EntradaKm } from './pendientes/bandeja';
 import { EstadoPendiente, MarcaPendiente } from './pendientes/MarcaPendiente';
 import { proximoService, type _Veh } from './vehiculos';
 import s from './Vehiculos.module.css';
+import { Icono } from '#/core/Icono';
 
 export interface AccionesTarjeta {
   editar: (v: _Veh) => void;
@@ -43,7 +43,7 @@ function FilasMiAuto({ veh, m, abrir }: { veh: _Veh; m: VehMiAuto; abrir: () => 
     >
       <span>{tf('Consumo promedio: {v}', { v: consumo.kmL !== null ? consumo.valor : consumo.porque })}</span>
       <span className={s.renglon}>
-        <IonIcon icon={construct} className={s[tono]} aria-hidden="true" />
+        <Icono icon={construct} className={s[tono]} aria-hidden="true" />
         <span className={p?.aviso ? s[tono] : s.gris} data-tono={tono}>
           {p
             ? `${tf('Próximo mantenimiento: {k} km', { k: kmFmt(p.km) })} · ${textoFaltan(p.faltan)}`
@@ -75,7 +75,7 @@ export function VehiculoCard({
           data-diesel={veh.diesel}
           aria-hidden="true"
         >
-          <IonIcon icon={veh.diesel ? camion : carSport} />
+          <Icono icon={veh.diesel ? camion : carSport} />
         </span>
         <span className={s.nombres}>
           <b className={s.placa}>{veh.placa}</b>
@@ -88,7 +88,7 @@ export function VehiculoCard({
           title={t('Editar')}
           onClick={() => acciones.editar(veh)}
         >
-          <IonIcon icon={createOutline} aria-hidden="true" />
+          <Icono icon={createOutline} aria-hidden="true" />
         </button>
         <button
           type="button"
@@ -97,7 +97,7 @@ export function VehiculoCard({
           title={t('Quitar')}
           onClick={() => acciones.quitar(veh)}
         >
-          <IonIcon icon={trashOutline} aria-hidden="true" />
+          <Icono icon={trashOutline} aria-hidden="true" />
         </button>
       </div>
       <div className={s.caja}>
@@ -136,7 +136,7 @@ export function VehiculoCard({
             className={`ov-boton ${s.contorno}`}
             onClick={() => acciones.mantenimientos(veh)}
           >
-            <IonIcon icon={construct} aria-hidden="true" />
+            <Icono icon={construct} aria-hidden="true" />
             {t('Agregar mantenimiento')}
           </button>
         ))}

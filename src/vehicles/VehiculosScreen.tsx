@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { IonIcon } from '@ionic/react';
 import { gSinSenal, gVueltaSenal } from '#/core/senal';
 import { useNotifier } from '#/core/useNotifier';
 import { IonContent } from '#/ui/ion/IonContent';
@@ -22,6 +21,7 @@ import { _Veh } from './vehiculos';
 import { descartar, encolar, gEnviados, gPendientes, reemplazar } from './pendientes/bandeja';
 import { kmPendiente } from './pendientes/vista';
 import s from './Vehiculos.module.css';
+import { Icono } from '#/core/Icono';
 
 const mensaje = (r: { Message?: unknown }, defecto: string) =>
   typeof r.Message === 'string' && r.Message.trim() !== '' ? r.Message : t(defecto);
@@ -153,7 +153,7 @@ export function VehiculosScreen() {
           aria-label={t('Agregar vehículo')}
           onClick={() => void _agregar()}
         >
-          <IonIcon icon={add} aria-hidden="true" />
+          <Icono icon={add} aria-hidden="true" />
         </button>
       </header>
       <IonContent className={s.cuerpo}>
@@ -188,7 +188,7 @@ export function VehiculosScreen() {
               />
             ))}
             <button type="button" className={`ov-boton ${s.contorno}`} onClick={() => void _agregar()}>
-              <IonIcon icon={add} aria-hidden="true" />
+              <Icono icon={add} aria-hidden="true" />
               {t('Agregar vehículo')}
             </button>
           </div>

@@ -1,6 +1,5 @@
 // The Bs balance card of the home page: the balance, paying at a station and topping up.
 import { useEffect, type ComponentType } from 'react';
-import { IonIcon } from '@ionic/react';
 import { addCircleOutline, scanOutline, wallet } from 'ionicons/icons';
 import { abrirUna } from '#/core/nav/navegacion';
 import { useNotifier } from '#/core/useNotifier';
@@ -12,6 +11,7 @@ import { billeteraVisible, cargarBilletera } from './billeteraBs';
 import { gBilletera, gLecturaBs } from './estado';
 import { NotaLectura } from './NotaLectura';
 import css from './BilleteraBsCard.module.css';
+import { Icono } from '#/core/Icono';
 
 // Both screens are loaded when first opened: the scanner and the QR drawing stay out of the start.
 const pantallas = {
@@ -37,7 +37,7 @@ export function BilleteraBsCard() {
 
   const cabeza = (
     <div className={css.cabeza}>
-      <IonIcon icon={wallet} className={css.icono} aria-hidden="true" />
+      <Icono icon={wallet} className={css.icono} aria-hidden="true" />
       <span className={css.etiqueta}>{t('Tu saldo Orvalo')}</span>
     </div>
   );
@@ -62,7 +62,7 @@ export function BilleteraBsCard() {
       )}
       {estado.recarga && (
         <button type="button" className={`ov-boton ${css.cargar}`} onClick={() => void _abrir('recargar')}>
-          <IonIcon icon={addCircleOutline} aria-hidden="true" />
+          <Icono icon={addCircleOutline} aria-hidden="true" />
           <span>{t('Cargar saldo')}</span>
         </button>
       )}

@@ -1,6 +1,5 @@
 // The USDT wallet: balance, the three actions with their sheets, and the movements from the server.
 import { useCallback, useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { arrowDown, arrowUp, downloadOutline, paperPlaneOutline, qrCodeOutline } from 'ionicons/icons';
 import { gVueltaSenal } from '#/core/senal';
 import { useNotifier } from '#/core/useNotifier';
@@ -21,13 +20,14 @@ import { VERDE } from './tx';
 import css from './Billetera.module.css';
 import marco from './Pantalla.module.css';
 import { useProteccion } from '#/core/nav/useProteccion';
+import { Icono } from '#/core/Icono';
 
 type Hoja = 'depositar' | 'enviar' | 'pagar' | null;
 
 function _act(icono: string, label: string, estilo: 'verde' | 'oscuro' | 'blanco', onTap: () => void) {
   return (
     <button type="button" className={`ov-boton ${css.act} ${css[estilo]}`} onClick={onTap}>
-      <IonIcon icon={icono} aria-hidden="true" />
+      <Icono icon={icono} aria-hidden="true" />
       <span>{label}</span>
     </button>
   );
@@ -46,7 +46,7 @@ function filaMov(m: UMov, i: number) {
   const contenido = (
     <>
       <span className={`${css.flechaMov} ${m.entrada ? css.entra : css.sale}`} aria-hidden="true">
-        <IonIcon icon={m.entrada ? arrowDown : arrowUp} />
+        <Icono icon={m.entrada ? arrowDown : arrowUp} />
       </span>
       <span className={css.movTextos}>
         <b>{etiquetaTipo(m.tipo)}</b>

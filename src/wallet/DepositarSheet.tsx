@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { copyOutline, refreshOutline } from 'ionicons/icons';
 import { useNotifier } from '#/core/useNotifier';
 import { t } from '#/i18n/i18n';
@@ -13,6 +12,7 @@ import { QrDibujado } from './QrDibujado';
 import { USDT_VERDE } from './tx';
 import css from './Hoja.module.css';
 import d from './Depositar.module.css';
+import { Icono } from '#/core/Icono';
 
 interface Props {
   abierta: boolean;
@@ -66,7 +66,7 @@ export function DepositarSheet({ abierta, onCerrada, recargar }: Props) {
         data-testid="deposito-direccion"
       >
         <span className={d.texto}>{_address}</span>
-        <IonIcon icon={copyOutline} className={d.copiar} aria-hidden="true" />
+        <Icono icon={copyOutline} className={d.copiar} aria-hidden="true" />
       </button>
       <p className={css.nota}>{t('Se acredita SOLO en ~20 segundos. No hace falta hacer nada más.')}</p>
       <BigButton

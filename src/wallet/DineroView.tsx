@@ -1,6 +1,5 @@
 // The money tab: the USDT card, the money services and the account's latest transactions.
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import {
   arrowForward,
   cashOutline,
@@ -26,6 +25,7 @@ import { cargarWallet, cotizacionBs, gLecturaUsdt, gUsdt } from './estado';
 import { hayCifra, NotaLectura } from './NotaLectura';
 import { Ultimos } from './Ultimos';
 import css from './Dinero.module.css';
+import { Icono } from '#/core/Icono';
 
 interface Servicio {
   titulo: string;
@@ -103,13 +103,13 @@ function _svc(s: Servicio) {
       data-servicio={s.titulo}
     >
       <span className={css.icono} style={insignia(s.color)} aria-hidden="true">
-        <IonIcon icon={s.icono} />
+        <Icono icon={s.icono} />
       </span>
       <span className={css.textos}>
         <b className={css.tituloFila}>{t(s.titulo)}</b>
         <span className={css.subFila}>{t(s.descripcion)}</span>
       </span>
-      <IonIcon icon={chevronForward} className={css.chevron} aria-hidden="true" />
+      <Icono icon={chevronForward} className={css.chevron} aria-hidden="true" />
     </button>
   );
 }
@@ -131,7 +131,7 @@ export function DineroView() {
         data-testid="dinero-usdt"
       >
         <span className={css.circulo} aria-hidden="true">
-          <IonIcon icon={wallet} />
+          <Icono icon={wallet} />
         </span>
         <span className={css.tarjetaTextos}>
           <span className={css.etiqueta}>{t('Mi billetera USDT')}</span>
@@ -142,7 +142,7 @@ export function DineroView() {
             {leido ? `≈ ${money(usdt * cotizacionBs)} · 1 USDT = Bs 9,50` : '1 USDT = Bs 9,50'}
           </span>
         </span>
-        <IonIcon icon={arrowForward} className={css.flecha} aria-hidden="true" />
+        <Icono icon={arrowForward} className={css.flecha} aria-hidden="true" />
       </button>
       <NotaLectura lectura={lectura} reintentar={cargarWallet} />
       {_sectionLabel(t('Servicios'))}

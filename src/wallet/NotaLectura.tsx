@@ -1,13 +1,13 @@
 // Under a balance that the latest load could not refresh: how old the figure is, or that there is none,
 // and a way to try again. Never a zero that was not read.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { fmtDia } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import type { Lectura } from './estado';
 import css from './NotaLectura.module.css';
+import { Icono } from '#/core/Icono';
 
 const dos = (n: number) => String(n).padStart(2, '0');
 
@@ -32,7 +32,7 @@ export function NotaLectura({ lectura, reintentar }: { lectura: Lectura; reinten
   };
   return (
     <div className={css.nota} data-testid="nota-lectura">
-      <IonIcon icon={cloudOfflineOutline} className={css.icono} aria-hidden="true" />
+      <Icono icon={cloudOfflineOutline} className={css.icono} aria-hidden="true" />
       <span className={css.texto} role="status">
         {lectura.leidoEn === null
           ? t('No pudimos cargar tu saldo.')
@@ -42,7 +42,7 @@ export function NotaLectura({ lectura, reintentar }: { lectura: Lectura; reinten
         {ocupado ? (
           <IonSpinner name="crescent" className={css.spinner} aria-label={t('Cargando…')} />
         ) : (
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icono icon={refresh} aria-hidden="true" />
         )}
         {t('Reintentar')}
       </button>

@@ -1,6 +1,5 @@
 // The QR step of a top-up: the QR to pay while waiting, then the credited view.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { checkmarkCircle, shareSocialOutline } from 'ionicons/icons';
 import { fmtMoneda } from '#/i18n/format';
@@ -14,6 +13,7 @@ import { reciboRecarga } from './recibos';
 import { OSCURO } from '#/ui/tokens';
 import { useCompartirRecibo } from '#/ui/useCompartirRecibo';
 import css from './Cargar.module.css';
+import { Icono } from '#/core/Icono';
 
 interface Props {
   recarga: Respuesta;
@@ -35,7 +35,7 @@ export function QrRecarga({ recarga, seguimiento, onCompartir, onListo }: Props)
   if (seguimiento.estado === 'acreditada')
     return (
       <div className={css.listo} data-testid="recarga-acreditada">
-        <IonIcon icon={checkmarkCircle} className={css.check} aria-hidden="true" />
+        <Icono icon={checkmarkCircle} className={css.check} aria-hidden="true" />
         <p className={css.grande}>{tf('Se cargaron {monto} a tu saldo.', { monto })}</p>
         {seguimiento.saldo !== null && (
           <p className={css.texto}>
@@ -82,7 +82,7 @@ export function QrRecarga({ recarga, seguimiento, onCompartir, onListo }: Props)
       {cuenta && <p className={css.texto}>{tf('Cuenta: {cuenta}', { cuenta })}</p>}
       {imagen && (
         <button type="button" className={`ov-boton ${css.compartir}`} onClick={onCompartir}>
-          <IonIcon icon={shareSocialOutline} aria-hidden="true" />
+          <Icono icon={shareSocialOutline} aria-hidden="true" />
           <span>{t('Compartir QR')}</span>
         </button>
       )}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, informationCircle, shareSocialOutline } from 'ionicons/icons';
 import { useNotifier } from '#/core/useNotifier';
 import { fmtMoneda } from '#/i18n/format';
@@ -11,6 +10,7 @@ import { gBilletera } from './estado';
 import type { Sello } from './sello';
 import { SelloRecibo } from './SelloRecibo';
 import css from './Pagar.module.css';
+import { Icono } from '#/core/Icono';
 
 interface Props {
   exito: boolean;
@@ -27,7 +27,7 @@ export function ResultadoPago({ exito, mensaje, sello, recibo, onListo }: Props)
   const [compartir, ocupado] = useCompartirRecibo();
   return (
     <div className={css.listo} data-testid="pago-resultado" data-exito={exito}>
-      <IonIcon
+      <Icono
         icon={exito ? checkmarkCircle : informationCircle}
         className={`${css.iconoResultado} ${exito ? css.ok : css.mal}`}
         aria-hidden="true"

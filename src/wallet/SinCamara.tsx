@@ -1,10 +1,10 @@
 // Where the camera box would be when the camera cannot scan: why, a way to allow it again, and the
 // code printed under the station's QR as the way to pay without it.
-import { IonIcon } from '@ionic/react';
 import { cameraOutline, keypadOutline, searchOutline, settingsOutline } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import type { Bloqueo } from './escaner';
 import css from './SinCamara.module.css';
+import { Icono } from '#/core/Icono';
 
 export function SinCamara(props: {
   bloqueo: Bloqueo;
@@ -17,7 +17,7 @@ export function SinCamara(props: {
   const permiso = bloqueo === 'permiso';
   return (
     <section className={css.panel} data-testid="sin-camara" aria-labelledby="sin-camara-titulo">
-      <IonIcon icon={cameraOutline} className={css.icono} aria-hidden="true" />
+      <Icono icon={cameraOutline} className={css.icono} aria-hidden="true" />
       <h2 id="sin-camara-titulo" className={css.titulo}>
         {permiso ? t('Sin acceso a la cámara') : t('No hay cámara disponible')}
       </h2>
@@ -40,12 +40,12 @@ export function SinCamara(props: {
       {permiso && (
         <div className={css.acciones}>
           <button type="button" className={`ov-boton ${css.boton}`} onClick={onPermitir}>
-            <IonIcon icon={cameraOutline} aria-hidden="true" />
+            <Icono icon={cameraOutline} aria-hidden="true" />
             {t('Permitir la cámara')}
           </button>
           {insistido && onAjustes && (
             <button type="button" className={`ov-boton ${css.boton} ${css.tonal}`} onClick={onAjustes}>
-              <IonIcon icon={settingsOutline} aria-hidden="true" />
+              <Icono icon={settingsOutline} aria-hidden="true" />
               {t('Abrir ajustes')}
             </button>
           )}
@@ -74,7 +74,7 @@ export function CodigoEscrito(props: {
       }}
     >
       <label className={css.campo}>
-        <IonIcon icon={keypadOutline} aria-hidden="true" />
+        <Icono icon={keypadOutline} aria-hidden="true" />
         <input
           className={css.entrada}
           autoCapitalize="characters"
@@ -95,7 +95,7 @@ export function CodigoEscrito(props: {
         </p>
       )}
       <button type="submit" className={`ov-boton ${css.boton}`} aria-disabled={!valor.trim()}>
-        <IonIcon icon={searchOutline} aria-hidden="true" />
+        <Icono icon={searchOutline} aria-hidden="true" />
         {t('Buscar cobro')}
       </button>
     </form>

@@ -1,6 +1,5 @@
 // The money tab's "latest transactions": real ones, or why there are none, each with a way on.
 import { useCallback, useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { cloudOfflineOutline, refresh } from 'ionicons/icons';
 import { gTab } from '#/core/globals';
 import { gVueltaSenal } from '#/core/senal';
@@ -14,6 +13,7 @@ import { gRecientes } from './recientes';
 import { VERDE } from './tx';
 import { ultimos, type Ultimo } from './ultimos';
 import css from './Dinero.module.css';
+import { Icono } from '#/core/Icono';
 
 const TAB_DINERO = 3;
 
@@ -21,7 +21,7 @@ function fila(u: Ultimo, i: number) {
   return (
     <div key={i} className={css.fila} data-testid="tx-fila">
       <span className={css.icono} style={insignia(u.color)} aria-hidden="true">
-        <IonIcon icon={u.icono} />
+        <Icono icon={u.icono} />
       </span>
       <span className={css.textos}>
         <b className={css.tituloFila}>{u.titulo}</b>
@@ -67,7 +67,7 @@ export function Ultimos({ alVacio }: { alVacio: () => void }) {
       {filas.map(fila)}
       {fallo && (
         <div className={css.aviso} role="status">
-          <IonIcon icon={cloudOfflineOutline} className={css.avisoIcono} aria-hidden="true" />
+          <Icono icon={cloudOfflineOutline} className={css.avisoIcono} aria-hidden="true" />
           <span className={css.avisoTexto}>{t('No pudimos cargar tus movimientos.')}</span>
           <button
             type="button"
@@ -79,7 +79,7 @@ export function Ultimos({ alVacio }: { alVacio: () => void }) {
             }}
             aria-busy={cargando}
           >
-            <IonIcon icon={refresh} aria-hidden="true" />
+            <Icono icon={refresh} aria-hidden="true" />
             {t('Reintentar')}
           </button>
         </div>

@@ -1,11 +1,11 @@
 // A page that throws while drawing would unmount the whole tree and blank the app; this keeps the
 // failure inside the page. The frame puts one around every page it mounts.
 import { Component, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import css from './LimiteError.module.css';
+import { Icono } from '#/core/Icono';
 
 export interface LimiteErrorProps {
   children: ReactNode;
@@ -41,7 +41,7 @@ function PaginaFallida({ reintentar, volver }: { reintentar: () => void; volver?
   return (
     <div className={css.caja} role="alert" data-testid="pagina-fallida">
       <span className={css.insignia} aria-hidden="true">
-        <IonIcon icon={alertCircleOutline} />
+        <Icono icon={alertCircleOutline} />
       </span>
       <h1 className={css.titulo}>{t('Esta pantalla no se pudo mostrar.')}</h1>
       <p className={css.texto}>{t('El resto de la app sigue funcionando.')}</p>

@@ -3,7 +3,7 @@ import { menuController } from '@ionic/core/components';
 
 export const ID_DRAWER = 'ov-drawer';
 
-// The shell mounts the drawer after its first frame; a tap before that mounts it first.
+// The shell mounts the drawer at its first opening, in the frame that opens it.
 let montar: (() => Promise<void>) | null = null;
 
 /** The shell's way to have its drawer in the page now. Returns the undo. */

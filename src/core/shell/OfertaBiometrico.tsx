@@ -1,9 +1,9 @@
 // The dialog of the biometric offer, in the app's dialog design.
-import { IonIcon } from '@ionic/react';
 import { fingerPrint } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import { BigButton } from '#/ui/BigButton';
 import { abrirDialogo } from '#/ui/Dialogo';
+import { Icono } from '#/core/Icono';
 
 /** Shows the offer: true for yes, false for no, none when dismissed otherwise (back, backdrop). */
 export function mostrarOfertaBiometrico(): Promise<boolean | null> {
@@ -11,7 +11,7 @@ export function mostrarOfertaBiometrico(): Promise<boolean | null> {
     (responder) => (
       <>
         <span className="ov-dialogo-insignia" aria-hidden="true">
-          <IonIcon icon={fingerPrint} />
+          <Icono icon={fingerPrint} />
         </span>
         <h2 id="oferta-bio-titulo" className="ov-dialogo-titulo">
           {t('¿Protegemos tu cuenta?')}

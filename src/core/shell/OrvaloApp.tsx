@@ -3,13 +3,12 @@ import { IonApp, IonNav, isPlatform } from '@ionic/react';
 import { iosTransitionAnimation } from '@ionic/core/components';
 import { platform } from '#/platform';
 import { MensajeroHost } from '#/ui/MensajeroHost';
-import { registrarServiceWorker } from './actualizacion';
 import { vigilarVuelta } from '#/core/ciclo/bloqueoVuelta';
 import { escucharEnlaces } from '#/core/ciclo/enlaceEntrante';
 import { CapaBloqueo } from './CapaBloqueo';
 import '#/ui/theme.css';
 import { BarraSinSenal } from './BarraSinSenal';
-import { despuesDelPrimerCuadro, precargarDiferidas } from '#/core/diferida';
+import { despuesDelPrimerCuadro } from '#/core/diferida';
 import { alAtras, gFondoTapado, registrarNav } from '#/core/nav/navegacion';
 import { RaizSwitch } from './RaizSwitch';
 import { useTemaApp } from './tema';
@@ -23,10 +22,9 @@ const raiz = () => null;
 const ios = isPlatform('ios');
 const animacion = ios ? iosTransitionAnimation : undefined;
 
-// Deferred screens and, in development and journey builds, the dev hook: fetched once the first screen is up.
+// In development and journey builds, the dev hook: fetched once the first screen is up. Other screens'
+// code and the service worker wait for a signed-in shell (RootShell).
 function despuesDeArrancar(): void {
-  precargarDiferidas();
-  void registrarServiceWorker(platform.nativo).catch(() => undefined);
   if (import.meta.env.VITE_HERRAMIENTAS) void import('./devHook').then((m) => m.instalarDevHook());
 }
 

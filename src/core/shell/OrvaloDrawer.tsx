@@ -1,5 +1,4 @@
 import { createElement, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { defineCustomElement as definirMenu } from '@ionic/core/components/ion-menu.js';
 import {
   carSport,
@@ -17,6 +16,7 @@ import { t, tf } from '#/i18n/i18n';
 import { cisterna, surtidor } from '#/ui/iconos';
 import { useIdioma } from '#/i18n/useIdioma';
 import { abrirPantalla } from '#/core/nav/abrir';
+import { anticipoDe } from '#/core/nav/anticipo';
 import { cerrarDrawer, ID_DRAWER } from '#/core/nav/drawerControl';
 import { gTab } from '#/core/globals';
 import { accion, notifierMiAuto, type NombrePantalla } from '#/core/pantallas';
@@ -24,6 +24,7 @@ import { gCI, gIniciales, gNombre } from '#/core/ciclo/perfil';
 import { salirPreguntando } from '#/core/ciclo/salida';
 import { useNotifier } from '#/core/useNotifier';
 import css from './OrvaloDrawer.module.css';
+import { Icono } from '#/core/Icono';
 
 // The menu element straight from Ionic's core, defined with the shell: @ionic/react's wrapper would put
 // its code in the start-up script, which only draws the sign-in screen.
@@ -52,10 +53,10 @@ const irA = (tab: number) => () => {
 const ayuda = (): void => accion('abrirTutoriales')?.();
 
 const ENTRADAS = [
-  { label: 'Mis consumos', icono: receipt, accion: irA(6) },
-  { label: '¿Dónde cargar?', icono: surtidor, accion: irA(2) },
+  { label: 'Mis consumos', icono: receipt, accion: irA(6), tab: 6 },
+  { label: '¿Dónde cargar?', icono: surtidor, accion: irA(2), tab: 2 },
   // The money page has no bar item: the drawer and the home view are its ways in.
-  { label: 'Billetera', icono: wallet, accion: irA(3) },
+  { label: 'Billetera', icono: wallet, accion: irA(3), tab: 3 },
   { label: 'Mi billetera USDT', icono: cash, accion: abrir('BilleteraScreen') },
   // A walk-through: its name says so before it opens.
   { label: 'Autoservicio (demostración)', icono: surtidor, accion: irA(1) },
@@ -93,14 +94,19 @@ export function OrvaloDrawer({ contentId }: { contentId: string }) {
             <b className={css.nombre}>{gNombre()}</b>
             <span className={css.ci}>{tf('CI {n}', { n: gCI() })}</span>
           </span>
-          <IonIcon icon={chevronForward} className={css.chevron} aria-hidden="true" />
+          <Icono icon={chevronForward} className={css.chevron} aria-hidden="true" />
         </button>
         <ul className={css.entradas}>
           {ENTRADAS.filter((e) => miAuto || !('soloMiAuto' in e)).map((e) => (
             <li key={e.label}>
-              <button type="button" className={`ov-boton ${css.entrada}`} onClick={tocar(e.accion)}>
+              <button
+                type="button"
+                className={`ov-boton ${css.entrada}`}
+                onClick={tocar(e.accion)}
+                {...(e.tab === undefined ? {} : anticipoDe(e.tab))}
+              >
                 <span className={css.circulo} aria-hidden="true">
-                  <IonIcon icon={e.icono} />
+                  <Icono icon={e.icono} />
                 </span>
                 <span className={css.label}>{t(e.label)}</span>
               </button>
@@ -114,7 +120,7 @@ export function OrvaloDrawer({ contentId }: { contentId: string }) {
           onClick={tocar(salirPreguntando)}
         >
           <span className={css.circulo} aria-hidden="true">
-            <IonIcon icon={logOut} />
+            <Icono icon={logOut} />
           </span>
           <span className={css.label}>{t('Cerrar sesión')}</span>
         </button>

@@ -1,9 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { home, person, starOutline } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import { surtidor } from '#/ui/iconos';
 import { useIdioma } from '#/i18n/useIdioma';
+import { anticipoDe } from '#/core/nav/anticipo';
 import css from './OrvaloNav.module.css';
+import { Icono } from '#/core/Icono';
 
 // Pages 1, 3 and 6 have no item: they are reached from the home page and the drawer.
 const ITEMS = [
@@ -32,9 +33,10 @@ export function OrvaloNav({ seleccion, onSeleccion }: Props) {
             className={`ov-boton ${css.item} ${activo ? css.activo : ''}`}
             aria-current={activo ? 'page' : undefined}
             onClick={() => onSeleccion(it.indice)}
+            {...anticipoDe(it.indice)}
           >
             <span className={css.pildora}>
-              <IonIcon icon={it.icono} className={css.icono} aria-hidden="true" />
+              <Icono icon={it.icono} className={css.icono} aria-hidden="true" />
             </span>
             <span className={css.label}>{t(it.label)}</span>
           </button>

@@ -1,6 +1,6 @@
 import { createElement, useSyncExternalStore } from 'react';
 import { LimiteError } from '#/core/nav/LimiteError';
-import { cargarAntes, diferida } from '#/core/diferida';
+import { cargarAntes, diferida, registrarPrecargaEntrada } from '#/core/diferida';
 import { gTab } from '#/core/globals';
 import {
   pagina,
@@ -9,6 +9,7 @@ import {
   tarjetaInicio,
   TARJETAS_PRIMER_CUADRO,
   type NombrePantalla,
+  type Tab,
 } from '#/core/pantallas';
 import { estadoRaiz, suscribirRaiz, type Raiz } from './raiz';
 
@@ -27,14 +28,18 @@ const PANTALLA: Record<Exclude<Raiz, 'shell'>, NombrePantalla> = {
  */
 export function prepararRaiz(): Promise<unknown> {
   const { raiz } = estadoRaiz();
-  if (raiz === 'shell') {
-    const tab = tabVisible(gTab.value);
-    // Home's first frame already holds its first cards, whichever feature offers them.
-    const tarjetas = tab === 0 ? TARJETAS_PRIMER_CUADRO.map((n) => cargarAntes(tarjetaInicio(n))) : [];
-    return Promise.all([RootShell.cargar(), cargarAntes(pagina(tab)), ...tarjetas]);
-  }
+  if (raiz === 'shell') return cargarShell(tabVisible(gTab.value));
   return cargarAntes(pantalla(PANTALLA[raiz]));
 }
+
+function cargarShell(tab: Tab): Promise<unknown> {
+  // Home's first frame already holds its first cards, whichever feature offers them.
+  const tarjetas = tab === 0 ? TARJETAS_PRIMER_CUADRO.map((n) => cargarAntes(tarjetaInicio(n))) : [];
+  return Promise.all([RootShell.cargar(), cargarAntes(pagina(tab)), ...tarjetas]);
+}
+
+// While the code is being typed: what the sign-in leads to.
+registrarPrecargaEntrada(() => void cargarShell(0));
 
 /**
  * The bottom screen of the app. Only this changes with the three notifiers: pages pushed on top stay

@@ -13,6 +13,8 @@ import { registrarMiAuto, registrarPagina, registrarPantalla } from '#/core/pant
 import { registrarCargador } from '#/core/registro';
 import { cerrarSesion } from '#/core/ciclo/salida';
 import { sesion } from '#/core/sesion';
+import { abrirDrawer } from '#/core/nav/drawerControl';
+import { ESPERA_OCIO_MS } from './RootShell';
 import '#/test/pantallasRaiz';
 
 // A home page with state of its own, counting how often it is created.
@@ -42,10 +44,12 @@ registrarCargador(CARGA_NO_LEIDOS, releerNoLeidos);
 const gMiAuto = new Notifier(false);
 registrarMiAuto(gMiAuto);
 
-// The shell's code loads on demand, and its drawer comes after its first frame: wait for both.
+// The shell's code loads on demand, and its drawer at its first opening: wait for both.
 const entrar = async () => {
   act(() => void (gLoggedIn.value = true));
   await screen.findByTestId('shell');
+  expect(document.querySelector('ion-menu')).toBeNull();
+  act(() => void abrirDrawer().catch(() => undefined));
   await waitFor(() => expect(document.querySelector('ion-menu')).not.toBeNull());
 };
 const boton = (name: string) => screen.getByRole('button', { name, hidden: true });
@@ -74,16 +78,32 @@ describe('the shell', () => {
     expect(cargarAvisos).toHaveBeenCalledOnce();
   });
 
-  it('draws the page shown first, the hidden ones after it without their lists, and those once shown', async () => {
+  it('draws a hidden page when a finger comes down on its way in, and its lists once shown', async () => {
     await entrar();
     expect(screen.getByText('toques 0')).toBeInTheDocument();
     expect(dibujos).toEqual([]);
-    await waitFor(() => expect(dibujos).toContain('oculta:false'));
+    fireEvent.pointerDown(boton('Billetera'));
+    await waitFor(() => expect(dibujos).toEqual(['oculta:false']));
     expect(creaciones).toBe(1);
     act(() => void (gTab.value = 3));
     expect(dibujos.at(-1)).toBe('oculta:true');
     act(() => void (gTab.value = 0));
     expect(dibujos.at(-1)).toBe('oculta:true');
+  });
+
+  it('draws the hidden pages by itself only a while after the start has settled', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => void (gLoggedIn.value = true));
+      // Settled: one quiet second with no request in flight, then the wait.
+      await vi.advanceTimersByTimeAsync(1000 + ESPERA_OCIO_MS - 500);
+      expect(screen.getByText('toques 0')).toBeInTheDocument();
+      expect(dibujos).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([...new Set(dibujos)]).toEqual(['oculta:false']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a request for sign-up data disposes it; the shell that comes back is new and starts again', async () => {

@@ -1,11 +1,15 @@
 import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 import { LimiteError } from '#/core/nav/LimiteError';
-import { cargarAntes, diferida } from '#/core/diferida';
+import { cargarAntes, diferida, precargarDiferidas } from '#/core/diferida';
+import { asentado, cargaDeArranque } from '#/core/asentado';
+import { platform } from '#/platform';
+import { registrarServiceWorker } from './actualizacion';
 import { registrarDrawer } from '#/core/nav/drawerControl';
+import { alAnticipar } from '#/core/nav/anticipo';
 import { OrvaloNav } from './OrvaloNav';
 import { gTab } from '#/core/globals';
-import { pagina, tabVisible, type Tab } from '#/core/pantallas';
+import { iniciarPaginas, pagina, tabVisible, type Tab } from '#/core/pantallas';
 import { PaginaMostradaCtx } from '#/core/nav/paginaMostrada';
 import { iniciarShell } from './shellInicio';
 import { seguirEnlaces } from '#/core/ciclo/enlaceEntrante';
@@ -26,66 +30,96 @@ export const fondoDePagina = (tab: number): 'acento' | 'fondo' =>
 const Vacia = () => null;
 const paginaDe = (tab: Tab): ComponentType => pagina(tab) ?? Vacia;
 
-// The menu is not on the first screen: it comes in after the first frame, or at once when asked to open.
+// The menu is not on the first screen: it mounts when first asked to open, in that same frame.
 const OrvaloDrawer = diferida(() => import('./OrvaloDrawer').then((m) => m.OrvaloDrawer));
 
-/** Runs `f` once the frame after now has been painted. Returns a cancel. */
-function trasElCuadro(f: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const raf = requestAnimationFrame(() => (timer = setTimeout(f)));
+// Once the start has settled (its answers in, no request in flight), this long again: until then the
+// hidden pages wait for a finger on their way in; after it, the idle browser draws them, so the first
+// seconds of a cheap phone go to the page shown and to the taps on it.
+export const ESPERA_OCIO_MS = 4000;
+
+/** Runs `f` once `ms` have passed and then the browser is idle. Returns a cancel. */
+function tras(ms: number, f: () => void): () => void {
+  let id: number | undefined;
+  const timer = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') id = requestIdleCallback(f, { timeout: 2000 });
+    else f();
+  }, ms);
   return () => {
-    cancelAnimationFrame(raf);
     clearTimeout(timer);
+    if (id !== undefined) cancelIdleCallback(id);
   };
 }
 
-/** Runs `f` when the browser is idle (at the latest after `ms`). Returns a cancel. */
-function alOcio(f: () => void, ms = 2000): () => void {
-  if (typeof requestIdleCallback !== 'function') return trasElCuadro(f);
-  const id = requestIdleCallback(f, { timeout: ms });
-  return () => cancelIdleCallback(id);
+let asentadoYa = false;
+
+// Other screens' code and the offline copy of the app: after the start's answers and the hidden pages,
+// so a slow link and a slow processor serve those first. Once per run of the app.
+function despuesDelArranque(): void {
+  if (asentadoYa) return;
+  asentadoYa = true;
+  precargarDiferidas();
+  void registrarServiceWorker(platform.nativo).catch(() => undefined);
 }
 
 /**
  * The signed-in main screen. Its seven pages are created with it and live as long as it does: the
- * hidden ones keep their state and scroll position, and their start-up work runs at the shell's start.
- * Only the page shown is drawn in the first frame; the hidden ones follow it at low priority, one a frame.
+ * hidden ones keep their state and scroll position once drawn. Only the page shown is drawn at start;
+ * a hidden one is drawn when it is about to show (a finger or the focus on its way in) or, a while
+ * after the start has settled, when the browser is idle, one at a time.
  */
 export function RootShell() {
   const tab = useNotifier(gTab);
   const visible = tabVisible(tab);
-  const [paginas] = useState(() => TABS.map(paginaDe));
+  // Before any page's own effects, which would otherwise ask again for what the shell's start asks for.
+  const [paginas] = useState(() => {
+    iniciarPaginas().forEach(cargaDeArranque);
+    return TABS.map(paginaDe);
+  });
   useProteccion(PRIVADAS.has(visible));
-  // Hidden pages drawn so far, one more each time the browser is idle. Each one's code is in before
-  // it is drawn, so its first render is a transition React can split, not one long task.
-  const [dibujadas, setDibujadas] = useState(0);
+  // Pages drawn so far. Each one's code is in before it is drawn, so its first render is a transition
+  // React can split, not one long task.
+  const [dibujadas, setDibujadas] = useState<ReadonlySet<number>>(() => new Set([visible]));
   // Pages that have been on screen: they draw their lists.
   const [mostradas, setMostradas] = useState<ReadonlySet<number>>(() => new Set([visible]));
   if (!mostradas.has(visible)) setMostradas(new Set([...mostradas, visible]));
   useEffect(() => {
-    if (dibujadas >= TABS.length) return;
     let vivo = true;
-    const siguiente = () => vivo && startTransition(() => setDibujadas((n) => n + 1));
-    const cancelar = alOcio(() => void cargarAntes(paginas[dibujadas]).then(siguiente));
+    const dibujar = (i: number, urgente: boolean) =>
+      void cargarAntes(paginas[i]).then(() => {
+        if (!vivo) return;
+        const sumar = () => setDibujadas((d) => (d.has(i) ? d : new Set([...d, i])));
+        if (urgente) sumar();
+        else startTransition(sumar);
+      });
+    const quitar = alAnticipar((i) => {
+      if (i >= 0 && i < TABS.length) dibujar(i, true);
+    });
+    let cancelar = () => {};
+    const siguiente = (desde: number) => {
+      cancelar = tras(desde === 0 ? ESPERA_OCIO_MS : 0, () => {
+        if (desde >= TABS.length) return despuesDelArranque();
+        dibujar(desde, false);
+        siguiente(desde + 1);
+      });
+    };
+    void asentado().then(() => vivo && siguiente(0));
     return () => {
       vivo = false;
+      quitar();
       cancelar();
     };
-  }, [dibujadas, paginas]);
+  }, [paginas]);
   const [conDrawer, setConDrawer] = useState(false);
   useEffect(() => {
     let vivo = true;
-    const montar = (ya: boolean) =>
+    const quitar = registrarDrawer(() =>
       OrvaloDrawer.cargar().then(() => {
-        if (!vivo) return;
-        if (ya) flushSync(() => setConDrawer(true));
-        else startTransition(() => setConDrawer(true));
-      });
-    const cancelar = trasElCuadro(() => void montar(false));
-    const quitar = registrarDrawer(() => montar(true));
+        if (vivo) flushSync(() => setConDrawer(true));
+      }),
+    );
     return () => {
       vivo = false;
-      cancelar();
       quitar();
     };
   }, []);
@@ -111,7 +145,7 @@ export function RootShell() {
             // reach of taps, focus and screen readers.
             inert={i !== visible}
           >
-            {(i < dibujadas || mostradas.has(i)) && (
+            {(dibujadas.has(i) || mostradas.has(i)) && (
               <LimiteError volver={i === 0 ? null : irAlInicio}>
                 <PaginaMostradaCtx.Provider value={mostradas.has(i)}>
                   <P />

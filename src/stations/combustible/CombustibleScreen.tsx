@@ -1,6 +1,6 @@
 // "Fuel for my car": the nearest station with the driver's fuel in stock, and the way there, in one tap
 // from home or from the launcher's shortcut.
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { navigate, refresh } from 'ionicons/icons';
 import { gTab } from '#/core/globals';
 import { cerrarArriba } from '#/core/nav/navegacion';
@@ -17,6 +17,7 @@ import { cercanaCon } from './eleccion';
 import { Cercana, SinEstacion } from './Resultado';
 import { useCombustibleMio, type CombustibleMio } from './useCombustibleMio';
 import css from './Combustible.module.css';
+import { Icono } from '#/core/Icono';
 
 function irALaLista(): void {
   gTab.value = 2;
@@ -96,7 +97,7 @@ function Cuerpo({ c }: { c: CombustibleMio }) {
       <div className={css.tarjeta} role="alert">
         <p className={css.error}>{carga.mensaje}</p>
         <button type="button" className={`ov-boton ${css.secundario}`} onClick={c.recargar}>
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icono icon={refresh} aria-hidden="true" />
           {t('Reintentar')}
         </button>
       </div>

@@ -1,5 +1,4 @@
 // The two answers: the nearest station with the fuel, or none with it and the trucks on their way.
-import { IonIcon } from '@ionic/react';
 import { t, tf } from '#/i18n/i18n';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { _fila } from '../CisternasScreen';
@@ -8,6 +7,7 @@ import { esGnv } from '../modelo';
 import { _litrosPunto, kmTexto, limpiarDireccion, medido } from '../textos';
 import type { Cercana as CercanaDatos, Familia } from './eleccion';
 import css from './Combustible.module.css';
+import { Icono } from '#/core/Icono';
 
 export function Cercana(props: {
   cercana: CercanaDatos;
@@ -46,7 +46,7 @@ export function Cercana(props: {
         aria-label={tf('Cómo llegar a {e}', { e: s.nombre })}
         onClick={props.alLlegar}
       >
-        <IonIcon icon={props.icono} aria-hidden="true" />
+        <Icono icon={props.icono} aria-hidden="true" />
         {t('Cómo llegar')}
       </button>
     </article>

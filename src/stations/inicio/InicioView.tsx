@@ -2,7 +2,6 @@
 // It loads nothing itself; every figure comes from the notifiers of its feature, and each card
 // decides itself whether and how it shows.
 import { createElement, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { arrowForward, cash, chevronForward, gift, menu, notifications, wallet } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/nav/abrir';
 import { tarjetaInicio, type NombreTarjetaInicio } from '#/core/pantallas';
@@ -17,6 +16,7 @@ import { alPasar, useVueltas } from '#/ui/alPasar';
 import { surtidor } from '#/ui/iconos';
 import logo from '#assets/images/orvalo_dark.png';
 import css from './Inicio.module.css';
+import { Icono } from '#/core/Icono';
 
 /** A card another feature offers; home does not import them, and draws nothing for one not offered. */
 function Tarjeta({ nombre }: { nombre: NombreTarjetaInicio }) {
@@ -28,7 +28,7 @@ function circle(icono: string, etiqueta: string, alTocar: () => void, punto = fa
   return (
     <span className={css.circuloEnvoltura}>
       <button type="button" className={`ov-boton ${css.circulo}`} aria-label={etiqueta} onClick={alTocar}>
-        <IonIcon icon={icono} aria-hidden="true" />
+        <Icono icon={icono} aria-hidden="true" />
       </button>
       {punto && <span className={css.punto} aria-hidden="true" data-testid="punto-avisos" />}
     </span>
@@ -74,14 +74,14 @@ export function InicioView() {
     >
       <span className={css.insignia} aria-hidden="true">
         <AnimadoAlPasar efecto="girar" ms={1000} sobre={_sobreDonde} disparo={_vueltas} retraso={450}>
-          <IonIcon icon={surtidor} />
+          <Icono icon={surtidor} />
         </AnimadoAlPasar>
       </span>
       <span className={css.textos}>
         <b className={css.titulo}>{t('¿Dónde cargar?')}</b>
         <span className={css.linea}>{t('Estaciones cerca tuyo y qué combustible tienen')}</span>
       </span>
-      <IonIcon icon={chevronForward} className={css.flecha} aria-hidden="true" />
+      <Icono icon={chevronForward} className={css.flecha} aria-hidden="true" />
     </button>
   );
 
@@ -95,7 +95,7 @@ export function InicioView() {
         {/* The money page and the USDT wallet have no bar item: this is their way in from home. */}
         <nav className={css.dinero} aria-label={t('Billetera')}>
           <button type="button" className={`ov-boton ${css.dineroBoton}`} onClick={() => (gTab.value = 3)}>
-            <IonIcon icon={wallet} aria-hidden="true" />
+            <Icono icon={wallet} aria-hidden="true" />
             <span>{t('Billetera')}</span>
           </button>
           <button
@@ -103,7 +103,7 @@ export function InicioView() {
             className={`ov-boton ${css.dineroBoton}`}
             onClick={() => void abrirPantalla('BilleteraScreen')}
           >
-            <IonIcon icon={cash} aria-hidden="true" />
+            <Icono icon={cash} aria-hidden="true" />
             <span>{t('Mi billetera USDT')}</span>
           </button>
         </nav>
@@ -121,12 +121,12 @@ export function InicioView() {
               onClick={() => void import('#/ui/proximamente').then((m) => m.mostrarProximamente())}
             >
               {t('Próximamente')}
-              <IonIcon icon={arrowForward} aria-hidden="true" />
+              <Icono icon={arrowForward} aria-hidden="true" />
             </button>
           </div>
           <span className={css.regalo} aria-hidden="true">
             <AnimadoAlPasar efecto="saltar" ms={750} sobre={_sobreCanje} disparo={_vueltas} retraso={650}>
-              <IonIcon icon={gift} />
+              <Icono icon={gift} />
             </AnimadoAlPasar>
           </span>
         </div>

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { arrowBack, ban, carSport, openOutline, qrCode, receipt, refresh, statsChart } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/nav/abrir';
@@ -21,6 +20,7 @@ import { useVivo } from '#/ui/useVivo';
 import { CabeceraPagina, _iconBtn } from '#/ui/titulos';
 import { _abrirFactura, _fecha, avisoFactura, comprasDe, placasDe, type Compra } from './consumos';
 import s from './Consumos.module.css';
+import { Icono } from '#/core/Icono';
 
 const asociar = () => void (gPideDatos.value = true);
 const irATab = (tab: number) => void (gTab.value = tab);
@@ -31,7 +31,7 @@ export function _pedirPlaca(): Promise<void> {
     (responder) => (
       <>
         <span className="ov-dialogo-insignia" aria-hidden="true">
-          <IonIcon icon={carSport} />
+          <Icono icon={carSport} />
         </span>
         <h2 id="ov-pedir-placa" className="ov-dialogo-titulo">
           {t('Asociá tu vehículo')}
@@ -65,7 +65,7 @@ async function abrirFactura(url: string): Promise<void> {
 function _tag(icono: string, texto: string, tono: 'verde' | 'gris' | 'azul' | 'rojo') {
   return (
     <span className={`${s.tag} ${s[tono]}`}>
-      <IonIcon icon={icono} aria-hidden="true" />
+      <Icono icon={icono} aria-hidden="true" />
       {texto}
     </span>
   );
@@ -77,7 +77,7 @@ function _fila(c: Compra, i: number) {
     <article key={i} className={s.tarjeta} aria-label={c.estacion || undefined}>
       <div className={s.arriba}>
         <span className={s.surtidor} aria-hidden="true">
-          <IonIcon icon={surtidor} />
+          <Icono icon={surtidor} />
         </span>
         <span className={s.textos}>
           <span className={s.estacion}>{c.estacion}</span>
@@ -97,9 +97,9 @@ function _fila(c: Compra, i: number) {
             aria-label={tf('Ver la factura {n} en Impuestos', { n: c.factura })}
             onClick={() => void abrirFactura(c.siatUrl)}
           >
-            <IonIcon icon={receipt} aria-hidden="true" />
+            <Icono icon={receipt} aria-hidden="true" />
             {tf('Factura {n}', { n: c.factura })}
-            {c.siatUrl && <IonIcon icon={openOutline} aria-hidden="true" />}
+            {c.siatUrl && <Icono icon={openOutline} aria-hidden="true" />}
           </button>
         )}
         {c.anulada && _tag(ban, t('Anulada'), 'rojo')}
@@ -190,7 +190,7 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
           className={`ov-boton ${s.graficos}`}
           onClick={() => void abrirPantalla('GastosScreen')}
         >
-          <IonIcon icon={statsChart} aria-hidden="true" />
+          <Icono icon={statsChart} aria-hidden="true" />
           {t('Ver gráficos y exportar')}
         </button>
         <button
@@ -199,7 +199,7 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
           aria-label={t('Actualizar')}
           onClick={recargar}
         >
-          <IonIcon icon={refresh} aria-hidden="true" />
+          <Icono icon={refresh} aria-hidden="true" />
         </button>
       </div>
       {cargando ? (
@@ -210,7 +210,7 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
         <div className={s.lista}>{mostrada && lista.map(_fila)}</div>
       ) : (
         <div className={s.centro}>
-          <IonIcon icon={receipt} aria-hidden="true" />
+          <Icono icon={receipt} aria-hidden="true" />
           {placas === 0 ? (
             <>
               <p>{t('Asociá tu vehículo y acá vas a ver todas tus cargas')}</p>

@@ -1,11 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { construct } from 'ionicons/icons';
 import { pushFlow } from '#/core/nav/navegacion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import type { BotonMantenimientoProps } from '../enganches';
-import { MantenimientoFormScreen } from './MantenimientoFormScreen';
 import s from './Mant.module.css';
+import { Icono } from '#/core/Icono';
 
 /** "Agregar mantenimiento" on a vehicle card: the form for a new record. */
 export function BotonAgregarMantenimiento({ vehiculo, alGuardar }: BotonMantenimientoProps) {
@@ -15,12 +14,15 @@ export function BotonAgregarMantenimiento({ vehiculo, alGuardar }: BotonMantenim
       type="button"
       className={`ov-boton ${s.oscuro}`}
       onClick={() =>
-        void pushFlow<boolean>(<MantenimientoFormScreen vehiculo={vehiculo} editar={null} />).then(
-          (guardado) => guardado === true && alGuardar(),
-        )
+        // The form's code comes only when it opens, not with every vehicle card.
+        void import('./MantenimientoFormScreen')
+          .then(({ MantenimientoFormScreen }) =>
+            pushFlow<boolean>(<MantenimientoFormScreen vehiculo={vehiculo} editar={null} />),
+          )
+          .then((guardado) => guardado === true && alGuardar())
       }
     >
-      <IonIcon icon={construct} aria-hidden="true" />
+      <Icono icon={construct} aria-hidden="true" />
       {t('Agregar mantenimiento')}
     </button>
   );

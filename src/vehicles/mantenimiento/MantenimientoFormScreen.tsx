@@ -1,5 +1,4 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { IonContent } from '#/ui/ion/IonContent';
 import {
   calendar,
@@ -42,6 +41,7 @@ import { descartar, encolar, reemplazar, type Nueva } from '../pendientes/bandej
 import { formularioDePendiente, type EntradaDeMant } from '../pendientes/vista';
 import f from './Form.module.css';
 import s from './Mant.module.css';
+import { Icono } from '#/core/Icono';
 
 const aviso = (texto: string) => void mostrarMensaje(texto, 3000);
 
@@ -77,7 +77,7 @@ function Renglon({ icono, children }: { icono: string; children: ReactNode }) {
   return (
     <div className={f.renglon}>
       <span className={f.circulito} aria-hidden="true">
-        <IonIcon icon={icono} />
+        <Icono icon={icono} />
       </span>
       {children}
     </div>
@@ -201,14 +201,14 @@ export function MantenimientoFormScreen({
             title={pendiente ? t('Descartar') : t('Eliminar')}
             onClick={() => void (pendiente ? _descartar() : _eliminar())}
           >
-            <IonIcon icon={trashOutline} aria-hidden="true" />
+            <Icono icon={trashOutline} aria-hidden="true" />
           </button>
         )}
       </header>
       <IonContent className={f.cuerpo}>
         <div className={f.contenido}>
           <div className={f.tira}>
-            <IonIcon icon={carSport} aria-hidden="true" />
+            <Icono icon={carSport} aria-hidden="true" />
             <b>{vehiculo.placa}</b>
             <span>{tf('Ahora: {k} km', { k: kmFmt(vehiculo.km) })}</span>
           </div>
@@ -232,12 +232,12 @@ export function MantenimientoFormScreen({
                   onClick={() => alternar(i.codigo)}
                 >
                   <span className={f.simbolo} aria-hidden="true">
-                    <IonIcon icon={i.icono} />
+                    <Icono icon={i.icono} />
                   </span>
                   <span className={f.nombre}>{t(i.nombre)}</span>
                   {elegido && (
                     <span className={f.check} aria-hidden="true">
-                      <IonIcon icon={checkmark} />
+                      <Icono icon={checkmark} />
                     </span>
                   )}
                 </button>
@@ -272,7 +272,7 @@ export function MantenimientoFormScreen({
             </Renglon>
             <button type="button" className={`ov-boton ${f.renglon}`} onClick={() => void _fecha()}>
               <span className={f.circulito} aria-hidden="true">
-                <IonIcon icon={calendar} />
+                <Icono icon={calendar} />
               </span>
               <span className={f.campo}>
                 {t('Fecha')}
@@ -280,7 +280,7 @@ export function MantenimientoFormScreen({
                   {fechaDma(form.fecha)}
                 </span>
               </span>
-              <IonIcon icon={chevronForward} className={s.chevron} aria-hidden="true" />
+              <Icono icon={chevronForward} className={s.chevron} aria-hidden="true" />
             </button>
             <Renglon icono={cash}>
               <label className={f.campo}>
@@ -322,7 +322,7 @@ export function MantenimientoFormScreen({
           {nuevo && (
             <section className={f.proximo} aria-labelledby="ov-form-proximo">
               <h2 id="ov-form-proximo" className={f.proximoTitulo}>
-                <IonIcon icon={notifications} aria-hidden="true" />
+                <Icono icon={notifications} aria-hidden="true" />
                 {t('Próximo mantenimiento')}
               </h2>
               <label className={f.proximoCampo}>
@@ -361,7 +361,7 @@ export function MantenimientoFormScreen({
           aria-disabled={guardando || undefined}
           onClick={() => void _guardar()}
         >
-          <IonIcon icon={checkmark} aria-hidden="true" />
+          <Icono icon={checkmark} aria-hidden="true" />
           {guardando ? t('Guardando…') : t('Guardar')}
         </button>
       </div>

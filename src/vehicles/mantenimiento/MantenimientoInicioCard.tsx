@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { IonIcon } from '@ionic/react';
 import { chevronForward, construct } from 'ionicons/icons';
 import { useNotifier } from '#/core/useNotifier';
 import { diferida } from '#/core/diferida';
@@ -11,6 +10,7 @@ import { platform } from '#/platform';
 import { cargarMiAuto, gMiAuto, gVehiculosMiAuto, textoFaltan } from '../miAuto';
 import { vehiculosConAviso } from './catalogo';
 import s from './Mant.module.css';
+import { Icono } from '#/core/Icono';
 
 // The screen and its form are large; the card is on the first screen.
 const MantenimientosScreen = diferida(() =>
@@ -43,12 +43,12 @@ export function MantenimientoInicioCard() {
               void pushFlow(<MantenimientosScreen vehiculoId={v.id} />).then(() => cargarMiAuto())
             }
           >
-            <IonIcon icon={construct} className={s.llave} aria-hidden="true" />
+            <Icono icon={construct} className={s.llave} aria-hidden="true" />
             <span className={s.tileTextos}>
               <b>{tf('Mantenimiento de {p}', { p: v.placa })}</b>
               <span>{`${textoFaltan(p.faltan)} · ${kmFmt(p.km)} km`}</span>
             </span>
-            <IonIcon icon={chevronForward} className={s.chevron} aria-hidden="true" />
+            <Icono icon={chevronForward} className={s.chevron} aria-hidden="true" />
           </button>
         );
       })}

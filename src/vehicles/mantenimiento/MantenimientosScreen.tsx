@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { gSinSenal, gVueltaSenal } from '#/core/senal';
 import { useNotifier } from '#/core/useNotifier';
 import { IonContent } from '#/ui/ion/IonContent';
@@ -22,11 +21,11 @@ import { Ventana } from '#/ui/Ventana';
 import { tonoMant } from '../VehiculoCard';
 import { _monedaUsuario, historialDe, mensajeMant, type Mant } from './catalogo';
 import { dialogoProximo } from './dialogoProximo';
-import { MantenimientoFormScreen } from './MantenimientoFormScreen';
 import { descartar, gEnviados, gPendientes } from '../pendientes/bandeja';
 import { EstadoPendiente, MarcaPendiente } from '../pendientes/MarcaPendiente';
 import { historialConPendientes, type EntradaDeMant, type FilaHistorial } from '../pendientes/vista';
 import s from './Mant.module.css';
+import { Icono } from '#/core/Icono';
 
 /** The id kept selected: the one asked for when the list has it, else the first vehicle's. */
 export const idElegido = (pedido: number | null, vehiculos: readonly VehMiAuto[]): number | null =>
@@ -104,6 +103,8 @@ export function MantenimientosScreen({ vehiculoId }: { vehiculoId?: number }) {
   const _abrirForm = async (editar: Mant | null, pendiente: EntradaDeMant | null = null) => {
     const v = vehiculo ?? vehiculos.find((x) => x.id === selId);
     if (!v) return;
+    // The form's code comes only when it opens: it is heavy, and most visits only read the history.
+    const { MantenimientoFormScreen } = await import('./MantenimientoFormScreen');
     const guardado = await pushFlow<boolean>(
       <MantenimientoFormScreen vehiculo={v} editar={editar} pendiente={pendiente} />,
     );
@@ -194,7 +195,7 @@ export function MantenimientosScreen({ vehiculoId }: { vehiculoId?: number }) {
                 className={`ov-boton ${s.principal}`}
                 onClick={() => void _abrirForm(null)}
               >
-                <IonIcon icon={add} aria-hidden="true" />
+                <Icono icon={add} aria-hidden="true" />
                 {t('Registrar mantenimiento')}
               </button>
               <h2 className={s.seccion}>{t('Historial')}</h2>
@@ -242,7 +243,7 @@ function TarjetaProximo({ v, poner }: { v: VehMiAuto; poner: () => void }) {
   return (
     <section className={s.tarjeta} aria-label={t('Próximo mantenimiento')} data-testid="proximo">
       <span className={`${s.circulo} ${s[tono]}`} aria-hidden="true">
-        <IonIcon icon={construct} />
+        <Icono icon={construct} />
       </span>
       <span className={s.tarjetaTextos}>
         <span className={s.etiqueta}>{t('Próximo mantenimiento')}</span>
@@ -261,7 +262,7 @@ function TarjetaConsumo({ consumo }: { consumo: ConsumoVeh }) {
   return (
     <section className={s.tarjeta} aria-label={t('Consumo promedio')}>
       <span className={s.circulo} aria-hidden="true">
-        <IonIcon icon={surtidor} />
+        <Icono icon={surtidor} />
       </span>
       <span className={s.tarjetaTextos}>
         <span className={s.etiqueta}>{t('Consumo promedio')}</span>

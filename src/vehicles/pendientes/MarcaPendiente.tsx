@@ -1,14 +1,14 @@
-import { IonIcon } from '@ionic/react';
 import { cloudUploadOutline } from 'ionicons/icons';
 import { t, tf } from '#/i18n/i18n';
 import type { Entrada } from './bandeja';
 import s from './Pendiente.module.css';
+import { Icono } from '#/core/Icono';
 
 /** "Pendiente de envío" on an entry that waits for signal. */
 export function MarcaPendiente() {
   return (
     <span className={s.marca} data-testid="pendiente">
-      <IonIcon icon={cloudUploadOutline} aria-hidden="true" />
+      <Icono icon={cloudUploadOutline} aria-hidden="true" />
       {t('Pendiente de envío')}
     </span>
   );

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { calendar, carSport, chevronForward, create, repeat } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import { BigButton } from '#/ui/BigButton';
@@ -10,6 +9,7 @@ import { armar, type Campos } from './formulario';
 import { TIPOS, hoy, nombreDe, type Recordatorio, type TipoRecordatorio } from './recordatorios';
 import { fechaLarga } from './textos';
 import s from './Recordatorios.module.css';
+import { Icono } from '#/core/Icono';
 
 export interface VehiculoCorto {
   id: number;
@@ -35,7 +35,7 @@ function Renglon({ icono, children }: { icono: string; children: ReactNode }) {
   return (
     <div className={f.renglon}>
       <span className={f.circulito} aria-hidden="true">
-        <IonIcon icon={icono} />
+        <Icono icon={icono} />
       </span>
       {children}
     </div>
@@ -60,13 +60,13 @@ function RenglonFecha(props: {
   return (
     <button type="button" className={`ov-boton ${f.renglon}`} onClick={() => void abrir()}>
       <span className={f.circulito} aria-hidden="true">
-        <IonIcon icon={calendar} />
+        <Icono icon={calendar} />
       </span>
       <span className={f.campo}>
         {etiqueta}
         <span className={f.valorFecha}>{dia ? fechaLarga(dia) : '—'}</span>
       </span>
-      <IonIcon icon={chevronForward} className={s.flecha} aria-hidden="true" />
+      <Icono icon={chevronForward} className={s.flecha} aria-hidden="true" />
     </button>
   );
 }
@@ -108,7 +108,7 @@ export function FormRecordatorio({ inicial, vehiculos, editando, onGuardar, onBo
             aria-pressed={c.vehiculoId === v.id}
             onClick={() => cambiar({ vehiculoId: v.id, placa: v.placa })}
           >
-            <IonIcon icon={carSport} aria-hidden="true" />
+            <Icono icon={carSport} aria-hidden="true" />
             {[v.placa, v.descripcion].filter(Boolean).join(' · ')}
           </button>
         ))}

@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { IonIcon } from '@ionic/react';
 import { calendar, chevronForward } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/nav/abrir';
 import { useNotifier } from '#/core/useNotifier';
@@ -9,6 +8,7 @@ import { cargarRecordatorios, gRecordatorios } from './estado';
 import { diasTexto, fechaLarga } from './textos';
 import { diasPara, fechaDe, hoy, nombreDe, proximo } from './recordatorios';
 import s from './Recordatorios.module.css';
+import { Icono } from '#/core/Icono';
 
 /** Home's line on what expires next; with nothing noted yet, an invitation to note it. */
 export function RecordatorioInicioCard() {
@@ -30,7 +30,7 @@ export function RecordatorioInicioCard() {
       onClick={() => void abrirPantalla('RecordatoriosScreen')}
     >
       <span className={s.tarjetaInsignia} aria-hidden="true">
-        <IonIcon icon={calendar} />
+        <Icono icon={calendar} />
       </span>
       <span className={s.tarjetaTextos}>
         <b className={s.tarjetaTitulo}>{r ? t('Próximo vencimiento') : t('Vencimientos')}</b>
@@ -44,7 +44,7 @@ export function RecordatorioInicioCard() {
           </span>
         )}
       </span>
-      <IonIcon icon={chevronForward} className={s.tarjetaFlecha} aria-hidden="true" />
+      <Icono icon={chevronForward} className={s.tarjetaFlecha} aria-hidden="true" />
     </button>
   );
 }

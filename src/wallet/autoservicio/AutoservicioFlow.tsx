@@ -1,7 +1,6 @@
 // Self-service fuelling, a walk-through: scan, fuel and amount, payment, the pump, the receipt.
 // Nothing is sent to the server; paying in USDT lowers the in-app balance until the next load.
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { cashOutline, qrCodeOutline, receiptOutline, scanOutline, walletOutline } from 'ionicons/icons';
 import { useNotifier } from '#/core/useNotifier';
 import { t, tf } from '#/i18n/i18n';
@@ -31,6 +30,7 @@ import {
   usdtNeed,
 } from './autoservicio';
 import css from './Autoservicio.module.css';
+import { Icono } from '#/core/Icono';
 
 // White on this orange reads at 3:1; the dark text of the app's buttons reads at 5.6:1.
 const SELECCION = { background: NARANJA, color: OSCURO, borderColor: 'transparent' };
@@ -179,7 +179,7 @@ export function AutoservicioFlow() {
                 style={_lleno ? SELECCION : undefined}
                 onClick={() => setLleno(!_lleno)}
               >
-                <IonIcon icon={surtidor} aria-hidden="true" />
+                <Icono icon={surtidor} aria-hidden="true" />
                 {t('Lleno')}
               </button>
             </div>

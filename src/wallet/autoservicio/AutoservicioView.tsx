@@ -1,5 +1,4 @@
 // The self-service tab, a walk-through: what it is, how it works, and sample fill-ups, marked as such.
-import { IonIcon } from '@ionic/react';
 import { scanOutline } from 'ionicons/icons';
 import { abrirUna } from '#/core/nav/navegacion';
 import { t } from '#/i18n/i18n';
@@ -9,6 +8,7 @@ import { _screenTitle, _sectionLabel } from '#/ui/titulos';
 import { txRow } from '../txRow';
 import { cargasMuestra } from './autoservicio';
 import css from './Autoservicio.module.css';
+import { Icono } from '#/core/Icono';
 
 const PASOS = [
   ['Escaneá el surtidor', 'El QR está en cada pico de carga.'],
@@ -50,7 +50,7 @@ export function AutoservicioView() {
             void abrirUna(() => import('./AutoservicioFlow').then((m) => <m.AutoservicioFlow />))
           }
         >
-          <IonIcon icon={scanOutline} aria-hidden="true" />
+          <Icono icon={scanOutline} aria-hidden="true" />
           {t('Escanear surtidor')}
         </button>
       </section>

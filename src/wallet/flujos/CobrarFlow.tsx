@@ -1,6 +1,5 @@
 // An attendant pays out a cash transfer: a walk-through, every ID and token are accepted.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircleOutline, idCardOutline, lockClosedOutline, walletOutline } from 'ionicons/icons';
 import { gNombre } from '#/core/ciclo/perfil';
 import { t, tf } from '#/i18n/i18n';
@@ -14,6 +13,7 @@ import { money } from '#/ui/formato';
 import { BLANCO, VIOLETA } from './colores';
 import { alListo, ConBoton, Encabezado, usePaso } from './comunes';
 import css from './Flujos.module.css';
+import { Icono } from '#/core/Icono';
 
 export function CobrarFlow() {
   useIdioma();
@@ -45,7 +45,7 @@ export function CobrarFlow() {
             {_field(_cedula, t('Cédula'), idCardOutline, { kb: 'numeric' })}
             {_encontrado && (
               <div className={css.hallado} role="status">
-                <IonIcon icon={walletOutline} className={css.halladoIcono} aria-hidden="true" />
+                <Icono icon={walletOutline} className={css.halladoIcono} aria-hidden="true" />
                 <span className={css.halladoTextos}>
                   <b>{t('Envío pendiente: Bs 300,00')}</b>
                   <span>{t('De Nilo Varga · vence en 6 días')}</span>

@@ -1,6 +1,5 @@
 // Send money someone collects in cash with their ID and a token: a walk-through, nothing is sent.
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { cashOutline, checkmarkCircle, idCardOutline, scanOutline } from 'ionicons/icons';
 import { t, tf } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -16,6 +15,7 @@ import { alListo, comision, ConBoton, Encabezado, usePaso } from './comunes';
 import { MS_ANTES_DE_MONTO, nombreMuestra, TOKEN_DEMO } from './envios';
 import { montoFlujo } from './movimiento';
 import css from './Flujos.module.css';
+import { Icono } from '#/core/Icono';
 
 export function EnviarFlow() {
   useIdioma();
@@ -59,7 +59,7 @@ export function EnviarFlow() {
             {_field(_cedula, t('Cédula del receptor'), idCardOutline, { kb: 'numeric' })}
             {_nombre && (
               <p className={css.lineaNombre} role="status">
-                {_nombre.registrado && <IonIcon icon={checkmarkCircle} aria-hidden="true" />}
+                {_nombre.registrado && <Icono icon={checkmarkCircle} aria-hidden="true" />}
                 <b>{_nombre.texto}</b>
                 {_nombre.registrado && <span className={css.enOrvalo}>{t('  (en Orvalo)')}</span>}
               </p>

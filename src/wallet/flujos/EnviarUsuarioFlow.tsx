@@ -1,7 +1,6 @@
 // An instant transfer to another Orvalo user, in Bs or USDT. Only the server knows who the recipient is:
 // until its answer names them, the flow shows the text as typed.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { at, callOutline, cardOutline, cashOutline, sendOutline, walletOutline } from 'ionicons/icons';
 import { useNotifier } from '#/core/useNotifier';
 import { t, tf } from '#/i18n/i18n';
@@ -24,6 +23,7 @@ import { useIntentos } from '../intentos';
 import { avisarFallo, montoFlujo, moverDinero } from './movimiento';
 import { tipoDestinatario, type TipoDestinatario } from './destinatario';
 import css from './Flujos.module.css';
+import { Icono } from '#/core/Icono';
 
 export function EnviarUsuarioFlow() {
   useIdioma();
@@ -189,7 +189,7 @@ function Tecleado({ texto }: { texto: string }) {
   return (
     <div className={css.tecleado} role="status">
       <span className={css.tecleadoIcono} aria-hidden="true">
-        <IonIcon icon={tipo.icono} />
+        <Icono icon={tipo.icono} />
       </span>
       <span className={css.halladoTextos}>
         <b>{texto}</b>

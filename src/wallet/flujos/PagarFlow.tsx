@@ -1,6 +1,5 @@
 // Pay a store: a walk-through with a fixed merchant and total. Only the USDT method moves money.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { downloadOutline, qrCodeOutline, scanOutline, walletOutline } from 'ionicons/icons';
 import { useNotifier } from '#/core/useNotifier';
 import { t, tf } from '#/i18n/i18n';
@@ -24,6 +23,7 @@ import { alListo, ConBoton, CuadroEscaneo, Encabezado, usePaso } from './comunes
 import { useIntentos } from '../intentos';
 import { avisarFallo, moverDinero } from './movimiento';
 import css from './Flujos.module.css';
+import { Icono } from '#/core/Icono';
 
 export const TOTAL_PAGO = 85;
 export const USDT_PAGO = TOTAL_PAGO / cotizacionBs;
@@ -122,7 +122,7 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
               className={`ov-boton ${css.pill}`}
               onClick={() => mostrarMensaje(t('QR descargado'), MS_QR_DESCARGADO)}
             >
-              <IonIcon icon={downloadOutline} aria-hidden="true" />
+              <Icono icon={downloadOutline} aria-hidden="true" />
               {t('Descargar QR')}
             </button>
           </>,

@@ -1,9 +1,9 @@
 // Pieces the money flows share: the simulated scan square, the step headings and the way out.
 import { useCallback, useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { scanOutline } from 'ionicons/icons';
 import { volverAlInicio } from '#/core/nav/navegacion';
 import css from './Flujos.module.css';
+import { Icono } from '#/core/Icono';
 
 /** A step title over its grey line. */
 export function Encabezado({ titulo, sub }: { titulo: string; sub?: string }) {
@@ -19,7 +19,7 @@ export function Encabezado({ titulo, sub }: { titulo: string; sub?: string }) {
 export function CuadroEscaneo({ color }: { color: string }) {
   return (
     <div className={css.escaneo} aria-hidden="true">
-      <IonIcon icon={scanOutline} style={{ color }} />
+      <Icono icon={scanOutline} style={{ color }} />
     </div>
   );
 }
@@ -29,7 +29,9 @@ export function ConBoton({ children, boton }: { children: ReactNode; boton: Reac
   return (
     <div className={css.conBoton}>
       <div className={css.arriba}>{children}</div>
-      <div className={css.abajo} data-ov-pie="">{boton}</div>
+      <div className={css.abajo} data-ov-pie="">
+        {boton}
+      </div>
     </div>
   );
 }

@@ -44,7 +44,11 @@ export function formaCabecera(page: Page): Promise<string> {
       if (c === h1) return `título ${getComputedStyle(h1).fontSize}`;
       const b = c.matches('button') ? c : c.querySelector('button');
       if (!b) return c.tagName.toLowerCase();
-      return b.getAttribute('aria-label') === menu ? 'menú' : 'botón';
+      // Before its first opening the drawer is not there to name itself: its button draws its icon.
+      const abreMenu = menu
+        ? b.getAttribute('aria-label') === menu
+        : !!b.querySelector('use[href="#i-menu"]');
+      return abreMenu ? 'menú' : 'botón';
     });
     const izq = Math.round(fila[0]!.getBoundingClientRect().left);
     const der = Math.round(innerWidth - fila.at(-1)!.getBoundingClientRect().right);

@@ -39,6 +39,12 @@ export function CreditoInicioCard() {
   // A start without signal left the count unread.
   useEffect(() => gVueltaSenal.subscribe(() => setVuelta((v) => v + 1)), []);
 
+  // The codes are read at the pump, often without signal: their screen's code comes with the card.
+  useEffect(() => {
+    const cuadro = requestAnimationFrame(() => void CreditosScreen.cargar());
+    return () => cancelAnimationFrame(cuadro);
+  }, []);
+
   if (cuantos === 0 && sinLeer)
     return (
       <div className={`${s.inicio} ${sl.sinLeer}`} data-testid="credito-inicio">

@@ -21,6 +21,8 @@ export function Hoja({ abierta, onCerrada, onMostrada, tituloId, children }: Hoj
     <IonModal
       isOpen={abierta}
       onDidDismiss={onCerrada}
+      // Named before it slides in, then again once shown, like every sheet.
+      onWillPresent={(e) => void nombrarModal(e.target as HTMLElement, tituloId)}
       onDidPresent={(e) => {
         nombrarModal(e.target as HTMLElement, tituloId);
         onMostrada?.();

@@ -118,8 +118,12 @@ export function RootShell() {
         if (vivo) flushSync(() => setConDrawer(true));
       }),
     );
+    // Mounted at its first opening, but its code comes once the first frame is up: a tap on the menu
+    // must open it without signal too.
+    const cuadro = requestAnimationFrame(() => void OrvaloDrawer.cargar());
     return () => {
       vivo = false;
+      cancelAnimationFrame(cuadro);
       quitar();
     };
   }, []);

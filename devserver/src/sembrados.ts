@@ -46,7 +46,7 @@ export const SEMBRADOS: Record<string, readonly [string, string, string]> = {
   'Tractor de campo': ['Farm tractor', 'Trattore agricolo', 'Trator agrícola'],
   'Gasolina especial': ['Regular gasoline', 'Benzina normale', 'Gasolina comum'],
   'Saldo de combustible': ['Fuel balance', 'Saldo carburante', 'Saldo de combustível'],
-  'Diésel': ['Diesel', 'Diesel', 'Diesel'],
+  Diésel: ['Diesel', 'Diesel', 'Diesel'],
   'Lo que sobre vuelve a la empresa el 31 de enero.': [
     'Whatever is left goes back to the company on 31 January.',
     'Quello che avanza torna all’azienda il 31 gennaio.',

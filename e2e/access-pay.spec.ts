@@ -26,18 +26,7 @@ test('without the camera the pay screen says why and pays by the code printed un
   request,
 }) => {
   // A till shows a new charge; its paper carries the code under the QR.
-  const cobro = (await WalletPage.dev(request, '/__dev/cobro', {
-    monto_bs: 20,
-    estacion: 'Equipetrol',
-    surtidor: 2,
-  })) as { codigo: string };
-  await WalletPage.dev(request, '/__dev/billetera', {
-    telefono: TEL,
-    saldo_bs: 100,
-    activo: true,
-    pagar: true,
-    recarga: true,
-  });
+  const codigo = await WalletPage.cobroConSaldo(request, TEL);
   page.on('dialog', (d) => void d.accept());
   await abrirConSesion(page, request, TEL, { ov_biometrico_preg: true });
   const w = new WalletPage(page);
@@ -53,7 +42,7 @@ test('without the camera the pay screen says why and pays by the code printed un
   await w.screenshot('pagar-sin-camara-es');
 
   // Typed as a driver would read it off the paper: lower case, no dash.
-  await page.getByLabel('Código debajo del QR').fill(cobro.codigo.replace('-', '').toLowerCase());
+  await page.getByLabel('Código debajo del QR').fill(codigo.replace('-', '').toLowerCase());
   await page.getByRole('button', { name: 'Buscar cobro' }).click();
   const previa = page.getByTestId('cobro');
   await expect(previa.getByRole('heading', { name: 'Equipetrol' })).toBeVisible();

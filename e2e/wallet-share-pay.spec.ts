@@ -20,22 +20,11 @@ test.beforeEach(({ page }) => {
 test('shares the paid receipt with its station, pump, date and reference', async ({ page, request }) => {
   const TEL = '+59176543210';
   await conHojaDeCompartir(page);
-  const cobro = (await WalletPage.dev(request, '/__dev/cobro', {
-    monto_bs: 20,
-    estacion: 'Equipetrol',
-    surtidor: 2,
-  })) as { codigo: string };
-  await WalletPage.dev(request, '/__dev/billetera', {
-    telefono: TEL,
-    saldo_bs: 100,
-    activo: true,
-    pagar: true,
-    recarga: true,
-  });
+  const codigo = await WalletPage.cobroConSaldo(request, TEL);
   await abrirConSesion(page, request, TEL, { ov_biometrico_preg: true });
   const w = new WalletPage(page);
   await w.openPay();
-  await page.getByLabel('Código debajo del QR').fill(cobro.codigo);
+  await page.getByLabel('Código debajo del QR').fill(codigo);
   await page.getByRole('button', { name: 'Buscar cobro' }).click();
   await page.getByTestId('cobro').getByRole('button', { name: 'Pagar Bs 20,00' }).click();
   const resultado = page.getByTestId('pago-resultado');

@@ -61,4 +61,21 @@ export class WalletPage {
     const r = data ? await request.post(API_MAIN + path, { data }) : await request.get(API_MAIN + path);
     return (await r.json()) as Record<string, unknown>;
   }
+
+  /** A till's new charge of Bs 20 at Equipetrol, and `telefono` with Bs 100 that may pay and top up. */
+  static async cobroConSaldo(request: APIRequestContext, telefono: string): Promise<string> {
+    const cobro = await WalletPage.dev(request, '/__dev/cobro', {
+      monto_bs: 20,
+      estacion: 'Equipetrol',
+      surtidor: 2,
+    });
+    await WalletPage.dev(request, '/__dev/billetera', {
+      telefono,
+      saldo_bs: 100,
+      activo: true,
+      pagar: true,
+      recarga: true,
+    });
+    return cobro.codigo as string;
+  }
 }

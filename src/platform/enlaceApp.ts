@@ -2,21 +2,30 @@
 // while running. On the web it is the page's own address.
 import { Capacitor } from '@capacitor/core';
 
-export async function urlDeArranque(): Promise<string | null> {
-  if (!Capacitor.isNativePlatform()) return typeof location === 'undefined' ? null : location.href;
+/** The phone's start address; shortcuts and links both read it. */
+export async function urlNativaDeArranque(): Promise<string | null> {
   try {
     const { App } = await import('@capacitor/app');
-    return (await App.getLaunchUrl())?.url ?? null;
+    return (await App.getLaunchUrl())?.url || null;
   } catch {
     return null;
   }
 }
 
-/** Addresses handed to the running app; the web gets none (a shortcut there starts a new page). */
-export function alAbrirUrl(cb: (url: string) => void): () => void {
-  if (!Capacitor.isNativePlatform()) return () => undefined;
+/** Addresses the phone hands the running app. Returns the stop. */
+export function alAbrirUrlNativa(cb: (url: string) => void): () => void {
   const h = import('@capacitor/app').then(({ App }) => App.addListener('appUrlOpen', (e) => cb(e.url)));
   return () => void h.then((x) => x.remove()).catch(() => undefined);
+}
+
+export async function urlDeArranque(): Promise<string | null> {
+  if (!Capacitor.isNativePlatform()) return typeof location === 'undefined' ? null : location.href;
+  return urlNativaDeArranque();
+}
+
+/** Addresses handed to the running app; the web gets none (a shortcut there starts a new page). */
+export function alAbrirUrl(cb: (url: string) => void): () => void {
+  return Capacitor.isNativePlatform() ? alAbrirUrlNativa(cb) : () => undefined;
 }
 
 /** Drops the shortcut's query from the page's address, so a reload does not open it again. */

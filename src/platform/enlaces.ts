@@ -1,3 +1,4 @@
+import { alAbrirUrlNativa, urlNativaDeArranque } from './enlaceApp';
 import type { EnlacesEntrantes } from './types';
 
 // Journey builds stand in for the phone: a page script names the start link, an event brings later
@@ -24,11 +25,8 @@ export function capacitorEnlaces(nativo: boolean): EnlacesEntrantes {
     async inicial() {
       if (tomado) return null;
       tomado = true;
+      if (nativo) return urlNativaDeArranque();
       try {
-        if (nativo) {
-          const { App } = await import('@capacitor/app');
-          return (await App.getLaunchUrl())?.url || null;
-        }
         const v = prueba ? (globalThis as ConEnlace).__ORVALO_ENLACE__ : undefined;
         return typeof v === 'string' ? v : null;
       } catch {
@@ -36,10 +34,7 @@ export function capacitorEnlaces(nativo: boolean): EnlacesEntrantes {
       }
     },
     alRecibir(cb) {
-      if (nativo) {
-        const h = import('@capacitor/app').then(({ App }) => App.addListener('appUrlOpen', (e) => cb(e.url)));
-        return () => void h.then((x) => x.remove()).catch(() => undefined);
-      }
+      if (nativo) return alAbrirUrlNativa(cb);
       if (!prueba) return () => undefined;
       const h = (e: Event) => {
         const url = (e as CustomEvent<unknown>).detail;

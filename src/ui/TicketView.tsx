@@ -70,7 +70,7 @@ export function TicketView(props: TicketViewProps) {
         <BigButton
           label={ocupado ? t('Preparando la imagen…') : t('Compartir')}
           icon={shareSocialOutline}
-          color="#FFFFFF"
+          color={ROL.blanco}
           fg={OSCURO}
           className={css.compartir}
           onTap={ocupado ? null : () => void compartir(props)}

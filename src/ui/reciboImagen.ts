@@ -2,12 +2,12 @@
 // app shows, so the same receipt reads the same in any chat.
 import { t } from '#/i18n/i18n';
 import type { TicketDatos } from './TicketView';
-import { ACENTO, ACENTO_LEGIBLE, FONDO, contrasteConBlanco, mismoColor } from './tokens';
+import { ACENTO, ACENTO_LEGIBLE, BLANCO, FONDO, contrasteConBlanco, mismoColor } from './tokens';
 
 /** The light scheme's values (theme-m3.css) of the roles the receipt uses, whatever the app shows. */
 export const CLARO = {
   fondo: FONDO,
-  papel: '#FFFFFF',
+  papel: BLANCO,
   papelCopia: '#F6EDDF',
   texto: '#1F1B13',
   texto2: '#4D4639',

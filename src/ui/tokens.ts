@@ -5,6 +5,7 @@ import type { CSSProperties } from 'react';
 export const ACENTO = '#FFC400';
 export const OSCURO = '#1A1B1E';
 export const FONDO = '#F4F5F7';
+export const BLANCO = '#FFFFFF';
 export const ROJO = '#E5484D';
 
 /** Amount text on white when the accent is the yellow, which is too pale to read there. */

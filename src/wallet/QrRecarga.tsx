@@ -10,7 +10,7 @@ import { QrDibujado } from './QrDibujado';
 import { cuentaDe, montoDe, payloadDe, type Respuesta, type Seguimiento } from './recarga';
 import { SelloRecibo } from './SelloRecibo';
 import { reciboRecarga } from './recibos';
-import { OSCURO } from '#/ui/tokens';
+import { OSCURO, ROL } from '#/ui/tokens';
 import { useCompartirRecibo } from '#/ui/useCompartirRecibo';
 import css from './Cargar.module.css';
 import { Icono } from '#/core/Icono';
@@ -47,7 +47,7 @@ export function QrRecarga({ recarga, seguimiento, onCompartir, onListo }: Props)
           <BigButton
             label={preparando ? t('Preparando la imagen…') : t('Compartir')}
             icon={shareSocialOutline}
-            color="#FFFFFF"
+            color={ROL.blanco}
             fg={OSCURO}
             className={css.compartirRecibo}
             onTap={

@@ -4,7 +4,7 @@ import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { BigButton } from '#/ui/BigButton';
 import type { TicketDatos } from '#/ui/TicketView';
-import { OSCURO } from '#/ui/tokens';
+import { OSCURO, ROL } from '#/ui/tokens';
 import { useCompartirRecibo } from '#/ui/useCompartirRecibo';
 import { gBilletera } from './estado';
 import type { Sello } from './sello';
@@ -41,7 +41,7 @@ export function ResultadoPago({ exito, mensaje, sello, recibo, onListo }: Props)
         <BigButton
           label={ocupado ? t('Preparando la imagen…') : t('Compartir')}
           icon={shareSocialOutline}
-          color="#FFFFFF"
+          color={ROL.blanco}
           fg={OSCURO}
           className={css.compartir}
           onTap={ocupado ? null : () => void compartir(recibo)}

@@ -112,7 +112,7 @@ test('a remembered session keeps name and phone out of localStorage, and its sig
   await page.getByRole('button', { name: 'Agregar vencimiento' }).click();
   await page.getByRole('button', { name: 'Guardar' }).click();
   await expect(page.getByTestId('recordatorio')).toHaveCount(1);
-  expect(await programados(page)).toEqual(Array(4).fill('SOAT · 3210SCZ'));
+  await expect.poll(() => programados(page)).toEqual(Array(4).fill('SOAT · 3210SCZ'));
   const almacenes = await page.evaluate(() => ({
     plano: Object.keys(localStorage).filter((k) => /ov_(tel|user|token)$/.test(k)),
     conElToken: Object.keys(sessionStorage)
@@ -129,5 +129,6 @@ test('a remembered session keeps name and phone out of localStorage, and its sig
   await ajustes.open();
   await ajustes.row('Cerrar sesión').first().click();
   await expect(new SigninPage(page).screen()).toBeVisible();
-  expect(await programados(page)).toEqual([]);
+  // The sign-in screen shows first, so no frame shows a half-reset shell; the resets run after it.
+  await expect.poll(() => programados(page)).toEqual([]);
 });

@@ -30,6 +30,8 @@ test('the points page: the total, two networks with their next reward, the movem
   page,
   request,
 }) => {
+  // The world was seeded just before the test: its "20 h ago" lies between then and the check.
+  const sembrado = Date.now() - 60_000;
   await abrirConSesion(page, request, DOS_REDES, PREFS);
   const p = new PointsPage(page);
   await p.open();
@@ -69,7 +71,8 @@ test('the points page: the total, two networks with their next reward, the movem
   const canje = p.movements().nth(1);
   await expect(canje).toContainText('Norte Gas - Canje de premio');
   await expect(canje).toContainText('-250 pts');
-  await expect(canje).toContainText(horaLaPaz(Date.now() - 20 * 3_600_000).slice(0, 3));
+  const horas = [sembrado, Date.now()].map((t) => horaLaPaz(t - 20 * 3_600_000).slice(0, 3));
+  await expect(canje).toContainText(new RegExp(`(${horas.join('|')})`));
   await expect(p.movements().nth(2)).toContainText('+0 pts');
   await expect(p.movements().nth(4)).toContainText('Norte Gas - Movimiento');
   await p.photo('points-fidelizacion-es');

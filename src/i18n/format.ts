@@ -1,7 +1,9 @@
 // Numbers, money, months and days in the language shown. Money keeps its currency's decimal mark whatever
 // the language, and carries no thousands separator; every other figure follows the language.
 import { idiomaActual } from './i18n';
-import { comoTexto } from '#/core/texto';
+import { MONEDAS, monedaIso } from './monedas';
+
+export { monedaIso, type MonedaIso } from './monedas';
 
 /** "," in English, "." otherwise. */
 export function sepMiles(): string {
@@ -21,22 +23,6 @@ export function mesCorto(mes: number, { mayuscula = false }: { mayuscula?: boole
   const i = Number.isFinite(mes) ? Math.min(11, Math.max(0, Math.trunc(mes) - 1)) : 0;
   const nombre = MESES[lengua][i] ?? '';
   return mayuscula || lengua === 'en' ? nombre.charAt(0).toUpperCase() + nombre.slice(1) : nombre;
-}
-
-export type MonedaIso = 'BOB' | 'PAB' | 'USD' | 'HNL' | 'GTQ';
-
-const MONEDAS: Record<MonedaIso, { simbolo: string; decimal: string }> = {
-  BOB: { simbolo: 'Bs', decimal: ',' },
-  PAB: { simbolo: 'B/.', decimal: '.' },
-  USD: { simbolo: '$', decimal: '.' },
-  HNL: { simbolo: 'L', decimal: '.' },
-  GTQ: { simbolo: 'Q', decimal: '.' },
-};
-
-/** The currency code of any value (trimmed, upper-cased); "BOB" for none or a code the app does not know. */
-export function monedaIso(moneda?: unknown): MonedaIso {
-  const codigo = comoTexto(moneda).trim().toUpperCase();
-  return Object.hasOwn(MONEDAS, codigo) ? (codigo as MonedaIso) : 'BOB';
 }
 
 export function simboloMoneda(moneda?: unknown): string {

@@ -185,6 +185,10 @@ const catalogo: [string, Fila][] = [
     post('/estaciones', { lat: -17.78, lon: -63.18 }, () => Api.estaciones(-17.78, -63.18), true),
   ],
   [
+    'estacionesCrudas',
+    post('/estaciones', { lat: -17.78, lon: -63.18 }, () => Api.estacionesCrudas(-17.78, -63.18), true),
+  ],
+  [
     'billeteraPagarPrevia',
     post('/billetera/pagar/previa', { qr: 'Q' }, () => Api.billeteraPagarPrevia('Q'), true),
   ],
@@ -333,8 +337,12 @@ describe('the endpoint catalogue', () => {
     pedir.mockResolvedValue(respuestaHttp(401, '{"ok":false,"Message":"no"}'));
     const r = await fila.llamar();
     expect(alVencer.mock.calls).toEqual(fila.vence ? [['tok-1']] : []);
-    // A money request gives its verdict; the expired session is a refusal's answer.
-    const v = r && typeof r === 'object' && 'tipo' in r ? (r as { respuesta?: unknown }).respuesta : r;
+    // A money request gives its verdict, and an unparsed answer its replacement; the expired session is
+    // a refusal's answer.
+    const v =
+      r && typeof r === 'object' && ('tipo' in r || 'respuesta' in r)
+        ? (r as { respuesta?: unknown }).respuesta
+        : r;
     if (fila.vence) expect(v).toMatchObject({ sesion_vencida: true });
   });
 

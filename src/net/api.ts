@@ -8,10 +8,13 @@ import { aCentavos, montoEnviable, montoTexto, pedirDinero, redondear, type Dese
 import {
   _respuesta,
   _respuestaAparte,
+  _respuestaCruda,
   encabezadoBearer,
   prepararRespuestaAparte,
+  type Cruda,
   type Respuesta,
 } from './respuesta';
+import type { RespuestaHttp } from './camino';
 import { comoTexto } from '#/core/texto';
 import type { AlPrimera } from './lectorJson';
 
@@ -36,6 +39,26 @@ const MOTIVOS_PERFIL: Record<string, string> = {
   nombre_incompleto: 'Escribí tu nombre y apellido.',
 };
 
+async function enviar(
+  metodo: 'GET' | 'POST',
+  ruta: string,
+  datos: Datos | null,
+  conToken: boolean,
+  reintentable: boolean,
+  grande: boolean,
+): Promise<{ r: RespuestaHttp; token: string | null }> {
+  // Read once: the token sent is the one a 401 is blamed on, whatever happens meanwhile.
+  const token = sesion.gToken;
+  const headers: Record<string, string> = conToken ? encabezadoBearer(token) : {};
+  const opciones: { body?: string; tope?: number } = grande ? { tope: TOPE_GRANDE } : {};
+  if (metodo === 'POST') {
+    headers['Content-Type'] = 'application/json';
+    opciones.body = JSON.stringify(datos ?? {});
+  }
+  const r = await Camino.pedir(metodo, ruta, headers, reintentable, LIMITE_MS, opciones);
+  return { r, token };
+}
+
 async function pedido(
   metodo: 'GET' | 'POST',
   ruta: string,
@@ -46,16 +69,8 @@ async function pedido(
   grande = false,
   alPrimera?: AlPrimera,
 ): Promise<Respuesta> {
-  // Read once: the token sent is the one a 401 is blamed on, whatever happens meanwhile.
-  const token = sesion.gToken;
-  const headers: Record<string, string> = conToken ? encabezadoBearer(token) : {};
-  const opciones: { body?: string; tope?: number } = grande ? { tope: TOPE_GRANDE } : {};
-  if (metodo === 'POST') {
-    headers['Content-Type'] = 'application/json';
-    opciones.body = JSON.stringify(datos ?? {});
-  }
   if (grande) prepararRespuestaAparte();
-  const r = await Camino.pedir(metodo, ruta, headers, reintentable, LIMITE_MS, opciones);
+  const { r, token } = await enviar(metodo, ruta, datos, conToken, reintentable, grande);
   return grande ? _respuestaAparte(r, auth, token, alPrimera) : _respuesta(r, auth, token);
 }
 
@@ -106,6 +121,11 @@ export class Api {
   // Thousands of stations: read off the main thread, the first screenful told ahead of the rest.
   static estaciones = (lat: number, lon: number, alPrimera?: AlPrimera) =>
     pedido('POST', MAIN + '/estaciones', { lat, lon }, true, true, true, true, alPrimera);
+  /** The stations answer's bytes as they came, for a reader that keeps the parsed list elsewhere. */
+  static estacionesCrudas = async (lat: number, lon: number): Promise<Cruda> => {
+    const { r, token } = await enviar('POST', MAIN + '/estaciones', { lat, lon }, true, true, true);
+    return _respuestaCruda(r, true, token);
+  };
   static billeteraPagarPrevia = (qr: string) => Api._auth('/billetera/pagar/previa', { qr });
   static billeteraPagar = (idCobro: string, monto: number, clave: string) =>
     dinero(monto, () =>

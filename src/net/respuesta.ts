@@ -62,3 +62,14 @@ export async function _respuestaAparte(
   // Kept as it came, a large answer is stored without being turned back into text.
   return conCrudo(await leerAparte(r, alPrimera), { body: r.body, tipo: r.headers['content-type'] ?? null });
 }
+
+/** An answer left unparsed, or the made-up one that replaced it (an expired session). */
+export type Cruda =
+  { respuesta: Respuesta } | { cruda: { status: number; tipo: string | null; body: Uint8Array } };
+
+/** `_respuesta` without the parse: a 401 and a body over the cap read as they do there. */
+export function _respuestaCruda(r: RespuestaHttp, auth: boolean, tokenUsado: string | null): Cruda {
+  if (auth && r.status === 401) return { respuesta: sesionRechazada(tokenUsado) };
+  if (r.excedido) throw new RespuestaExcedida();
+  return { cruda: { status: r.status, tipo: r.headers['content-type'] ?? null, body: r.body } };
+}

@@ -1,5 +1,13 @@
 // Page 2 of the shell: the stations near the user with the fuels they have in stock.
-import { startTransition, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
 import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
@@ -12,45 +20,40 @@ import { AvisoUbicacion, ErrorLista } from './AvisosLista';
 import { DetalleEstacion } from './DetalleEstacion';
 import { EdadGuardadas } from './EdadGuardadas';
 import { _bannerCisternas, _fuelBar, _hero, _segmented } from './EstacionesCabecera';
-import { familiasVisibles, mensajeVacio, _stationsToShow, type Filtro } from './estaciones';
+import { familiasVisibles, mensajeVacio, type Filtro } from './estaciones';
+import { indicesVisibles } from './lista/filtrar';
+import type { ListaEstaciones } from './lista/lista';
+import { CON_ID } from './lista/resumen';
 import type { Station } from './modelo';
 import { prepararIconos, StationCard } from './StationCard';
 import { useEstaciones } from './useEstaciones';
 import { estacionPedida, gEstacionPedida } from './pedida';
 import { usePlegado } from './usePlegado';
 import { Ventana } from '#/ui/Ventana';
-import { alturaEstimada } from './ventana';
+import { alturaDe, mascaraDe } from './ventana';
+import { FAMILIAS } from './modelo';
 import css from './Estaciones.module.css';
 import cssCard from './StationCard.module.css';
 
-// Lists already filtered and ordered, per list received, favourites and filter: a tap back to an
-// earlier filter reuses its list (and the heights cached for it). Dropped with the list they came from.
-const filtradas = new WeakMap<readonly Station[], WeakMap<ReadonlySet<string>, Map<string, Station[]>>>();
+// Rows already filtered and ordered, per list received, favourites and filter: a tap back to an
+// earlier filter reuses its rows (and the heights cached for them). Dropped with the list they came from.
+const filtradas = new WeakMap<ListaEstaciones, WeakMap<ReadonlySet<string>, Map<string, number[]>>>();
 
-function visiblesDe(
-  estaciones: readonly Station[],
-  filtro: Filtro,
-  favs: ReadonlySet<string>,
-  esFav: (s: Station) => boolean,
-): Station[] {
-  let porFavs = filtradas.get(estaciones);
-  if (!porFavs) filtradas.set(estaciones, (porFavs = new WeakMap()));
+function visiblesDe(lista: ListaEstaciones, filtro: Filtro, favs: ReadonlySet<string>): number[] {
+  let porFavs = filtradas.get(lista);
+  if (!porFavs) filtradas.set(lista, (porFavs = new WeakMap()));
   let porFiltro = porFavs.get(favs);
   if (!porFiltro) porFavs.set(favs, (porFiltro = new Map()));
   const clave = `${filtro.segmento}|${filtro.todos}|${[...filtro.fuelSel].sort().join(',')}`;
-  let lista = porFiltro.get(clave);
-  if (!lista) porFiltro.set(clave, (lista = _stationsToShow(estaciones, filtro, esFav)));
-  return lista;
+  let filas = porFiltro.get(clave);
+  if (!filas) porFiltro.set(clave, (filas = indicesVisibles(lista.resumen, filtro, favs)));
+  return filas;
 }
 
-// A number per station object, for the keys of measured heights: the same station, families and truck
-// mark measure the same.
-const ids = new WeakMap<Station, number>();
-let ultimoId = 0;
-function idDe(s: Station): number {
-  let id = ids.get(s);
-  if (id === undefined) ids.set(s, (id = ++ultimoId));
-  return id;
+/** A row still in the worker: the card's room, and a request for it and its neighbours. */
+function Hueco({ alto, lista, i }: { alto: number; lista: ListaEstaciones; i: number }) {
+  useEffect(() => lista.pedir(i), [lista, i]);
+  return <div className={cssCard.hueco} style={{ height: alto }} aria-hidden="true" />;
 }
 
 type ConCalma = {
@@ -72,28 +75,34 @@ function enCalma(f: () => void): () => void {
 export function EstacionesView() {
   useIdioma();
   const tab = useEstaciones();
-  const { filtro, estaciones, cisternas, avisar, _toggleFav, refrescar } = tab;
+  const { filtro, lista, cisternas, avisar, _toggleFav, refrescar } = tab;
+  // Rows that come from the worker draw the list again.
+  useSyncExternalStore(lista.suscribir, () => lista.version);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [detalle, setDetalle] = useState<Station | null>(null);
   const plegado = usePlegado(scroller);
   // A station asked for by a link opens once the list is in; one not in it leaves the list.
   useEffect(() => {
     if (tab.cargando) return;
+    let sigue = true;
     const tomar = () => {
       const id = gEstacionPedida.value;
       if (id === null) return;
       gEstacionPedida.value = null;
-      const s = estacionPedida(estaciones, id);
-      if (s) setDetalle(s);
-      else mostrarMensaje(t('No encontramos esa estación cerca tuyo. Te mostramos la lista.'), 6000);
+      void estacionPedida(lista, id).then((s) => {
+        if (!sigue) return;
+        if (s) setDetalle(s);
+        else mostrarMensaje(t('No encontramos esa estación cerca tuyo. Te mostramos la lista.'), 6000);
+      });
     };
     const ya = setTimeout(tomar);
     const quitar = gEstacionPedida.subscribe(tomar);
     return () => {
+      sigue = false;
       clearTimeout(ya);
       quitar();
     };
-  }, [tab.cargando, estaciones]);
+  }, [tab.cargando, lista]);
   // Work the first list does not need before its first frame: the icons while the list is on its way,
   // the pull-to-refresh once the list is on screen.
   useEffect(() => enCalma(prepararIconos), []);
@@ -107,17 +116,23 @@ export function EstacionesView() {
   // The chips answer a tap in the next frame; the list under them follows in the frames after it.
   const filtroLista = useDeferredValue(filtro);
   const familias = useMemo(() => familiasVisibles(filtroLista), [filtroLista]);
-  const visibles = visiblesDe(estaciones, filtroLista, tab.favs, tab.esFav);
+  const visibles = visiblesDe(lista, filtroLista, tab.favs);
   const firma = familias.join(',');
+  const mascara = mascaraDe(familias);
+  const { bits, tiles, claves } = lista.resumen;
+  const conCamion = useCallback(
+    (i: number) => (bits[i]! & CON_ID) !== 0 && cisternas.has(claves[i]!),
+    [bits, claves, cisternas],
+  );
+  // A row not here yet has no measure: its room is the estimate, the same the card starts with.
   const claveMedida = useCallback(
-    (s: Station) => `${idDe(s)}|${firma}|${cisternas.has(s.idnode)}`,
-    [firma, cisternas],
+    (i: number) => (lista.fila(i) ? `${lista.uid}:${i}|${firma}|${conCamion(i)}` : ''),
+    [lista, firma, conCamion],
   );
   const estimar = useCallback(
-    (s: Station) => alturaEstimada(s, familias, firma, cisternas.has(s.idnode)),
-    [familias, firma, cisternas],
+    (i: number) => alturaDe(bits[i]!, tiles, i * FAMILIAS.length, mascara, conCamion(i)),
+    [bits, tiles, mascara, conCamion],
   );
-
   const onFav = useCallback((s: Station) => void _toggleFav(s), [_toggleFav]);
   const onLlamar = useCallback((s: Station) => void _llamar(s, avisar), [avisar]);
   const onMapa = useCallback((s: Station) => void _abrirMapa(s, avisar), [avisar]);
@@ -152,20 +167,24 @@ export function EstacionesView() {
                   scroller={scroller}
                   claveMedida={claveMedida}
                   estimar={estimar}
-                  fila={(s) => (
-                    <div className={cssCard.fila}>
-                      <StationCard
-                        station={s}
-                        familias={familias}
-                        fav={tab.esFav(s)}
-                        camion={s.idnode ? cisternas.get(s.idnode) : undefined}
-                        onFav={onFav}
-                        onAbrir={setDetalle}
-                        onLlamar={onLlamar}
-                        onMapa={onMapa}
-                      />
-                    </div>
-                  )}
+                  fila={(i) => {
+                    const s = lista.fila(i);
+                    if (!s) return <Hueco alto={estimar(i)} lista={lista} i={i} />;
+                    return (
+                      <div className={cssCard.fila}>
+                        <StationCard
+                          station={s}
+                          familias={familias}
+                          fav={tab.esFav(s)}
+                          camion={s.idnode ? cisternas.get(s.idnode) : undefined}
+                          onFav={onFav}
+                          onAbrir={setDetalle}
+                          onLlamar={onLlamar}
+                          onMapa={onMapa}
+                        />
+                      </div>
+                    );
+                  }}
                 />
                 <p className={css.pie}>
                   {t(

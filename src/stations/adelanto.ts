@@ -5,21 +5,42 @@ import type { Station } from './modelo';
 import { cargarEstaciones, type Carga } from './carga';
 
 let adelantada: Promise<Carga> | null = null;
+// A long list's first screenful, read before the page took the load, and who takes it once it has.
+let primeras: Station[] | null = null;
+let alPrimerasDe: ((primeras: Station[]) => void) | null = null;
+// Bumped by each load started ahead and by a sign-out: a late screenful of an older one is dropped.
+let vuelta = 0;
 
 export function adelantarCarga(): Promise<unknown> {
-  return (adelantada ??= cargarEstaciones());
+  if (adelantada) return adelantada;
+  const mia = ++vuelta;
+  return (adelantada = cargarEstaciones(undefined, (p) => {
+    if (mia !== vuelta) return;
+    if (alPrimerasDe) alPrimerasDe(p);
+    else primeras = p;
+  }));
 }
 
-/** The load started ahead, once; later loads ask afresh, showing `alPrimeras` a long list's first screenful. */
+/** The load started ahead, once; later loads ask afresh. `alPrimeras` is shown a long list's first screenful. */
 export function tomarCarga(alPrimeras?: (primeras: Station[]) => void): Promise<Carga> {
-  const r = adelantada ?? cargarEstaciones(undefined, alPrimeras);
+  const r = adelantada;
   adelantada = null;
-  return r;
+  if (!r) return cargarEstaciones(undefined, alPrimeras);
+  const ya = primeras;
+  primeras = null;
+  if (ya) alPrimeras?.(ya);
+  else alPrimerasDe = alPrimeras ?? null;
+  return r.finally(() => {
+    alPrimerasDe = null;
+  });
 }
 
 /** A sign-out: what was asked for the account that left is not shown to the next. */
 export function soltarCarga(): void {
+  vuelta++;
   adelantada = null;
+  primeras = null;
+  alPrimerasDe = null;
 }
 
 // Registered here, not with the other resets: a start that never signs in never loads this module.

@@ -85,7 +85,7 @@ describe('loading the list', () => {
     f.en('normal', respuestaHttp(200, JSON.stringify({ ok: true, estaciones })));
     const r = await cargarEstaciones();
     expect(enviado()).toEqual({ lat: -17.78, lon: -63.18 });
-    expect(r.ok && r.estaciones.map((s) => s.nombre)).toEqual(['Lejos', 'Cerca']);
+    expect(r.ok && (await r.lista.todas()).map((s) => s.nombre)).toEqual(['Lejos', 'Cerca']);
   });
 
   it('an answer past its cap says the list is too large, not that the connection failed', async () => {
@@ -98,7 +98,8 @@ describe('loading the list', () => {
 
   it('is retried over the backup when the main route is down', async () => {
     f.en('normal', new Error('down')).en('alterna', respuestaHttp(200, '{"ok":true,"estaciones":[]}'));
-    expect(await cargarEstaciones()).toEqual({ ok: true, estaciones: [] });
+    const r = await cargarEstaciones();
+    expect(r.ok && r.lista.n).toBe(0);
   });
 });
 

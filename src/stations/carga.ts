@@ -5,8 +5,10 @@ import { Api } from '#/net/api';
 import { RespuestaExcedida } from '#/net/cuerpo';
 import { SinSenal } from '#/net/http';
 import { platform } from '#/platform';
-import { conDistancias, guardarEstaciones, leerGuardadas } from './guardadas';
-import { parseEstaciones, parseEstacionesPorPartes, type Station } from './modelo';
+import { conCrudo } from '#/net/cuerpo';
+import { guardarEstaciones, leerGuardadoCrudo } from './guardadas';
+import { leerLista, prepararLista, type ListaEstaciones } from './lista/lista';
+import type { Station } from './modelo';
 
 /** Indoors a fix can take forever; after this the list is asked for without a position. */
 export const LIMITE_POSICION_MS = 10_000;
@@ -16,17 +18,23 @@ export type SinPosicion = 'permiso' | 'apagada';
 
 /** `guardadaEn` is set when the list is the one kept on the phone, not a fresh answer. */
 export type Carga =
-  | { ok: true; estaciones: Station[]; sinPosicion?: SinPosicion; guardadaEn?: number }
+  | { ok: true; lista: ListaEstaciones; sinPosicion?: SinPosicion; guardadaEn?: number }
   | { ok: false; mensaje: string };
 
 /** The kept list, its distances from where the phone is now (GPS works without signal). */
 async function deLoGuardado(desde: { lat: number; lon: number }, sin?: SinPosicion): Promise<Carga | null> {
-  const g = await leerGuardadas();
+  const g = await leerGuardadoCrudo();
   if (!g) return null;
-  const estaciones = conDistancias(g.estaciones, desde);
+  let lista: ListaEstaciones | null;
+  try {
+    ({ lista } = await leerLista({ status: 200, tipo: g.tipo, body: g.cuerpo }, { desde }));
+  } catch {
+    return null;
+  }
+  if (!lista) return null;
   return sin
-    ? { ok: true, estaciones, guardadaEn: g.hora, sinPosicion: sin }
-    : { ok: true, estaciones, guardadaEn: g.hora };
+    ? { ok: true, lista, guardadaEn: g.hora, sinPosicion: sin }
+    : { ok: true, lista, guardadaEn: g.hora };
 }
 
 function conLimite<T>(p: Promise<T>, ms: number, siVence: T): Promise<T> {
@@ -76,29 +84,28 @@ export async function cargarEstaciones(
       }
     );
   try {
-    const r = await Api.estaciones(
-      lat,
-      lon,
-      alPrimeras &&
-        ((cabeza, clave, parte) => {
-          if (clave !== 'estaciones' || cabeza.ok !== true) return;
-          // A wrong item among these fails the whole load later; here it only means no head start.
-          let primeras: Station[];
-          try {
-            primeras = parseEstaciones({ estaciones: parte });
-          } catch {
-            return;
-          }
-          alPrimeras(primeras);
-        }),
-    );
-    if (r.ok !== true) {
-      const m = typeof r.Message === 'string' && r.Message ? r.Message : t('No pudimos traer las estaciones');
+    prepararLista();
+    const c = await Api.estacionesCrudas(lat, lon);
+    const { cabeza, body, lista } =
+      'respuesta' in c
+        ? { cabeza: c.respuesta, body: null, lista: null }
+        : await leerLista(c.cruda, alPrimeras && { alPrimeras });
+    if (cabeza.ok !== true || !lista) {
+      const m =
+        typeof cabeza.Message === 'string' && cabeza.Message
+          ? cabeza.Message
+          : t('No pudimos traer las estaciones');
       return { ok: false, mensaje: m };
     }
-    const estaciones = await parseEstacionesPorPartes(r);
-    void guardarEstaciones({ hora: ahora(), lat, lon, respuesta: r });
-    return sin ? { ok: true, estaciones, sinPosicion: sin } : { ok: true, estaciones };
+    // The bytes as they came: the kept copy is written without turning the list back into text.
+    if (body && 'cruda' in c)
+      void guardarEstaciones({
+        hora: ahora(),
+        lat,
+        lon,
+        respuesta: conCrudo(cabeza, { body, tipo: c.cruda.tipo }),
+      });
+    return sin ? { ok: true, lista, sinPosicion: sin } : { ok: true, lista };
   } catch (e) {
     // An answer too large to read is no connection failure, and pulling to retry would repeat it.
     if (e instanceof RespuestaExcedida)
@@ -121,5 +128,4 @@ export async function cargarEstaciones(
 }
 
 /** The idnodes of the list, in order, for the truck lookup. */
-export const idnodesDe = (estaciones: readonly Station[]): string[] =>
-  estaciones.map((s) => s.idnode).filter(Boolean);
+export const idnodesDe = (lista: ListaEstaciones): string[] => lista.idnodes();

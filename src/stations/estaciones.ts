@@ -2,6 +2,7 @@
 // Which families a station has in stock is worked out once per station; the rest on every filter.
 import { t, tf } from '#/i18n/i18n';
 import { FAMILIAS, familiaDeFuel, hay, tieneStock, type Fuel, type Station } from './modelo';
+import { recuadrosCon } from './recuadros';
 
 export type Segmento = 0 | 1 | 2;
 
@@ -65,39 +66,9 @@ export function _stationsToShow(
   return rangos.flat();
 }
 
-const suma = (xs: (number | null)[]): number | null => {
-  const v = xs.filter((x): x is number => x !== null);
-  return v.length ? v.reduce((a, b) => a + b, 0) : null;
-};
-
 /** One tile per family with stock: a lone product keeps its own name, several are summed up. */
-export function recuadrosPorFamilia(combustibles: readonly Fuel[], familias: readonly string[]): Fuel[] {
-  const out: Fuel[] = [];
-  for (const familia of familias) {
-    const miembros = combustibles.filter((c) => familiaDeFuel(c) === familia && hay(c));
-    if (miembros.length === 0) continue;
-    if (miembros.length === 1) {
-      out.push(miembros[0]!);
-      continue;
-    }
-    const precios = miembros.map((m) => m.precio).filter((p): p is number => p !== null);
-    const altos = miembros.map((m) => m.precioAlto).filter((p): p is number => p !== null);
-    const min = precios.length ? Math.min(...precios) : null;
-    const max = precios.length ? Math.max(...precios) : null;
-    out.push({
-      nombre: t(familia),
-      grupo: familia,
-      litros: miembros.reduce((a, m) => a + m.litros, 0),
-      precio: min,
-      precioMax: precios.length >= 2 && max !== min ? max : null,
-      precioAlto: altos.length ? Math.max(...altos) : null,
-      vehiculos: suma(miembros.map((m) => m.vehiculos)),
-      ventasUltimaHora: suma(miembros.map((m) => m.ventasUltimaHora)),
-      cargaPromedio: null,
-    });
-  }
-  return out;
-}
+export const recuadrosPorFamilia = (combustibles: readonly Fuel[], familias: readonly string[]): Fuel[] =>
+  recuadrosCon(combustibles, familias, t);
 
 /** The detail sheet's rows: every product in stock, by family order, then the most litres first. */
 export function filasDetalle(combustibles: readonly Fuel[]): Fuel[] {

@@ -4,7 +4,14 @@ import { Camino } from '#/net/camino';
 import { CaminoFalso, respuestaHttp, type Llamada } from '#/net/caminoFalso';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { estacion } from './datosDePrueba';
-import { _isFav, _sincronizarFavs, conToggle, PREF_FAVS_CENTRAL, sinToggle } from './favoritos';
+import {
+  _isFav,
+  _sincronizarFavs,
+  conToggle,
+  PREF_FAVS_CENTRAL,
+  sinToggle,
+  traducirClaves,
+} from './favoritos';
 
 let f: CaminoFalso;
 let fake: FakePlatform;
@@ -41,7 +48,10 @@ describe('first synchronisation after an upgrade', () => {
   it('uploads the old keys as station ids, drops unknown ones and stores the flag', async () => {
     respuestas['/usuarios/favoritos'] = { ok: true, favoritos: [9] };
     const locales = new Set(['Los Tajibos', '1234', 'Cerrada hace años', '9', 'Sin id']);
-    const r = await _sincronizarFavs(() => locales, listadas);
+    const r = await _sincronizarFavs(
+      () => locales,
+      (l) => traducirClaves(l, listadas),
+    );
     expect(subidas()).toEqual([{ idnodes: ['77', '1234'] }]);
     expect(r).toEqual(new Set(['9', '77', '1234']));
     expect(fake.prefsRaw.get(PREF_FAVS_CENTRAL)).toBe('true');
@@ -49,23 +59,43 @@ describe('first synchronisation after an upgrade', () => {
 
   it('keeps the local set and retries next time when the upload is refused', async () => {
     respuestas['/usuarios/favoritos/sumar'] = { ok: false };
-    expect(await _sincronizarFavs(() => new Set(['Los Tajibos']), listadas)).toBeNull();
+    expect(
+      await _sincronizarFavs(
+        () => new Set(['Los Tajibos']),
+        (l) => traducirClaves(l, listadas),
+      ),
+    ).toBeNull();
     expect(fake.prefsRaw.has(PREF_FAVS_CENTRAL)).toBe(false);
   });
 
   it('uploads nothing once the flag is stored: the server set wins, local-only marks included', async () => {
     fake.prefsRaw.set(PREF_FAVS_CENTRAL, 'true');
     respuestas['/usuarios/favoritos'] = { ok: true, favoritos: ['1234'] };
-    expect(await _sincronizarFavs(() => new Set(['77', 'Sin id']), listadas)).toEqual(new Set(['1234']));
+    expect(
+      await _sincronizarFavs(
+        () => new Set(['77', 'Sin id']),
+        (l) => traducirClaves(l, listadas),
+      ),
+    ).toEqual(new Set(['1234']));
     expect(subidas()).toEqual([]);
   });
 
   it('changes nothing when the server list cannot be read', async () => {
     respuestas['/usuarios/favoritos'] = { ok: false, Message: 'no' };
-    expect(await _sincronizarFavs(() => new Set(['77']), listadas)).toBeNull();
+    expect(
+      await _sincronizarFavs(
+        () => new Set(['77']),
+        (l) => traducirClaves(l, listadas),
+      ),
+    ).toBeNull();
     f.porDefecto.normal = new Error('down');
     f.porDefecto.alterna = new Error('down');
-    expect(await _sincronizarFavs(() => new Set(['77']), listadas)).toBeNull();
+    expect(
+      await _sincronizarFavs(
+        () => new Set(['77']),
+        (l) => traducirClaves(l, listadas),
+      ),
+    ).toBeNull();
   });
 });
 

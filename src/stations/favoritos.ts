@@ -59,22 +59,7 @@ export async function marcarEnServidor(idnode: string, favorita: boolean): Promi
   }
 }
 
-/** Old local keys as station ids: names of listed stations become their idnode, the rest is dropped. */
-export function traducirClaves(locales: Iterable<string>, estaciones: readonly Station[]): string[] {
-  const porNombre = new Map<string, string>();
-  const ids = new Set<string>();
-  for (const s of estaciones) {
-    if (!s.idnode) continue;
-    porNombre.set(s.nombre, s.idnode);
-    ids.add(s.idnode);
-  }
-  const out: string[] = [];
-  for (const k of locales) {
-    const id = porNombre.get(k) ?? (ids.has(k) ? k : null);
-    if (id !== null && !out.includes(id)) out.push(id);
-  }
-  return out;
-}
+export { traducirClaves } from './lista/claves';
 
 /**
  * The server's favourites, after uploading the old local ones the first time; none when something
@@ -82,7 +67,7 @@ export function traducirClaves(locales: Iterable<string>, estaciones: readonly S
  */
 export async function _sincronizarFavs(
   locales: () => ReadonlySet<string>,
-  estaciones: readonly Station[],
+  traducir: (locales: Iterable<string>) => Promise<string[]> | string[],
 ): Promise<Set<string> | null> {
   try {
     const r = await Api.favoritos();
@@ -90,7 +75,7 @@ export async function _sincronizarFavs(
     const lista = Array.isArray(r.favoritos) ? r.favoritos : [];
     const servidor = new Set(lista.map(comoTexto).filter((x) => x !== ''));
     if ((await leerCentral()) !== true) {
-      const nuevas = traducirClaves(locales(), estaciones).filter((k) => !servidor.has(k));
+      const nuevas = (await traducir(locales())).filter((k) => !servidor.has(k));
       if (nuevas.length > 0) {
         const s = await Api.favoritosSumar(nuevas);
         if (s.ok !== true) return null;

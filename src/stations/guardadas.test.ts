@@ -54,7 +54,7 @@ describe('stations without signal', () => {
     const r = await cargarEstaciones();
     expect(f.llamadas.length).toBe(1);
     expect(r.ok && r.guardadaEn).toBe(HORA);
-    expect(r.ok && r.estaciones.map((s) => [s.nombre, s.distancia])).toEqual([
+    expect(r.ok && (await r.lista.todas()).map((s) => [s.nombre, s.distancia])).toEqual([
       ['Sur', 1.1],
       ['Norte', 7.8],
     ]);
@@ -65,7 +65,7 @@ describe('stations without signal', () => {
     gSinSenal.value = true;
     fake.state.location.permission = 'denied';
     const r = await cargarEstaciones();
-    expect(r.ok && r.estaciones.map((s) => s.distancia)).toEqual([1.2, 2.5]);
+    expect(r.ok && (await r.lista.todas()).map((s) => s.distancia)).toEqual([1.2, 2.5]);
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('stations without signal', () => {
     gSinSenal.value = true;
     fake.state.location.permission = 'denied';
     const r = await cargarEstaciones();
-    expect(r.ok && r.estaciones.map((s) => [s.nombre, s.distancia])).toEqual([
+    expect(r.ok && (await r.lista.todas()).map((s) => [s.nombre, s.distancia])).toEqual([
       ['Norte', 0],
       ['Sur', 0],
     ]);
@@ -116,7 +116,8 @@ describe('stations without signal', () => {
     const nueva = { ok: true, estaciones: [{ nombre: 'Nueva', distancia: 0.4 }] };
     f.en('normal', respuestaHttp(200, JSON.stringify(nueva)));
     const r = await cargarEstaciones(() => HORA + 60_000);
-    expect(r).toEqual({ ok: true, estaciones: [expect.objectContaining({ nombre: 'Nueva' })] });
+    expect(r).toEqual({ ok: true, lista: expect.anything() });
+    expect(r.ok && (await r.lista.todas()).map((s) => s.nombre)).toEqual(['Nueva']);
     await new Promise((r) => setTimeout(r, 0));
     expect(await _guardadoTal()).toMatchObject({ hora: HORA + 60_000 });
   });
@@ -129,7 +130,7 @@ describe('stations without signal', () => {
     gSinSenal.value = true;
     fake.state.location.permission = 'denied';
     const r = await cargarEstaciones();
-    expect(r.ok && r.estaciones.map((s) => s.nombre)).toEqual(['Norte', 'Sur']);
+    expect(r.ok && (await r.lista.todas()).map((s) => s.nombre)).toEqual(['Norte', 'Sur']);
     expect(fake.prefsRaw.has(CLAVE_GUARDADAS)).toBe(false);
     expect(await _guardadoTal()).toEqual({ hora: HORA, lat: 0, lon: 0, respuesta: RESPUESTA });
   });
@@ -146,7 +147,7 @@ describe('stations without signal', () => {
     expect(archivo.subarray(archivo.indexOf(0x0a) + 1)).toEqual(latin1);
     gSinSenal.value = true;
     const r = await cargarEstaciones();
-    expect(r.ok && r.estaciones[1]!.nombre).toBe('Año 1');
+    expect(r.ok && (await r.lista.todas())[1]!.nombre).toBe('Año 1');
   });
 });
 

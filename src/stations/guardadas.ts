@@ -18,33 +18,7 @@ export interface Guardadas {
   respuesta: Record<string, unknown>;
 }
 
-const RADIO_KM = 6371;
-const rad = (g: number) => (g * Math.PI) / 180;
-
-/** Great-circle distance in km. */
-export function distanciaKm(a: { lat: number; lon: number }, b: { lat: number; lon: number }): number {
-  const dLat = rad(b.lat - a.lat);
-  const dLon = rad(b.lon - a.lon);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLon / 2) ** 2;
-  return 2 * RADIO_KM * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
-const sinPosicion = (p: { lat: number; lon: number }) => p.lat === 0 && p.lon === 0;
-
-/**
- * The stations of a kept answer with their distances from `desde` and nearest first. Without a position
- * (0, 0 is "none") the server's own distances stand; a station without coordinates keeps its own too.
- */
-export function conDistancias(
-  estaciones: readonly Station[],
-  desde: { lat: number; lon: number },
-): Station[] {
-  if (sinPosicion(desde)) return [...estaciones];
-  const nuevas = estaciones.map((s) =>
-    sinPosicion(s) ? s : { ...s, distancia: Math.round(distanciaKm(desde, s) * 10) / 10 },
-  );
-  return nuevas.sort((a, b) => a.distancia - b.distancia);
-}
+export { conDistancias, distanciaKm } from './lista/distancias';
 
 /** Where the kept answer lives now; CLAVE_GUARDADAS is where older versions left it. */
 export const ARCHIVO_GUARDADAS = 'estaciones-ultimas';
@@ -185,6 +159,22 @@ export function guardarEstaciones(g: Guardadas): Promise<void> {
     if (w.requestIdleCallback) w.requestIdleCallback(() => void escribir(), { timeout: 2000 });
     else setTimeout(() => void escribir());
   });
+}
+
+/** The kept answer as its bytes, or none when missing or unreadable. */
+export async function leerGuardadoCrudo(): Promise<{
+  hora: number;
+  lat: number;
+  lon: number;
+  tipo: string | null;
+  cuerpo: Uint8Array;
+} | null> {
+  try {
+    const a = await leerArchivo();
+    return a && { ...a.c, cuerpo: a.cuerpo };
+  } catch {
+    return null;
+  }
 }
 
 /** The kept answer, or none when missing or unreadable (an app update may change its shape). */

@@ -1,7 +1,7 @@
 // Stations and their fuels as the server lists them. A field of the wrong type makes the whole answer
 // unreadable: a half-understood list would show stock that is not there.
 import { esMapa } from '#/core/lectura';
-import { monedaIso } from '#/i18n/format';
+import { monedaIso } from '#/i18n/monedas';
 
 export interface Fuel {
   readonly nombre: string;
@@ -155,6 +155,9 @@ export function parseStation(o: Obj): Station {
     imagen: texto(o, 'imagen') ?? '',
   };
 }
+
+/** The raw "estaciones" of an answer; throws `DatoInvalido` when it is not a list of objects. */
+export const crudasDe = (respuesta: Obj): Obj[] => lista(respuesta, 'estaciones');
 
 /** The "estaciones" of an answer, in the server's order; throws `DatoInvalido` on any wrong type. */
 export function parseEstaciones(respuesta: Obj): Station[] {

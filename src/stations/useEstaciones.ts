@@ -22,8 +22,12 @@ import {
   sinToggle,
 } from './favoritos';
 import type { Station } from './modelo';
+import { ListaEstaciones } from './lista/lista';
+import { resumir } from './lista/resumen';
 
 export const SNACK_MS = 1800;
+
+const VACIA = ListaEstaciones.deEstaciones([], resumir([]));
 
 export interface EstacionesTab {
   filtro: Filtro;
@@ -32,7 +36,8 @@ export interface EstacionesTab {
   /** The list shown came without the phone's position, and why. */
   sinPosicion: SinPosicion | null;
   favs: ReadonlySet<string>;
-  estaciones: readonly Station[];
+  /** The list shown; most of its stations stay in the worker until a row, the sheet or a link asks. */
+  lista: ListaEstaciones;
   cisternas: ReadonlyMap<string, Cisterna>;
   /** When the list shown was received, while it is the one kept on the phone. */
   guardadaEn: number | null;
@@ -51,13 +56,21 @@ export function useEstaciones(): EstacionesTab {
   const [mensaje, setMensaje] = useState<string | null>(null);
   const [sinPosicion, setSinPosicion] = useState<SinPosicion | null>(null);
   const [favs, setFavsEstado] = useState<ReadonlySet<string>>(() => new Set());
-  const [estaciones, setEstaciones] = useState<readonly Station[]>([]);
+  const [lista, setListaEstado] = useState<ListaEstaciones>(VACIA);
   const [cisternas, setCisternas] = useState<ReadonlyMap<string, Cisterna>>(() => new Map());
   const [guardadaEn, setGuardadaEn] = useState<number | null>(null);
   // Read by async steps, which must see what is current when they resume, not what was at their start.
   const favsRef = useRef(favs);
   const hayLista = useRef(false);
   const favsLeidos = useRef<Promise<void>>(Promise.resolve());
+  const listaRef = useRef(lista);
+  // The list replaced lets the worker drop its stations.
+  const setLista = useCallback((l: ListaEstaciones) => {
+    if (listaRef.current !== l) listaRef.current.soltar();
+    listaRef.current = l;
+    setListaEstado(l);
+  }, []);
+  useEffect(() => () => listaRef.current.soltar(), []);
 
   const setFavs = useCallback((n: ReadonlySet<string>) => {
     favsRef.current = n;
@@ -83,9 +96,12 @@ export function useEstaciones(): EstacionesTab {
   );
 
   const sincronizar = useCallback(
-    async (lista: readonly Station[]) => {
+    async (l: ListaEstaciones) => {
       await favsLeidos.current;
-      const servidor = await _sincronizarFavs(() => favsRef.current, lista);
+      const servidor = await _sincronizarFavs(
+        () => favsRef.current,
+        (claves) => l.traducir(claves),
+      );
       if (!servidor || !vivo()) return;
       setFavs(servidor);
       void _guardarFavsLocal(servidor);
@@ -100,30 +116,30 @@ export function useEstaciones(): EstacionesTab {
     const r = await tomarCarga((primeras) => {
       if (!vivo() || hayLista.current || !primeras.length) return;
       adelanto = true;
-      setEstaciones(primeras);
+      setLista(ListaEstaciones.deEstaciones(primeras, resumir(primeras)));
       setCargando(false);
       setMensaje(null);
     });
     if (!vivo()) return;
     if (!r.ok) {
-      if (adelanto) setEstaciones([]);
+      if (adelanto) setLista(VACIA);
       return _falloCarga(r.mensaje);
     }
-    hayLista.current = r.estaciones.length > 0;
-    setEstaciones(r.estaciones);
+    hayLista.current = r.lista.n > 0;
+    setLista(r.lista);
     setSinPosicion(r.sinPosicion ?? null);
     setCargando(false);
     setMensaje(null);
     setGuardadaEn(r.guardadaEn ?? null);
     // The kept list has no trucks and no server to match favourites with.
     if (r.guardadaEn !== undefined) return setCisternas(new Map());
-    void sincronizar(r.estaciones);
+    void sincronizar(r.lista);
     // A failed part clears its stations' marks (better none than stale ones), and the driver is told
     // that "no truck" there may not be true.
     let camiones: ReadonlyMap<string, Cisterna> = new Map();
     let fallo: 'todo' | 'parte' | null = null;
     try {
-      const c = await Api.cisternasEnCamino(idnodesDe(r.estaciones));
+      const c = await Api.cisternasEnCamino(idnodesDe(r.lista));
       camiones = c.porEstacion;
       if (c.fallidas) fallo = c.fallidas === c.partes ? 'todo' : 'parte';
     } catch {
@@ -134,7 +150,7 @@ export function useEstaciones(): EstacionesTab {
     if (fallo === 'todo') avisar(t('No pudimos consultar las cisternas en camino.'), 4000);
     else if (fallo === 'parte')
       avisar(t('No pudimos consultar las cisternas en camino de algunas estaciones.'), 4000);
-  }, [_falloCarga, avisar, sincronizar, vivo]);
+  }, [_falloCarga, avisar, setLista, sincronizar, vivo]);
 
   useEffect(() => {
     favsLeidos.current = _loadFavs().then((v) => {
@@ -171,7 +187,7 @@ export function useEstaciones(): EstacionesTab {
     mensaje,
     sinPosicion,
     favs,
-    estaciones,
+    lista,
     cisternas,
     guardadaEn,
     esFav: (s) => _isFav(favs, s),

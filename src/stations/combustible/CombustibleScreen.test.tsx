@@ -5,6 +5,7 @@ import type { VehiculoCuenta } from '#/core/vehiculosCuenta';
 import { platform } from '#/platform';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import type { Carga } from '../carga';
+import { listaDe } from '../lista/lista';
 import { parseEstaciones } from '../modelo';
 import { CombustibleScreen } from './CombustibleScreen';
 
@@ -50,7 +51,7 @@ const camion = (producto: string, estacion: string) => ({
 let fake: FakePlatform;
 beforeEach(() => {
   fake = installFakePlatform();
-  m.carga = { ok: true, estaciones };
+  m.carga = { ok: true, lista: listaDe(estaciones) };
   m.vehiculos = [];
   m.cisternas = [];
   gTab.value = 0;
@@ -102,7 +103,7 @@ describe('fuel for my car', () => {
     expect(await screen.findByText('Ahora no hay cisternas en camino con GNV.')).toBeInTheDocument();
     cleanup();
     m.vehiculos = [{ id: 1, placa: 'P', combustible: 'Gasolina' }];
-    m.carga = { ok: true, estaciones: estaciones.slice(1) };
+    m.carga = { ok: true, lista: listaDe(estaciones.slice(1)) };
     m.cisternas = [camion('Diesel Oil', 'Estación A'), camion('Gasolina Especial', 'Estación B')];
     render(<CombustibleScreen />);
     expect(await screen.findByText('Estación B')).toBeInTheDocument();
@@ -111,7 +112,7 @@ describe('fuel for my car', () => {
 
   it('without a position says so and offers the list', async () => {
     m.vehiculos = [{ id: 1, placa: 'P', combustible: 'Gasolina' }];
-    m.carga = { ok: true, estaciones, sinPosicion: 'permiso' };
+    m.carga = { ok: true, lista: listaDe(estaciones), sinPosicion: 'permiso' };
     render(<CombustibleScreen />);
     fireEvent.click(await screen.findByRole('button', { name: 'Ver la lista de estaciones' }));
     expect(screen.queryByTestId('combustible-cercana')).toBeNull();
@@ -121,7 +122,7 @@ describe('fuel for my car', () => {
   it('the kept list is shown with its age, never as current', async () => {
     m.vehiculos = null;
     await platform.prefs.set('ov_combustible_mio', JSON.stringify({ familia: 'Gasolina', vehiculo: 1 }));
-    m.carga = { ok: true, estaciones, guardadaEn: Date.now() - 40 * 60_000 };
+    m.carga = { ok: true, lista: listaDe(estaciones), guardadaEn: Date.now() - 40 * 60_000 };
     render(<CombustibleScreen />);
     expect(await nombre()).toBe('Estación Norte');
     expect(screen.getByTestId('combustible-edad')).toHaveTextContent('Actualizado hace 40 min');

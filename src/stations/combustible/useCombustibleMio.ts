@@ -3,9 +3,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { gVueltaSenal } from '#/core/senal';
 import { vehiculosCuenta } from '#/core/vehiculosCuenta';
+import { t } from '#/i18n/i18n';
 import { Api } from '#/net/api';
 import { useVivo } from '#/ui/useVivo';
 import { cargarEstaciones, type Carga } from '../carga';
+import type { Station } from '../modelo';
 import type { FilaCisterna } from '../cisternas';
 import {
   cercanaCon,
@@ -24,6 +26,11 @@ function recordado(m: Memoria): VehiculoConFamilia | null {
     : null;
 }
 
+/** A load with every station at hand: the nearest with the fuel is looked for among all of them. */
+export type CargaMia =
+  | Extract<Carga, { ok: false }>
+  | (Omit<Extract<Carga, { ok: true }>, 'lista'> & { estaciones: Station[] });
+
 export interface CombustibleMio {
   /** None while the fuel is still being worked out. */
   familia: Familia | null;
@@ -32,7 +39,7 @@ export interface CombustibleMio {
   vehiculos: readonly VehiculoConFamilia[];
   elegido: VehiculoConFamilia | null;
   /** None while loading. */
-  carga: Carga | null;
+  carga: CargaMia | null;
   /** The trucks for the fuel when no station has it: undefined while asked, null when they could not be. */
   cisternas: readonly FilaCisterna[] | null | undefined;
   ahora: number;
@@ -48,7 +55,7 @@ export function useCombustibleMio(): CombustibleMio {
   const [preguntar, setPreguntar] = useState(false);
   const [vehiculos, setVehiculos] = useState<readonly VehiculoConFamilia[]>([]);
   const [elegido, setElegido] = useState<VehiculoConFamilia | null>(null);
-  const [carga, setCarga] = useState<Carga | null>(null);
+  const [carga, setCarga] = useState<CargaMia | null>(null);
   const [cisternas, setCisternas] = useState<readonly FilaCisterna[] | null | undefined>(undefined);
   const [ahora, setAhora] = useState(() => Date.now());
   const vuelta = useRef(0);
@@ -81,9 +88,20 @@ export function useCombustibleMio(): CombustibleMio {
     setCarga(null);
     setCisternas(undefined);
     const r = await cargarEstaciones();
+    let lista: CargaMia;
+    if (r.ok) {
+      // This screen looks through every station once: the list comes over whole, and the worker drops it.
+      const { lista: l, ...resto } = r;
+      try {
+        lista = { ...resto, estaciones: await l.todas() };
+      } catch {
+        lista = { ok: false, mensaje: t('No pudimos traer las estaciones') };
+      }
+      l.soltar();
+    } else lista = r;
     if (!vivo() || mia !== vuelta.current) return;
     setAhora(Date.now());
-    setCarga(r);
+    setCarga(lista);
   }, [vivo]);
 
   useEffect(() => {

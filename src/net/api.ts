@@ -14,7 +14,8 @@ import {
   type Cruda,
   type Respuesta,
 } from './respuesta';
-import type { RespuestaHttp } from './camino';
+import type { OpcionesPedido, RespuestaHttp } from './camino';
+import type { ClienteHttp } from './http';
 import { comoTexto } from '#/core/texto';
 import type { AlPrimera } from './lectorJson';
 
@@ -46,11 +47,13 @@ async function enviar(
   conToken: boolean,
   reintentable: boolean,
   grande: boolean,
+  cliente?: ClienteHttp,
 ): Promise<{ r: RespuestaHttp; token: string | null }> {
   // Read once: the token sent is the one a 401 is blamed on, whatever happens meanwhile.
   const token = sesion.gToken;
   const headers: Record<string, string> = conToken ? encabezadoBearer(token) : {};
-  const opciones: { body?: string; tope?: number } = grande ? { tope: TOPE_GRANDE } : {};
+  const opciones: OpcionesPedido = grande ? { tope: TOPE_GRANDE } : {};
+  if (cliente) opciones.cliente = cliente;
   if (metodo === 'POST') {
     headers['Content-Type'] = 'application/json';
     opciones.body = JSON.stringify(datos ?? {});
@@ -121,9 +124,12 @@ export class Api {
   // Thousands of stations: read off the main thread, the first screenful told ahead of the rest.
   static estaciones = (lat: number, lon: number, alPrimera?: AlPrimera) =>
     pedido('POST', MAIN + '/estaciones', { lat, lon }, true, true, true, true, alPrimera);
-  /** The stations answer's bytes as they came, for a reader that keeps the parsed list elsewhere. */
-  static estacionesCrudas = async (lat: number, lon: number): Promise<Cruda> => {
-    const { r, token } = await enviar('POST', MAIN + '/estaciones', { lat, lon }, true, true, true);
+  /**
+   * The stations answer's bytes as they came, for a reader that keeps the parsed list elsewhere;
+   * `cliente` may receive them off the main thread.
+   */
+  static estacionesCrudas = async (lat: number, lon: number, cliente?: ClienteHttp): Promise<Cruda> => {
+    const { r, token } = await enviar('POST', MAIN + '/estaciones', { lat, lon }, true, true, true, cliente);
     return _respuestaCruda(r, true, token);
   };
   static billeteraPagarPrevia = (qr: string) => Api._auth('/billetera/pagar/previa', { qr });

@@ -47,6 +47,8 @@ export interface OpcionesPedido {
   body?: string;
   /** A cap on the body other than the common one. */
   tope?: number;
+  /** Who makes this exchange instead of the common client (a worker that keeps the body off this thread). */
+  cliente?: ClienteHttp;
 }
 
 export class Camino {
@@ -100,7 +102,7 @@ export class Camino {
     headers: Record<string, string>,
     reintentable: boolean,
     limite: number,
-    { body, tope }: OpcionesPedido = {},
+    { body, tope, cliente }: OpcionesPedido = {},
   ): Promise<RespuestaHttp> {
     // Without signal nothing is tried, and the routes' statistics stay as they were.
     if (gSinSenal.value) throw new SinSenal();
@@ -109,14 +111,14 @@ export class Camino {
     Camino._probarNormalSiToca();
     let primera: RespuestaHttp;
     try {
-      primera = await Camino._uno(d, metodo, ruta, headers, body, limite, tope);
+      primera = await Camino._uno(d, metodo, ruta, headers, body, limite, tope, cliente);
     } catch (e) {
       if (!reintentable) throw e;
-      return Camino._uno(otra, metodo, ruta, headers, body, limite, tope);
+      return Camino._uno(otra, metodo, ruta, headers, body, limite, tope, cliente);
     }
     if (!Camino._esFallaDeCamino(d, primera) || !reintentable) return primera;
     try {
-      const segunda = await Camino._uno(otra, metodo, ruta, headers, body, limite, tope);
+      const segunda = await Camino._uno(otra, metodo, ruta, headers, body, limite, tope, cliente);
       return Camino._esFallaDeCamino(otra, segunda) ? primera : segunda;
     } catch {
       return primera;
@@ -135,11 +137,12 @@ export class Camino {
     body: string | undefined,
     limite: number,
     tope?: number,
+    cliente?: ClienteHttp,
   ): Promise<RespuestaHttp> {
     const inicio = Camino.ahora();
     let r: RespuestaHttp;
     try {
-      r = await Camino._enviar(ruta.url + path, metodo, headers, body, limite, tope);
+      r = await Camino._enviar(ruta.url + path, metodo, headers, body, limite, tope, cliente);
     } catch (e) {
       Camino._anotarFalla(ruta);
       throw e;
@@ -162,10 +165,11 @@ export class Camino {
     body: string | undefined,
     limite: number,
     tope?: number,
+    cliente?: ClienteHttp,
   ): Promise<RespuestaHttp> {
     // The server words its messages in the language the app is shown in.
     const conIdioma = { 'Accept-Language': idiomaActual(), ...headers };
-    return conLimite(Camino.client, url, method, conIdioma, body, limite, tope);
+    return conLimite(cliente ?? Camino.client, url, method, conIdioma, body, limite, tope);
   }
 
   static _anotarFalla(ruta: Direccion): void {

@@ -7,7 +7,7 @@ import { SinSenal } from '#/net/http';
 import { platform } from '#/platform';
 import { conCrudo } from '#/net/cuerpo';
 import { guardarEstaciones, leerGuardadoCrudo } from './guardadas';
-import { leerLista, prepararLista, type ListaEstaciones } from './lista/lista';
+import { clienteLista, leerLista, prepararLista, type ListaEstaciones } from './lista/lista';
 import type { Station } from './modelo';
 
 /** Indoors a fix can take forever; after this the list is asked for without a position. */
@@ -75,6 +75,8 @@ export async function cargarEstaciones(
   ahora: () => number = Date.now,
   alPrimeras?: (primeras: Station[]) => void,
 ): Promise<Carga> {
+  // Started while the position is worked out: the answer is received and read there.
+  prepararLista();
   const { lat, lon, sin } = await ubicar();
   if (gSinSenal.value)
     return (
@@ -84,8 +86,7 @@ export async function cargarEstaciones(
       }
     );
   try {
-    prepararLista();
-    const c = await Api.estacionesCrudas(lat, lon);
+    const c = await Api.estacionesCrudas(lat, lon, clienteLista());
     const { cabeza, body, lista } =
       'respuesta' in c
         ? { cabeza: c.respuesta, body: null, lista: null }

@@ -4,16 +4,20 @@ import {
   filasDetalle,
   filtroInicial,
   mensajeVacio,
-  ordenarEstaciones,
   recuadrosPorFamilia,
-  _stationsToShow,
   tocar,
   type Filtro,
 } from './estaciones';
+import { indicesVisibles } from './lista/filtrar';
+import { resumir } from './lista/resumen';
+import type { Station } from './modelo';
 
 const gasolina = (litros: number) => fuel({ litros });
 const filtro = (o: Partial<Filtro> = {}): Filtro => ({ ...filtroInicial(new Set(['Gasolina'])), ...o });
 const nombres = (xs: { nombre: string }[]) => xs.map((x) => x.nombre);
+// Worked out from the list's typed arrays alone, as the stations tab does.
+const visibles = (xs: Station[], f: Filtro, favs: ReadonlySet<string> = new Set()) =>
+  indicesVisibles(resumir(xs), f, favs).map((i) => xs[i]!);
 
 describe('which stations show', () => {
   it.each([
@@ -22,36 +26,36 @@ describe('which stations show', () => {
     ['200 litres: in stock', 200, true],
   ])('%s', (_caso, litros, visible) => {
     const s = est({ combustibles: [gasolina(litros)] });
-    expect(_stationsToShow([s], filtro(), () => false)).toHaveLength(visible ? 1 : 0);
+    expect(visibles([s], filtro())).toHaveLength(visible ? 1 : 0);
   });
 
   it('counts natural gas as available with no litres at all', () => {
     const s = est({ combustibles: [fuel({ nombre: 'GNV', grupo: null, litros: 0 })] });
-    expect(_stationsToShow([s], filtro({ fuelSel: new Set(['GNV']) }), () => false)).toHaveLength(1);
-    expect(_stationsToShow([s], filtro({ todos: true, fuelSel: new Set() }), () => false)).toHaveLength(1);
+    expect(visibles([s], filtro({ fuelSel: new Set(['GNV']) }))).toHaveLength(1);
+    expect(visibles([s], filtro({ todos: true, fuelSel: new Set() }))).toHaveLength(1);
   });
 
   it('finds a family outside the fuel bar, chosen in an older version, next to a known one', () => {
     const s = est({
       combustibles: [fuel({ nombre: 'Jet A1', grupo: 'Aviación', litros: 900 }), gasolina(900)],
     });
-    expect(_stationsToShow([s], filtro({ fuelSel: new Set(['Aviación']) }), () => false)).toHaveLength(1);
-    expect(_stationsToShow([s], filtro({ fuelSel: new Set(['Diésel']) }), () => false)).toEqual([]);
+    expect(visibles([s], filtro({ fuelSel: new Set(['Aviación']) }))).toHaveLength(1);
+    expect(visibles([s], filtro({ fuelSel: new Set(['Diésel']) }))).toEqual([]);
   });
 
   it('shows nothing with no fuel chosen and "Todos" off', () => {
-    expect(_stationsToShow([est()], filtro({ fuelSel: new Set() }), () => false)).toEqual([]);
+    expect(visibles([est()], filtro({ fuelSel: new Set() }))).toEqual([]);
   });
 
   it('filters by segment before ordering', () => {
     const a = est({ nombre: 'A', idnode: 'a', aceptaOrvalo: true });
     const b = est({ nombre: 'B', idnode: 'b' });
-    const fav = (s: { idnode: string }) => s.idnode === 'b';
-    expect(nombres(_stationsToShow([a, b], filtro({ segmento: 1 }), fav))).toEqual(['B']);
-    expect(nombres(_stationsToShow([a, b], filtro({ segmento: 2 }), fav))).toEqual(['A']);
+    const fav = new Set(['b']);
+    expect(nombres(visibles([a, b], filtro({ segmento: 1 }), fav))).toEqual(['B']);
+    expect(nombres(visibles([a, b], filtro({ segmento: 2 }), fav))).toEqual(['A']);
   });
 
-  it('puts app-accepting favourites first and keeps the server order within a rank: C, A, B, D', () => {
+  it('puts app-accepting favourites first and keeps the server order within a rank: C, A, E, B, D', () => {
     const lista = [
       est({ nombre: 'A', aceptaOrvalo: true }),
       est({ nombre: 'B' }),
@@ -59,8 +63,10 @@ describe('which stations show', () => {
       est({ nombre: 'D' }),
       est({ nombre: 'E', aceptaOrvalo: true }),
     ];
-    const favs = new Set(['B', 'C']);
-    expect(nombres(ordenarEstaciones(lista, (s) => favs.has(s.nombre)))).toEqual(['C', 'A', 'E', 'B', 'D']);
+    // Favourites kept by name from before stations had ids, and by id.
+    lista[2] = est({ nombre: 'C', idnode: 'c', aceptaOrvalo: true });
+    const favs = new Set(['B', 'c']);
+    expect(nombres(visibles(lista, filtro({ todos: true }), favs))).toEqual(['C', 'A', 'E', 'B', 'D']);
   });
 });
 

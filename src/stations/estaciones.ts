@@ -1,7 +1,7 @@
 // What the stations tab shows: the fuel and segment filters, the order, and one tile per fuel family.
 // Which families a station has in stock is worked out once per station; the rest on every filter.
 import { t, tf } from '#/i18n/i18n';
-import { FAMILIAS, familiaDeFuel, hay, tieneStock, type Fuel, type Station } from './modelo';
+import { FAMILIAS, familiaDeFuel, hay, type Fuel } from './modelo';
 import { recuadrosCon } from './recuadros';
 
 export type Segmento = 0 | 1 | 2;
@@ -30,40 +30,6 @@ export function tocar(f: Filtro, familia: string): Filtro {
 /** The families whose tiles a card shows, in the fixed family order. */
 export function familiasVisibles(f: Filtro): string[] {
   return f.todos ? [...FAMILIAS] : FAMILIAS.filter((x) => f.fuelSel.has(x));
-}
-
-export const _tiene = tieneStock;
-
-/**
- * Accepting the app counts more than being a favourite; within one rank the server's distance order
- * stays exactly as it came.
- */
-export function ordenarEstaciones(
-  estaciones: readonly Station[],
-  esFavorita: (s: Station) => boolean,
-): Station[] {
-  // Four ranks: one pass into buckets keeps each rank in the order it came, as a stable sort would.
-  const rangos: Station[][] = [[], [], [], []];
-  for (const s of estaciones) rangos[(s.aceptaOrvalo ? 0 : 2) + (esFavorita(s) ? 0 : 1)]!.push(s);
-  return rangos.flat();
-}
-
-export function _stationsToShow(
-  estaciones: readonly Station[],
-  f: Filtro,
-  esFavorita: (s: Station) => boolean,
-): Station[] {
-  const familias = f.todos ? FAMILIAS : [...f.fuelSel];
-  // One pass: filtered straight into the ranks of ordenarEstaciones.
-  const rangos: Station[][] = [[], [], [], []];
-  for (const s of estaciones) {
-    if (f.segmento === 2 && !s.aceptaOrvalo) continue;
-    if (!familias.some((fam) => tieneStock(s, fam))) continue;
-    const fav = esFavorita(s);
-    if (f.segmento === 1 && !fav) continue;
-    rangos[(s.aceptaOrvalo ? 0 : 2) + (fav ? 0 : 1)]!.push(s);
-  }
-  return rangos.flat();
 }
 
 /** One tile per family with stock: a lone product keeps its own name, several are summed up. */

@@ -28,8 +28,7 @@ function recordado(m: Memoria): VehiculoConFamilia | null {
 
 /** A load with every station at hand: the nearest with the fuel is looked for among all of them. */
 export type CargaMia =
-  | Extract<Carga, { ok: false }>
-  | (Omit<Extract<Carga, { ok: true }>, 'lista'> & { estaciones: Station[] });
+  Extract<Carga, { ok: false }> | (Omit<Extract<Carga, { ok: true }>, 'lista'> & { estaciones: Station[] });
 
 export interface CombustibleMio {
   /** None while the fuel is still being worked out. */

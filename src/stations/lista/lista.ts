@@ -1,7 +1,9 @@
 // The stations list as the main thread holds it: the typed arrays of its summary, and the stations it
 // has asked the worker for (the rows drawn, a sheet, a link). Without workers (tests, old WebViews) the
 // same code answers on this thread and every row is here from the start.
+import { enVuelo } from '#/core/asentado';
 import { RespuestaInvalida } from '#/net/cuerpo';
+import { TOPE_CUERPO, type ClienteHttp, type RespuestaHttp } from '#/net/http';
 import { DatoInvalido, type Station } from '../modelo';
 import type { Aviso, Pedido, Punto } from './protocolo';
 import { idnodes, resumir, type Resumen } from './resumen';
@@ -14,6 +16,8 @@ const TRAMO = 30;
 const ESPERA_LISTO_MS = 4000;
 
 type Destino = { enviar: (p: Pedido, transferir?: Transferable[]) => void; local: boolean };
+/** The worker, once it has said it is ready. */
+let listo: Destino | null = null;
 type AlRecibir = (a: Aviso) => void;
 type Pregunta =
   Extract<Pedido, { pid: number }> extends infer T
@@ -30,30 +34,34 @@ function destinoLocal(): Destino {
   if (local) return local;
   // Answers come a task later, as they would from a worker.
   const atender = crearServidor((a) => setTimeout(() => recibir(a)), true);
-  return (local = { enviar: (p) => atender(p), local: true });
+  // Exchanges are made by the worker only: here the common client makes them.
+  const enviar = (p: Pedido) => void (p.tipo !== 'traer' && p.tipo !== 'cortar' && atender(p));
+  return (local = { enviar, local: true });
 }
 
 let trabajador: Promise<Destino> | null = null;
 function destino(): Promise<Destino> {
   if (trabajador) return trabajador;
   if (typeof Worker === 'undefined') return (trabajador = Promise.resolve(destinoLocal()));
-  return (trabajador = new Promise<Destino>((listo) => {
+  return (trabajador = new Promise<Destino>((hecho) => {
     let w: Worker;
     try {
       w = new Worker(new URL('./lista.worker.ts', import.meta.url), { type: 'module' });
     } catch {
-      return listo(destinoLocal());
+      return hecho(destinoLocal());
     }
     const enLocal = () => {
       w.terminate();
+      listo = null;
       trabajador = Promise.resolve(destinoLocal());
-      listo(destinoLocal());
+      hecho(destinoLocal());
     };
     const vence = setTimeout(enLocal, ESPERA_LISTO_MS);
     w.addEventListener('message', (ev: MessageEvent<Aviso>) => {
       if (ev.data.tipo !== 'listo') return recibir(ev.data);
       clearTimeout(vence);
-      listo({ enviar: (p, t) => w.postMessage(p, t ?? []), local: false });
+      listo = { enviar: (p, t) => w.postMessage(p, t ?? []), local: false };
+      hecho(listo);
     });
     // Cannot load, or broke: what was asked of it fails, and what follows is read here.
     w.addEventListener('error', () => {
@@ -75,7 +83,7 @@ const pendientes = new Map<number, EnCurso>();
 let siguiente = 0;
 alRecibir.add((a) => {
   if (a.tipo === 'listo') return;
-  pendientes.get(a.tipo === 'respuesta' ? a.pid : a.id)?.aviso(a);
+  pendientes.get(a.tipo === 'respuesta' || a.tipo === 'fallo' ? a.pid : a.id)?.aviso(a);
 });
 
 let siguienteLista = 0;
@@ -191,6 +199,40 @@ export class ListaEstaciones {
 /** Starts the worker ahead of the answer it will read. */
 export function prepararLista(): void {
   void destino();
+}
+
+/**
+ * An HTTP client whose exchanges the worker makes, so a large body is received there; none until the
+ * worker is ready (the request then goes the common way rather than wait for it).
+ */
+export function clienteLista(): ClienteHttp | undefined {
+  const d = listo;
+  if (!d) return undefined;
+  return (url, { method, headers, body, signal, tope }) =>
+    enVuelo(
+      new Promise<RespuestaHttp>((resolver, rechazar) => {
+        const pid = ++siguiente;
+        const cortar = () => {
+          pendientes.delete(pid);
+          d.enviar({ tipo: 'cortar', pid });
+          rechazar(signal.reason);
+        };
+        pendientes.set(pid, {
+          aviso: (a) => {
+            pendientes.delete(pid);
+            signal.removeEventListener('abort', cortar);
+            if (a.tipo === 'respuesta') resolver(a.valor as RespuestaHttp);
+            else if (a.tipo === 'fallo') rechazar(Object.assign(new Error(a.mensaje), { name: a.nombre }));
+          },
+          fallar: rechazar,
+        });
+        if (signal.aborted) return cortar();
+        signal.addEventListener('abort', cortar, { once: true });
+        const p: Pedido = { tipo: 'traer', pid, url, method, headers, tope: tope ?? TOPE_CUERPO };
+        if (body !== undefined) p.body = body;
+        d.enviar(p);
+      }),
+    );
 }
 
 export interface Leida {

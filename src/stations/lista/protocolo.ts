@@ -1,4 +1,5 @@
 // What the main thread and the worker holding the stations list say to each other.
+// Requests with a pid are answered once, with `respuesta` or `fallo`.
 import type { Station } from '../modelo';
 import type { Resumen } from './resumen';
 
@@ -17,7 +18,18 @@ export type Pedido =
   | { tipo: 'buscar'; id: number; pid: number; idnode: string }
   | { tipo: 'traducir'; id: number; pid: number; claves: string[] }
   | { tipo: 'todas'; id: number; pid: number }
-  | { tipo: 'soltar'; id: number };
+  | { tipo: 'soltar'; id: number }
+  /** An exchange made by the worker, so the body is received there and not on the main thread. */
+  | {
+      tipo: 'traer';
+      pid: number;
+      url: string;
+      method: 'GET' | 'POST';
+      headers: Record<string, string>;
+      body?: string;
+      tope: number;
+    }
+  | { tipo: 'cortar'; pid: number };
 
 export type Aviso =
   | { tipo: 'listo' }
@@ -27,4 +39,6 @@ export type Aviso =
   | { tipo: 'resumen'; id: number; resumen: Resumen; filas?: Station[] }
   /** `dato`: the JSON was read but a station in it was not. */
   | { tipo: 'error'; id: number; mensaje: string; dato: boolean }
-  | { tipo: 'respuesta'; pid: number; valor: unknown };
+  | { tipo: 'respuesta'; pid: number; valor: unknown }
+  /** The exchange `pid` failed as fetch would (a network error, an abort). */
+  | { tipo: 'fallo'; pid: number; nombre: string; mensaje: string };

@@ -12,7 +12,10 @@ export type Enviar = (a: Aviso, transferir?: Transferable[]) => void;
 const mensajeDe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
 /** What answers the main thread's requests; `local` also sends every row with the summary. */
-export function crearServidor(enviar: Enviar, local = false): (p: Pedido) => void {
+export function crearServidor(
+  enviar: Enviar,
+  local = false,
+): (p: Exclude<Pedido, { tipo: 'traer' | 'cortar' }>) => void {
   const listas = new Map<number, Station[]>();
 
   function leer(p: Extract<Pedido, { tipo: 'leer' }>) {

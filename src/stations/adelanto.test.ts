@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const cargar = vi.fn();
-vi.mock('./carga', () => ({ cargarEstaciones: () => cargar() }));
+vi.mock('./carga', () => ({
+  cargarEstaciones: (ahora: unknown, alPrimeras?: (p: unknown[]) => void) => cargar(ahora, alPrimeras),
+}));
 const { adelantarCarga, soltarCarga, tomarCarga } = await import('./adelanto');
 const { ejecutarReinicios } = await import('#/core/registro');
 
@@ -25,5 +27,37 @@ describe('the stations load started with the shell', () => {
     adelantarCarga();
     await ejecutarReinicios();
     expect(await tomarCarga()).toMatchObject({ n: 2 });
+  });
+
+  it.each([
+    ['before the page takes the load', true],
+    ['after it took it', false],
+  ])("hands a long list's first screenful read %s to the page", async (_caso, antes) => {
+    let dar: (p: unknown[]) => void = () => undefined;
+    cargar.mockImplementation((_a, alPrimeras: (p: unknown[]) => void) => {
+      dar = alPrimeras;
+      return new Promise(() => undefined);
+    });
+    adelantarCarga();
+    const primeras = vi.fn();
+    if (antes) dar(['s1']);
+    void tomarCarga(primeras);
+    if (!antes) dar(['s1']);
+    expect(primeras.mock.calls).toEqual([[['s1']]]);
+  });
+
+  it('drops the screenful of a load asked for an account that has left', async () => {
+    let dar: (p: unknown[]) => void = () => undefined;
+    cargar.mockImplementationOnce((_a, alPrimeras: (p: unknown[]) => void) => {
+      dar = alPrimeras;
+      return new Promise(() => undefined);
+    });
+    adelantarCarga();
+    await ejecutarReinicios();
+    dar(['de otra cuenta']);
+    adelantarCarga();
+    const primeras = vi.fn();
+    void tomarCarga(primeras);
+    expect(primeras).not.toHaveBeenCalled();
   });
 });

@@ -94,6 +94,30 @@ test('20,000 stations are listed, and the trucks lookup goes in short parts, one
   expect((await s.names())[0]).toMatch(/ 1$/);
 });
 
+test('deep in 20,000 stations the rows come as the list is scrolled, each in the room kept for it', async ({
+  page,
+  request,
+}) => {
+  await conEstaciones(page, (semilla) => JSON.stringify({ ok: true, estaciones: red(semilla, 20_000) }));
+  await abrirConSesion(page, request, CONDUCTOR, { ov_biometrico_preg: true });
+  const s = new StationsPage(page);
+  await s.open();
+  await expect(s.cards().first()).toBeVisible({ timeout: 20_000 });
+  const host = s.tab().locator('.ion-content-scroll-host');
+  await host.evaluate((el) => el.scrollTo({ top: 600_000 }));
+  // Far past the first rows, which are all the main thread held at first.
+  await expect
+    .poll(async () => Number((await s.names())[0]?.match(/ (\d+)$/)?.[1] ?? 0), { timeout: 10_000 })
+    .toBeGreaterThan(20);
+  const arriba = await host.evaluate((el) => el.scrollTop);
+  const primera = s.cards().first();
+  const y = (await primera.boundingBox())!.y;
+  await page.waitForTimeout(500);
+  // The scroll position and the card under it stay put once the rows have come.
+  expect(await host.evaluate((el) => el.scrollTop)).toBe(arriba);
+  expect((await primera.boundingBox())!.y).toBeCloseTo(y, 0);
+});
+
 test('an answer past the cap says the list is too large, not that the connection failed', async ({
   page,
   request,

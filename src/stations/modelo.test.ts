@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DatoInvalido, hay, parseEstaciones, parseEstacionesPorPartes, parseStation } from './modelo';
+import { DatoInvalido, hay, parseEstaciones, parseStation } from './modelo';
 import { fuel } from './datosDePrueba';
 
 describe('reading a station', () => {
@@ -80,13 +80,6 @@ describe('reading a station', () => {
 
   it('reads a missing list as no stations', () => {
     expect(parseEstaciones({ ok: true })).toEqual([]);
-  });
-
-  it('parses a long answer in slices to the same list, and still refuses a bad station far down', async () => {
-    const estaciones = Array.from({ length: 450 }, (_, i) => ({ nombre: `E${i}`, distancia: i }));
-    expect(await parseEstacionesPorPartes({ estaciones })).toEqual(parseEstaciones({ estaciones }));
-    const mala = [...estaciones, { nombre: 7 }];
-    await expect(parseEstacionesPorPartes({ estaciones: mala })).rejects.toThrow(DatoInvalido);
   });
 });
 

@@ -163,28 +163,3 @@ export const crudasDe = (respuesta: Obj): Obj[] => lista(respuesta, 'estaciones'
 export function parseEstaciones(respuesta: Obj): Station[] {
   return lista(respuesta, 'estaciones').map(parseStation);
 }
-
-/** Stations parsed between two yields: a long answer must not hold a frame back. */
-const TANDA = 200;
-
-// A timer nested this deep waits at least 4 ms; the browser's own yield does not, where it has one.
-const ceder = (): Promise<void> => {
-  const s = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
-  return s?.yield ? s.yield() : new Promise((r) => setTimeout(r));
-};
-
-/** `parseEstaciones` in slices, yielding to the browser between them; the same result and errors. */
-export async function parseEstacionesPorPartes(respuesta: Obj): Promise<Station[]> {
-  const crudas = lista(respuesta, 'estaciones');
-  const out: Station[] = [];
-  for (let i = 0; i < crudas.length; i += TANDA) {
-    if (i > 0) await ceder();
-    for (const o of crudas.slice(i, i + TANDA)) {
-      const s = parseStation(o);
-      // Here, in slices, rather than all at once in the list's first draw.
-      stockDe(s);
-      out.push(s);
-    }
-  }
-  return out;
-}

@@ -16,14 +16,16 @@ describe('the flow frame', () => {
     [1, 2, 1],
   ])('at step %i of %i colours %i segments in the accent and counts the step', (paso, pasos, llenos) => {
     render(
-      <FlowScaffold titulo="Pagar" paso={paso} pasos={pasos} color="#2D6CDF">
+      <FlowScaffold titulo="Pagar" paso={paso} pasos={pasos} acento="envio">
         <p>cuerpo</p>
       </FlowScaffold>,
     );
     const barra = screen.getByRole('progressbar', { name: 'Pagar' });
     const segmentos = [...barra.children] as HTMLElement[];
     expect(segmentos).toHaveLength(pasos);
-    segmentos.forEach((s, k) => expect(s.style.background).toBe(k < llenos ? 'rgb(45, 108, 223)' : ''));
+    segmentos.forEach((s, k) =>
+      expect(s.style.background).toBe(k < llenos ? 'var(--md-custom-color-envio)' : ''),
+    );
     expect(screen.getByText(`Paso ${paso} de ${pasos}`)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Pagar' })).toBeInTheDocument();
     expect(screen.getByText('cuerpo')).toBeInTheDocument();

@@ -56,7 +56,7 @@ describe('the big button', () => {
 describe('the simulated QR', () => {
   it('shows the spinner first and the QR picture after 1.3 s', () => {
     vi.useFakeTimers();
-    const { container } = render(<QrView color="#D9A400" />);
+    const { container } = render(<QrView acento="pago" />);
     expect(screen.getByRole('status')).toHaveTextContent('Generando QR…');
     expect(container.firstElementChild).not.toHaveAttribute('data-listo');
     act(() => vi.advanceTimersByTime(ESPERA_QR_MS - 1));
@@ -68,7 +68,7 @@ describe('the simulated QR', () => {
   it('closed before 1.3 s leaves no timer that would touch its state', () => {
     vi.useFakeTimers();
     const error = vi.spyOn(console, 'error');
-    const { unmount } = render(<QrView color="#D9A400" />);
+    const { unmount } = render(<QrView acento="pago" />);
     act(() => vi.advanceTimersByTime(600));
     unmount();
     expect(vi.getTimerCount()).toBe(0);

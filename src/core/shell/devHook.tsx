@@ -63,7 +63,7 @@ function FlujoDemo() {
           {_rl(t('Comisión'), money(0))}
           {_rl(t('Total a pagar'), money(85), { bold: true })}
           {_metodoOpt(walletOutline, t('Saldo'), money(1144.75), '#2D6CDF', () => setPaso(2))}
-          {paso === 2 ? qrBox('#D9A400') : <QrDemoBox data="orvalo:demo" label={t('QR dinámico')} />}
+          {paso === 2 ? qrBox('pago') : <QrDemoBox data="orvalo:demo" label={t('QR dinámico')} />}
           <BigButton
             label={t('Continuar')}
             icon={qrCodeOutline}

@@ -100,7 +100,7 @@ export function EnviarFlow() {
               titulo={t('Escaneá y pagá')}
               sub={tf('Pagá {m} con tu app del banco.', { m: money(m + com) })}
             />
-            <div className={css.qr}>{qrBox(ENVIO.color)}</div>
+            <div className={css.qr}>{qrBox('envio')}</div>
             <div className={css.centro}>
               <p className={css.montoMedio}>{money(m + com)}</p>
             </div>

@@ -129,7 +129,7 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
         {_pad(
           <>
             <Encabezado titulo={t('QR dinámico')} sub={t('Escaneá con tu banco o descargá el QR.')} />
-            <div className={css.qr}>{qrBox(PAGO.color)}</div>
+            <div className={css.qr}>{qrBox('pago')}</div>
             <button
               type="button"
               className={`ov-boton ${css.pill}`}

@@ -106,7 +106,7 @@ export function RetirarFlow() {
               titulo={t('Escaneá y pagá')}
               sub={tf('Pagá {m} con tu app del banco.', { m: money(m + com) })}
             />
-            <div className={css.qr}>{qrBox(RETIRO.color)}</div>
+            <div className={css.qr}>{qrBox('retiro')}</div>
           </>,
         )}
       </ConBoton>

@@ -22,8 +22,10 @@ export function QrView({ acento }: { acento: Acento }) {
   return (
     <div className={css.caja} data-listo={_listo || undefined}>
       <div className={css.capa} style={{ opacity: _listo ? 0 : 1 }} aria-hidden={_listo}>
+        {/* The status line beside it says what the spinner shows. */}
         <IonSpinner
           name="crescent"
+          aria-hidden="true"
           className={css.spinner}
           style={{ '--ov-giro-claro': r.color, '--ov-giro-oscuro': r.contenedor } as CSSProperties}
         />

@@ -6,6 +6,7 @@ import { ShellPage } from './pages/shell';
 import { StationsPage } from './pages/stations';
 import { abrirConSesion } from './support/session';
 import { WalletPage } from './pages/wallet';
+import { FlujosPage } from './pages/flujos';
 
 const TEL = '+59171234567';
 const SITIO = 'https://orvalo.bo';
@@ -72,6 +73,45 @@ test('a till link opened cold and signed out waits through sign-in, shows the pr
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('pagar-saldo')).toHaveCount(0);
   expect(dinero).toEqual({ previa: 1, pagar: 1 });
+});
+
+test('a till link that comes while a withdrawal asks to confirm waits until the user leaves it, and says so', async ({
+  page,
+  request,
+}) => {
+  await WalletPage.dev(request, '/__dev/billetera', {
+    telefono: TEL,
+    saldo_bs: 250,
+    activo: true,
+    pagar: true,
+  });
+  // The app's own confirmation dialog, so it stays on screen while the link comes.
+  await page.addInitScript(() => localStorage.setItem('orvalo_dev_biometria', 'none'));
+  await abrirConSesion(page, request, TEL, { ov_biometrico_preg: true });
+  const f = new FlujosPage(page);
+  await f.abrirDinero();
+  await f.servicio('Retirar efectivo');
+  await f.boton('Escanear (simular)').click();
+  await f.escribir('0,00', '150');
+  await f.boton('Pagar con QR').click();
+  await f.boton('Ya pagué (simular)').click();
+  const dialogo = page.locator('ion-modal.ov-dialogo.show-modal');
+  await expect(dialogo.getByText('Confirmar retiro')).toBeVisible();
+
+  const e = new EnlacesPage(page);
+  await e.abrir(ENLACE_COBRO);
+  await expect(e.aviso('Abrimos el pago del enlace cuando cierres esta pantalla.')).toBeAttached();
+  await page.waitForTimeout(800);
+  await expect(dialogo.getByText('Confirmar retiro')).toBeVisible();
+  await expect(page.getByTestId('pagar-saldo')).toHaveCount(0);
+
+  await dialogo.getByRole('button', { name: 'Cancelar', exact: true }).click();
+  await expect(f.paso(3, 4)).toBeVisible();
+  await expect(page.getByTestId('pagar-saldo')).toHaveCount(0);
+  await page.goBack();
+  const cobro = page.getByTestId('cobro');
+  await expect(cobro.getByRole('heading', { name: 'Norteval Centro' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('pagar-saldo')).toHaveCount(1);
 });
 
 test('a link of another form, host, size or a broken code opens nothing and says why', async ({

@@ -1,10 +1,12 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { M3 } from '../src/ui/theme-m3';
+import { FLUJOS } from '../src/ui/tokens';
 
 // The colour library only loads under tsx (see the script), so the script runs as a child process.
-const generado = (): string => {
-  const r = spawnSync('npx', ['tsx', 'scripts/theme-colors.mjs', '--print'], { encoding: 'utf8' });
+const generado = (que: '--print' | '--print-ts' = '--print'): string => {
+  const r = spawnSync('npx', ['tsx', 'scripts/theme-colors.mjs', que], { encoding: 'utf8' });
   if (r.status !== 0) throw new Error(r.stderr);
   return r.stdout;
 };
@@ -21,6 +23,20 @@ describe('generated theme colours', () => {
     }
     expect(claro).toContain('--ion-background-color: #f4f5f7;');
     expect(oscuro).toContain('--ion-background-color: #1a1b1e;');
+  });
+
+  it('the committed TS mirror is what the script writes, with the values of the CSS', () => {
+    expect(readFileSync(new URL('../src/ui/theme-m3.ts', import.meta.url), 'utf8')).toBe(
+      generado('--print-ts'),
+    );
+    const [claro = '', oscuro = ''] = generado().split(':root.ov-oscuro');
+    for (const [bloque, tema] of [
+      [claro, M3.claro],
+      [oscuro, M3.oscuro],
+    ] as const) {
+      expect(bloque).toContain(`--md-sys-color-on-surface: ${tema.sys.onSurface};`);
+      expect(bloque).toContain(`--md-custom-color-on-pago-container: ${tema.custom.pago.sobreContenedor};`);
+    }
   });
 });
 
@@ -58,9 +74,16 @@ describe('state colours', () => {
     ['aviso', 30, 50],
     ['peligro', 340, 370],
     ['info', 200, 240],
+    // The money flows' accents: yellow, violet, blue, green, orange and the USDT green.
+    ['pago', 38, 55],
+    ['cobro', 255, 285],
+    ['envio', 200, 240],
+    ['retiro', 100, 160],
+    ['autoservicio', 15, 32],
+    ['usdt', 150, 180],
   ];
   it.each(casos)(
-    '%s keeps its hue and reads 4.5:1 as text and inside its container, in light and dark',
+    '%s keeps its hue and reads 4.5:1 as text on the page and every card, and inside its container, in light and dark',
     (nombre, de, a) => {
       for (const bloque of [claro, oscuro]) {
         const color = valor(bloque, `md-custom-color-${nombre}`);
@@ -69,7 +92,9 @@ describe('state colours', () => {
         for (const fondo of [
           'ion-background-color',
           'md-sys-color-surface-container-lowest',
+          'md-sys-color-surface-container',
           'md-sys-color-surface-container-high',
+          'md-sys-color-surface-container-highest',
         ]) {
           expect(contraste(color, valor(bloque, fondo))).toBeGreaterThanOrEqual(4.5);
         }
@@ -81,4 +106,22 @@ describe('state colours', () => {
       }
     },
   );
+});
+
+// CIE lightness (0 to 100), which is the tone of a Material tonal palette.
+const claridad = (hex: string): number => {
+  const y = lum(hex);
+  return y > 216 / 24389 ? 116 * Math.cbrt(y) - 16 : (24389 / 27) * y;
+};
+
+describe("the money flows' accents", () => {
+  it('are one tonal family: every role of every flow at the same tone, in light and dark', () => {
+    for (const tema of [M3.claro, M3.oscuro]) {
+      const flujos = Object.keys(FLUJOS).map((f) => tema.custom[f as keyof typeof FLUJOS]);
+      for (const rol of ['color', 'sobre', 'contenedor', 'sobreContenedor'] as const) {
+        const tonos = flujos.map((f) => claridad(f[rol]));
+        expect(Math.max(...tonos) - Math.min(...tonos)).toBeLessThan(1.5);
+      }
+    }
+  });
 });

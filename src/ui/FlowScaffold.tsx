@@ -4,18 +4,20 @@ import { useIdioma } from '#/i18n/useIdioma';
 import { BotonAtras } from './BotonAtras';
 import css from './FlowScaffold.module.css';
 import { useProteccion } from '#/core/nav/useProteccion';
+import { acento as roles, type Acento } from './tokens';
 
 export interface FlowScaffoldProps {
   titulo: string;
   /** Current step, from 1. */
   paso: number;
   pasos: number;
-  color: string;
+  /** The flow's accent, which fills the steps done. */
+  acento: Acento;
   children: ReactNode;
 }
 
 /** The frame of a money flow: back (which leaves the whole flow), title, step counter and progress. */
-export function FlowScaffold({ titulo, paso, pasos, color, children }: FlowScaffoldProps) {
+export function FlowScaffold({ titulo, paso, pasos, acento, children }: FlowScaffoldProps) {
   useProteccion();
   useIdioma();
   return (
@@ -38,7 +40,7 @@ export function FlowScaffold({ titulo, paso, pasos, color, children }: FlowScaff
             key={k}
             className={css.segmento}
             data-lleno={k < paso || undefined}
-            style={k < paso ? { background: color } : undefined}
+            style={k < paso ? { background: roles(acento).color } : undefined}
           />
         ))}
       </div>

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { TicketView, type TicketViewProps } from './TicketView';
 
 const base: TicketViewProps = {
-  color: '#2D6CDF',
+  acento: 'envio',
   tipo: 'ENVÍO REALIZADO',
   sub: 'Para Ana Pérez',
   monto: 'Bs 300,00',
@@ -41,14 +41,12 @@ describe('the receipt', () => {
     }
   });
 
-  it.each([
-    ['the yellow accent', '#FFC400', 'rgb(176, 126, 0)', 'rgb(26, 27, 30)'],
-    ['the same yellow written in lower case', '#ffc400', 'rgb(176, 126, 0)', 'rgb(26, 27, 30)'],
-    ['a blue accent', '#2D6CDF', 'rgb(45, 108, 223)', 'var(--ov-blanco)'],
-  ])('with %s prints the amount legibly and captions "Listo" to match', (_, color, monto, caption) => {
-    render(<TicketView {...base} color={color} />);
-    expect(screen.getByText('Bs 300,00').style.color).toBe(monto);
-    expect(screen.getByRole('button', { name: 'Listo' }).style.color).toBe(caption);
+  it('prints the amount in the flow\'s accent role and "Listo" on it with its on-colour', () => {
+    render(<TicketView {...base} acento="pago" />);
+    expect(screen.getByText('Bs 300,00').style.color).toBe('var(--md-custom-color-pago)');
+    const listo = screen.getByRole('button', { name: 'Listo' });
+    expect(listo.style.backgroundColor).toBe('var(--md-custom-color-pago)');
+    expect(listo.style.color).toBe('var(--md-custom-color-on-pago)');
   });
 
   it('"Listo" runs its action and "Compartir" does nothing', () => {

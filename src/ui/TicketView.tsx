@@ -2,18 +2,7 @@ import { checkmark, qrCode, shareSocialOutline } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import { BigButton } from './BigButton';
 import { _Dashed } from './Dashed';
-import { ACENTO, ACENTO_LEGIBLE, OSCURO, ROL, contrasteConBlanco, mismoColor } from './tokens';
-
-// The amount is large text: a flow colour under 3:1 on the white ticket (the green is 2.7:1) is pulled
-// towards the text colour until it reads.
-// White text needs 4.5:1 on the button: a lighter flow colour is darkened until it has it.
-const fondoListo = (c: string) =>
-  contrasteConBlanco(c) < 4.5 ? `color-mix(in srgb, ${c} 68%, var(--ov-negro))` : c;
-
-function colorMonto(c: string): string {
-  if (mismoColor(c, ACENTO)) return ACENTO_LEGIBLE;
-  return contrasteConBlanco(c) < 3 ? `color-mix(in srgb, ${c} 70%, var(--ov-texto))` : c;
-}
+import { OSCURO, ROL, acento, type Acento } from './tokens';
 import { useIdioma } from '#/i18n/useIdioma';
 import { MarcaDemo } from './MarcaDemo';
 import { useCompartirRecibo } from './useCompartirRecibo';
@@ -21,8 +10,8 @@ import css from './TicketView.module.css';
 import { Icono } from '#/core/Icono';
 
 export interface TicketDatos {
-  /** Accent of the flow. */
-  color: string;
+  /** The flow's accent: the amount and "Listo" take its roles. */
+  acento: Acento;
   /** Kind of operation, in capitals ("PAGO REALIZADO"). */
   tipo: string;
   sub: string;
@@ -45,7 +34,7 @@ export interface TicketViewProps extends TicketDatos {
 /** The receipt that ends a flow. */
 export function TicketView(props: TicketViewProps) {
   useIdioma();
-  const amarillo = mismoColor(props.color, ACENTO);
+  const a = acento(props.acento);
   const [compartir, ocupado] = useCompartirRecibo();
   return (
     <div className={css.pagina}>
@@ -75,12 +64,7 @@ export function TicketView(props: TicketViewProps) {
           className={css.compartir}
           onTap={ocupado ? null : () => void compartir(props)}
         />
-        <BigButton
-          label={t('Listo')}
-          color={amarillo ? props.color : fondoListo(props.color)}
-          fg={amarillo ? OSCURO : ROL.blanco}
-          onTap={props.onListo}
-        />
+        <BigButton label={t('Listo')} color={a.color} fg={a.sobre} onTap={props.onListo} />
       </div>
     </div>
   );
@@ -107,7 +91,7 @@ export function _ticket(d: TicketDatos, { copia = false }: { copia?: boolean } =
       )}
       <_Dashed />
       <p className={css.sub}>{d.sub}</p>
-      <p className={css.monto} style={{ color: colorMonto(d.color) }}>
+      <p className={css.monto} style={{ color: acento(d.acento).color }}>
         {d.monto}
       </p>
       {d.token && (

@@ -5,7 +5,7 @@ import { compartirRecibo, nombreRecibo } from './compartirRecibo';
 import type { TicketDatos } from './TicketView';
 
 const RECIBO: TicketDatos = {
-  color: '#2D6CDF',
+  acento: 'envio',
   tipo: 'PAGO REALIZADO',
   sub: 'Equipetrol',
   monto: 'Bs 20,00',

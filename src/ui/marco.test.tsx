@@ -16,14 +16,16 @@ describe('the flow frame', () => {
     [1, 2, 1],
   ])('at step %i of %i colours %i segments in the accent and counts the step', (paso, pasos, llenos) => {
     render(
-      <FlowScaffold titulo="Pagar" paso={paso} pasos={pasos} color="#2D6CDF">
+      <FlowScaffold titulo="Pagar" paso={paso} pasos={pasos} acento="envio">
         <p>cuerpo</p>
       </FlowScaffold>,
     );
     const barra = screen.getByRole('progressbar', { name: 'Pagar' });
     const segmentos = [...barra.children] as HTMLElement[];
     expect(segmentos).toHaveLength(pasos);
-    segmentos.forEach((s, k) => expect(s.style.background).toBe(k < llenos ? 'rgb(45, 108, 223)' : ''));
+    segmentos.forEach((s, k) =>
+      expect(s.style.background).toBe(k < llenos ? 'var(--md-custom-color-envio)' : ''),
+    );
     expect(screen.getByText(`Paso ${paso} de ${pasos}`)).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Pagar' })).toBeInTheDocument();
     expect(screen.getByText('cuerpo')).toBeInTheDocument();
@@ -54,7 +56,7 @@ describe('the big button', () => {
 describe('the simulated QR', () => {
   it('shows the spinner first and the QR picture after 1.3 s', () => {
     vi.useFakeTimers();
-    const { container } = render(<QrView color="#D9A400" />);
+    const { container } = render(<QrView acento="pago" />);
     expect(screen.getByRole('status')).toHaveTextContent('Generando QR…');
     expect(container.firstElementChild).not.toHaveAttribute('data-listo');
     act(() => vi.advanceTimersByTime(ESPERA_QR_MS - 1));
@@ -66,7 +68,7 @@ describe('the simulated QR', () => {
   it('closed before 1.3 s leaves no timer that would touch its state', () => {
     vi.useFakeTimers();
     const error = vi.spyOn(console, 'error');
-    const { unmount } = render(<QrView color="#D9A400" />);
+    const { unmount } = render(<QrView acento="pago" />);
     act(() => vi.advanceTimersByTime(600));
     unmount();
     expect(vi.getTimerCount()).toBe(0);

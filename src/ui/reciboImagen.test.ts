@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { ACENTO_LEGIBLE } from './tokens';
-import { ANCHO, CLARO, colorMontoClaro, componer, partir, type Medir, type Trazo } from './reciboImagen';
+import { M3 } from './theme-m3';
+import { FLUJOS, type Acento } from './tokens';
+import { ANCHO, CLARO, componer, partir, type Medir, type Trazo } from './reciboImagen';
 import type { TicketDatos } from './TicketView';
 
 // Every character half as wide as the font is tall, plus its spacing: enough to make lines overflow.
 const medir: Medir = (texto, f, espacio) => texto.length * (parseFloat(f.split(' ')[1]!) * 0.5 + espacio);
 
 const BASE: TicketDatos = {
-  color: '#2D6CDF',
+  acento: 'envio',
   tipo: 'ENVÍO REALIZADO',
   sub: 'Enviaste a Rosa',
   monto: 'Bs 120,00',
@@ -56,17 +57,13 @@ describe('the receipt picture', () => {
     expect(papeles(componer(BASE, medir).trazos)).toHaveLength(1);
   });
 
-  it.each([
-    ['the yellow, too pale on white', '#FFC400', ACENTO_LEGIBLE],
-    ['a dark blue, which reads', '#2D6CDF', '#2D6CDF'],
-    ['a colour given as a theme variable', 'var(--ov-accent)', CLARO.texto],
-  ])('draws the amount in %s as %s', (_n, c, esperado) => expect(colorMontoClaro(c)).toBe(esperado));
-
-  it('pulls a pale green towards the text colour', () => {
-    const c = colorMontoClaro('#1FB45A');
-    expect(c).not.toBe('#1FB45A');
-    expect(c).toMatch(/^#[0-9a-f]{6}$/);
-  });
+  it.each(Object.keys(FLUJOS) as Acento[])(
+    'draws the %s amount in its light role, as the light screen shows it',
+    (acento) => {
+      const monto = textos(componer({ ...BASE, acento }, medir).trazos).find((x) => x.texto === 'Bs 120,00');
+      expect(monto?.color).toBe(M3.claro.custom[acento].color);
+    },
+  );
 
   it('cuts a word wider than a line where it overflows', () => {
     const f = '400 10px Lato';

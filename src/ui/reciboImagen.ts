@@ -2,18 +2,21 @@
 // app shows, so the same receipt reads the same in any chat.
 import { t } from '#/i18n/i18n';
 import type { TicketDatos } from './TicketView';
-import { ACENTO, ACENTO_LEGIBLE, BLANCO, FONDO, contrasteConBlanco, mismoColor } from './tokens';
+import { M3 } from './theme-m3';
+import { AMBAR_FONDO, FONDO } from './tokens';
 
-/** The light scheme's values (theme-m3.css) of the roles the receipt uses, whatever the app shows. */
+const { sys, custom } = M3.claro;
+
+/** The light scheme's values of the roles the receipt uses, whatever the app shows. */
 export const CLARO = {
   fondo: FONDO,
-  papel: BLANCO,
-  papelCopia: '#F6EDDF',
-  texto: '#1F1B13',
-  texto2: '#4D4639',
-  linea: '#D0C5B4',
-  ambarFondo: '#FFF1C2',
-  sobreAmbar: '#5A4300',
+  papel: sys.surfaceContainerLowest,
+  papelCopia: sys.surfaceContainer,
+  texto: sys.onSurface,
+  texto2: sys.onSurfaceVariant,
+  linea: sys.outlineVariant,
+  ambarFondo: AMBAR_FONDO,
+  sobreAmbar: sys.onPrimaryContainer,
 } as const;
 
 /** Width in CSS pixels, as the receipt shows on a 360-px phone; the picture is `ESCALA` times that. */
@@ -74,21 +77,6 @@ export function partir(texto: string, f: string, ancho: number, medir: Medir, es
     lineas.push(actual);
   }
   return lineas;
-}
-
-const hex = (c: string) => /^#[0-9a-f]{6}$/i.test(c);
-
-function mezcla(a: string, b: string, parteA: number): string {
-  const canal = (c: string, i: number) => parseInt(c.slice(1 + 2 * i, 3 + 2 * i), 16);
-  const v = [0, 1, 2].map((i) => Math.round(canal(a, i) * parteA + canal(b, i) * (1 - parteA)));
-  return `#${v.map((n) => n.toString(16).padStart(2, '0')).join('')}`;
-}
-
-/** The amount's colour on white paper, as the screen pulls a pale flow colour towards the text. */
-export function colorMontoClaro(c: string): string {
-  if (mismoColor(c, ACENTO)) return ACENTO_LEGIBLE;
-  if (!hex(c)) return CLARO.texto;
-  return contrasteConBlanco(c) < 3 ? mezcla(c, CLARO.texto, 0.7) : c;
 }
 
 /** Where everything of the receipt goes, copies one under the other, without drawing it. */
@@ -164,7 +152,7 @@ export function componer(d: TicketDatos, medir: Medir): Lamina {
     guiones();
     bloque(d.sub, { peso: 400, px: 12.5, alto: 17 }, CLARO.texto2);
     y += 6;
-    bloque(d.monto, { peso: 900, px: 36, alto: 41 }, colorMontoClaro(d.color));
+    bloque(d.monto, { peso: 900, px: 36, alto: 41 }, custom[d.acento].color);
     if (d.token) {
       y += 12;
       bloque('TOKEN', { peso: 700, px: 11.5, alto: 16 }, CLARO.texto2, 'center', 2);

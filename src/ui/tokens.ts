@@ -7,12 +7,36 @@ export const OSCURO = '#1A1B1E';
 export const FONDO = '#F4F5F7';
 export const BLANCO = '#FFFFFF';
 export const ROJO = '#E5484D';
+/** The warm wash behind a walk-through's mark in light (theme.css --ov-ambar-fondo). */
+export const AMBAR_FONDO = '#FFF1C2';
 
 /** Amount text on white when the accent is the yellow, which is too pale to read there. */
 export const ACENTO_LEGIBLE = '#B07E00';
 /** The design's state colours; the custom colour roles of theme-m3.css are seeded from them. */
 export const VERDE = '#1FB45A';
 export const AZUL = '#2D6CDF';
+/**
+ * Seeds of the money flows' accents. Each becomes a custom colour role of theme-m3.css (colour,
+ * on-colour, container and its text, in light and dark), so the flows share one tonal family.
+ */
+export const FLUJOS = {
+  pago: '#D9A400',
+  cobro: '#8E44EC',
+  envio: '#2D6CDF',
+  retiro: '#1FB45A',
+  autoservicio: '#EF6C00',
+  // A payment in USDT: the currency's green.
+  usdt: '#1A7A5C',
+} as const;
+export type Acento = keyof typeof FLUJOS;
+
+/** A flow accent's roles (theme-m3.css), which turn with the theme; `sobre` reads on `color`. */
+export const acento = (a: Acento) => ({
+  color: `var(--md-custom-color-${a})`,
+  sobre: `var(--md-custom-color-on-${a})`,
+  contenedor: `var(--md-custom-color-${a}-container)`,
+  sobreContenedor: `var(--md-custom-color-on-${a}-container)`,
+});
 export const GRIS_TEXTO = '#6B7280';
 export const GRIS_LINEA = '#E3E5E9';
 export const GRIS_INACTIVO = '#CBD0D6';
@@ -37,9 +61,6 @@ export function lato(
   };
 }
 
-/** Same colour, case aside: callers pass the design's hex in either case. */
-export const mismoColor = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
-
 /** Colours for screens, as the roles and tokens of theme.css: they follow light and dark. */
 export const ROL = {
   acento: 'var(--ov-accent)',
@@ -58,16 +79,4 @@ export function insignia(color: string): CSSProperties {
     background: `color-mix(in srgb, ${color} 14%, transparent)`,
     color: `color-mix(in srgb, ${color} 58%, var(--ov-texto))`,
   };
-}
-
-/** Contrast ratio of a #RRGGBB colour against white (1 to 21); 21 for a value that is not one. */
-export function contrasteConBlanco(hex: string): number {
-  const m = /^#([0-9a-f]{6})$/i.exec(hex.trim());
-  if (!m) return 21;
-  const canal = (i: number) => {
-    const v = parseInt(m[1]!.slice(i, i + 2), 16) / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  };
-  const l = 0.2126 * canal(0) + 0.7152 * canal(2) + 0.0722 * canal(4);
-  return 1.05 / (l + 0.05);
 }

@@ -24,6 +24,7 @@ import { BilleteraScreen } from './BilleteraScreen';
 import { cargarWallet, cotizacionBs, gLecturaUsdt, gUsdt } from './estado';
 import { hayCifra, NotaLectura } from './NotaLectura';
 import { Ultimos } from './Ultimos';
+import { AUTOSERVICIO, COBRO, ENVIO, PAGO, RETIRO } from './flujos/colores';
 import css from './Dinero.module.css';
 import { Icono } from '#/core/Icono';
 
@@ -38,54 +39,54 @@ interface Servicio {
   accion?: () => void;
 }
 
-// Titles and descriptions are translation keys.
+// Titles and descriptions are translation keys; each badge takes its flow's accent.
 const SERVICIOS: readonly Servicio[] = [
   {
     titulo: 'Pagar con QR',
     descripcion: 'Pagá tu carga o compra escaneando.',
-    color: '#D9A400',
+    color: PAGO.color,
     icono: scanOutline,
     flujo: () => import('./flujos/PagarFlow').then((m) => <m.PagarFlow />),
   },
   {
     titulo: 'Cobrar con QR',
     descripcion: 'Generá tu QR Orvalo para recibir dinero.',
-    color: '#FFC400',
+    color: PAGO.color,
     icono: qrCodeOutline,
     flujo: () => import('./flujos/CobrarQrFlow').then((m) => <m.CobrarQrFlow />),
   },
   {
     titulo: 'Retirar efectivo',
     descripcion: 'Sacá efectivo en el punto de despacho.',
-    color: '#1FB45A',
+    color: RETIRO.color,
     icono: cashOutline,
     flujo: () => import('./flujos/RetirarFlow').then((m) => <m.RetirarFlow />),
   },
   {
     titulo: 'Enviar a un usuario',
     descripcion: 'A otro usuario Orvalo, en Bs o USDT.',
-    color: '#2D6CDF',
+    color: ENVIO.color,
     icono: sendOutline,
     flujo: () => import('./flujos/EnviarUsuarioFlow').then((m) => <m.EnviarUsuarioFlow />),
   },
   {
     titulo: 'Enviar para retirar',
     descripcion: 'Para que retire efectivo en una estación.',
-    color: '#0FB5BA',
+    color: ENVIO.color,
     icono: swapHorizontalOutline,
     flujo: () => import('./flujos/EnviarFlow').then((m) => <m.EnviarFlow />),
   },
   {
     titulo: 'Cobrar envío',
     descripcion: 'Retirá un envío con tu cédula y token.',
-    color: '#8E44EC',
+    color: COBRO.color,
     icono: downloadOutline,
     flujo: () => import('./flujos/CobrarFlow').then((m) => <m.CobrarFlow />),
   },
   {
     titulo: 'Autoservicio (demostración)',
     descripcion: 'Cargá vos mismo: un recorrido de ejemplo, sin mover dinero.',
-    color: '#EF6C00',
+    color: AUTOSERVICIO.color,
     icono: surtidor,
     accion: () => {
       gTab.value = 1;

@@ -2,16 +2,14 @@
 import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import type { TicketDatos } from '#/ui/TicketView';
-import { ACENTO } from '#/ui/tokens';
 import { filasSello, type Sello } from './sello';
-import { VERDE_RETIRO } from './flujos/colores';
 
 export function reciboPago(
   p: { estacion: string; surtidor: string; montoBs: number },
   sello: Sello,
 ): TicketDatos {
   return {
-    color: ACENTO,
+    acento: 'pago',
     tipo: t('PAGO REALIZADO'),
     sub: p.estacion,
     monto: fmtMoneda(p.montoBs, 'BOB'),
@@ -28,7 +26,8 @@ export function reciboPago(
 export function reciboRecarga(montoBs: number, sello: Sello): TicketDatos {
   const monto = fmtMoneda(montoBs, 'BOB');
   return {
-    color: VERDE_RETIRO,
+    // Money in: the green of the cash flows.
+    acento: 'retiro',
     tipo: t('RECARGA ACREDITADA'),
     sub: t('Tu saldo Orvalo'),
     monto,

@@ -6,6 +6,7 @@ import { usdtFmt } from '#/ui/formato';
 import { etiquetaTipo, refCorta, textoMomento, type UMov } from './movimientos';
 import type { ClaseReciente, Reciente } from './recientes';
 import { _bs } from './tx';
+import { ENVIO, PAGO, RETIRO, USDT } from './flujos/colores';
 
 export interface Ultimo {
   titulo: string;
@@ -20,9 +21,9 @@ export interface Ultimo {
 const unir = (partes: string[]) => partes.filter((p) => p !== '').join(' · ');
 
 const CLASES: Record<ClaseReciente, { titulo: string; icono: string; color: string }> = {
-  pago: { titulo: 'Pago en la estación', icono: scanOutline, color: '#FFC400' },
-  recarga: { titulo: 'Carga de saldo', icono: arrowDown, color: '#1FB45A' },
-  envio: { titulo: 'Envío a un usuario', icono: sendOutline, color: '#2D6CDF' },
+  pago: { titulo: 'Pago en la estación', icono: scanOutline, color: PAGO.color },
+  recarga: { titulo: 'Carga de saldo', icono: arrowDown, color: RETIRO.color },
+  envio: { titulo: 'Envío a un usuario', icono: sendOutline, color: ENVIO.color },
 };
 
 export function deMovimiento(m: UMov): Ultimo {
@@ -32,7 +33,7 @@ export function deMovimiento(m: UMov): Ultimo {
     monto: `${m.entrada ? '+' : '-'} ${usdtFmt(m.usdt)}`,
     entrada: m.entrada,
     icono: m.entrada ? arrowDown : arrowUp,
-    color: '#26A17B',
+    color: USDT.color,
     ms: m.ms,
   };
 }

@@ -163,6 +163,7 @@ export function volverAlInicio(): Promise<void> {
  */
 export async function cerrarTodas(): Promise<void> {
   unica = null;
+  liberarUnica();
   if (abiertas.length === 0) return;
   marcarCerrando(0);
   try {
@@ -179,6 +180,26 @@ let unica: Abierta | 'abriendo' | null = null;
 const unicaOcupada = (): boolean =>
   unica === 'abriendo' || (unica !== null && abiertas.includes(unica) && !unica.cerrando);
 
+let alLiberarse: (() => void)[] = [];
+
+function liberarUnica(): void {
+  const esperan = alLiberarse;
+  alLiberarse = [];
+  for (const r of esperan) r();
+}
+
+/** Whether a page opened through `abrirUna` is open or opening; one sliding out no longer counts. */
+export const hayUnica = (): boolean => unicaOcupada();
+
+/**
+ * Resolves once the page opened through `abrirUna` has gone (closed by the user, or with every page at
+ * sign-out), at once when there is none. It may find another one opened by then: ask `hayUnica` again.
+ */
+export function esperarUnica(): Promise<void> {
+  if (!unicaOcupada()) return Promise.resolve();
+  return new Promise((r) => alLiberarse.push(r));
+}
+
 /**
  * Opens the page `cargar` gives unless one opened this way is still open or opening, so a double tap
  * opens one page. A page already sliding out does not block: a tap right after "Listo" counts. Gives
@@ -194,6 +215,7 @@ export async function abrirUna<T = unknown>(
     page = await cargar();
   } catch {
     unica = null;
+    liberarUnica();
     return { abierta: false };
   }
   // A sign-out while the code loaded.
@@ -202,7 +224,10 @@ export async function abrirUna<T = unknown>(
   const a = abiertas.at(-1) ?? null;
   unica = a;
   const resultado = await cerrada;
-  if (unica === a) unica = null;
+  if (unica === a) {
+    unica = null;
+    liberarUnica();
+  }
   return a ? { abierta: true, resultado } : { abierta: false };
 }
 

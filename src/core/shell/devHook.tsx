@@ -32,7 +32,7 @@ type Nombre = keyof typeof notifiers;
 function recibo(doble: boolean) {
   return pushFlow(
     <TicketView
-      color={doble ? '#1FB45A' : '#FFC400'}
+      acento={doble ? 'retiro' : 'pago'}
       tipo={t(doble ? 'RETIRO DE EFECTIVO' : 'PAGO REALIZADO')}
       sub="Norteval Centro · Surtidor 3"
       monto={money(doble ? 300 : 1144.75)}
@@ -54,7 +54,7 @@ function FlujoDemo() {
   const [paso, setPaso] = useState(1);
   const monto = useState('');
   return (
-    <FlowScaffold titulo={t('Pagar')} paso={paso} pasos={4} color="#D9A400">
+    <FlowScaffold titulo={t('Pagar')} paso={paso} pasos={4} acento="pago">
       {_pad(
         <>
           {_estacionChip('Norteval Centro · Surtidor 3')}
@@ -63,7 +63,7 @@ function FlujoDemo() {
           {_rl(t('Comisión'), money(0))}
           {_rl(t('Total a pagar'), money(85), { bold: true })}
           {_metodoOpt(walletOutline, t('Saldo'), money(1144.75), '#2D6CDF', () => setPaso(2))}
-          {paso === 2 ? qrBox('#D9A400') : <QrDemoBox data="orvalo:demo" label={t('QR dinámico')} />}
+          {paso === 2 ? qrBox('pago') : <QrDemoBox data="orvalo:demo" label={t('QR dinámico')} />}
           <BigButton
             label={t('Continuar')}
             icon={qrCodeOutline}

@@ -3,7 +3,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { reiniciarEstadoCore } from '#/test/estadoCore';
 import { gBiometricoPreguntado, gLoggedIn } from '#/core/globals';
-import { abrirUna, paginasAbiertas, pushFlow, usePagina, volverAlInicio } from '#/core/nav/navegacion';
+import {
+  abrirUna,
+  esperarUnica,
+  hayUnica,
+  paginasAbiertas,
+  pushFlow,
+  usePagina,
+  volverAlInicio,
+} from '#/core/nav/navegacion';
 import { cerrarSesion } from '#/core/ciclo/salida';
 import { OrvaloApp } from '#/core/shell/OrvaloApp';
 import '#/test/pantallasRaiz';
@@ -112,6 +120,20 @@ describe('a page opened once', () => {
     await expect(siguiente).resolves.toEqual({ abierta: true, resultado: undefined });
   });
 
+  it('lets who waits for it go once it has gone, and at once when none is open', async () => {
+    await expect(esperarUnica()).resolves.toBeUndefined();
+    const p = abrirUna(() => <Cerrable resultado="uno" />);
+    expect(hayUnica()).toBe(true);
+    let libre = false;
+    void esperarUnica().then(() => (libre = true));
+    fireEvent.click(await sobre('cerrar con uno'));
+    // Sliding out it no longer blocks, but it is not gone yet.
+    expect(hayUnica()).toBe(false);
+    expect(libre).toBe(false);
+    await p;
+    await waitFor(() => expect(libre).toBe(true));
+  });
+
   it('a page whose code fails to load leaves the next tap free', async () => {
     await expect(abrirUna(() => Promise.reject(new Error('chunk')))).resolves.toEqual({ abierta: false });
     const p = abrirUna(() => <p>cargada</p>);
@@ -128,8 +150,9 @@ describe('the end of a session', () => {
     await screen.findByTestId('shell');
     const paginas = [pushFlow(<p>datos de A</p>), abrirUna(() => <p>billetera de A</p>)];
     await sobre('billetera de A');
+    const espera = esperarUnica();
     await act(() => cerrarSesion());
-    await Promise.all(paginas);
+    await Promise.all([...paginas, espera]);
     expect(paginasAbiertas()).toBe(0);
     expect(await screen.findByTestId('login')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText(/de A$/)).toBeNull());

@@ -15,7 +15,7 @@ import { surtidor } from '#/ui/iconos';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { gUsdt } from '../estado';
 import { MS_AVISO } from '../usdt';
-import { NARANJA, OSCURO, USDT_VERDE } from '../flujos/colores';
+import { AUTOSERVICIO, USDT } from '../flujos/colores';
 import { alListo, ConBoton, CuadroEscaneo, Encabezado, usePaso } from '../flujos/comunes';
 import { montoFlujo } from '../flujos/movimiento';
 import flujos from '../flujos/Flujos.module.css';
@@ -33,7 +33,11 @@ import css from './Autoservicio.module.css';
 import { Icono } from '#/core/Icono';
 
 // White on this orange reads at 3:1; the dark text of the app's buttons reads at 5.6:1.
-const SELECCION = { background: NARANJA, color: OSCURO, borderColor: 'transparent' };
+const SELECCION = {
+  background: AUTOSERVICIO.color,
+  color: AUTOSERVICIO.sobre,
+  borderColor: 'transparent',
+};
 
 const RADIO = 66;
 const VUELTA = 2 * Math.PI * RADIO;
@@ -72,7 +76,7 @@ function Surtidor({ litros, bs }: { litros: number; bs: number }) {
             cy="75"
             r={RADIO}
             fill="none"
-            stroke={NARANJA}
+            stroke={AUTOSERVICIO.color}
             strokeWidth="12"
             strokeLinecap="round"
             strokeDasharray={VUELTA}
@@ -124,7 +128,7 @@ export function AutoservicioFlow() {
   };
 
   const boton = (label: string, onTap: () => void, icon?: string) => (
-    <BigButton label={label} icon={icon} color={NARANJA} onTap={onTap} />
+    <BigButton label={label} icon={icon} color={AUTOSERVICIO.color} fg={AUTOSERVICIO.sobre} onTap={onTap} />
   );
 
   let cuerpo;
@@ -135,7 +139,7 @@ export function AutoservicioFlow() {
           <>
             <MarcaDemo />
             <Encabezado titulo={t('Escaneá el surtidor')} sub={t('El QR está en cada pico de carga.')} />
-            <CuadroEscaneo color={NARANJA} />
+            <CuadroEscaneo acento="autoservicio" />
           </>,
         )}
       </ConBoton>
@@ -200,14 +204,18 @@ export function AutoservicioFlow() {
           titulo={t('Elegí cómo pagar')}
           sub={tf('Total: {m} · {l} L de {p}', { m: money(bs), l: dos(litros), p: nombre })}
         />
-        {_metodoOpt(qrCodeOutline, t('QR dinámico'), t('Pagá con tu app del banco (BCP)'), NARANJA, () =>
-          _elegir('qr'),
+        {_metodoOpt(
+          qrCodeOutline,
+          t('QR dinámico'),
+          t('Pagá con tu app del banco (BCP)'),
+          AUTOSERVICIO.color,
+          () => _elegir('qr'),
         )}
         {_metodoOpt(
           walletOutline,
           t('Pagar con USDT'),
           tf('Saldo: {s} · {u}', { s: usdtFmt(usdt), u: usdtFmt(necesita) }),
-          USDT_VERDE,
+          USDT.color,
           conUsdt,
         )}
       </>,
@@ -229,7 +237,7 @@ export function AutoservicioFlow() {
   else
     cuerpo = (
       <TicketView
-        color={NARANJA}
+        acento="autoservicio"
         tipo={t('CARGA DE COMBUSTIBLE')}
         sub={nombre}
         monto={`${dos(litros)} L`}
@@ -247,7 +255,7 @@ export function AutoservicioFlow() {
     );
 
   return (
-    <FlowScaffold titulo={t('Autoservicio')} paso={_paso} pasos={5} color={NARANJA}>
+    <FlowScaffold titulo={t('Autoservicio')} paso={_paso} pasos={5} acento="autoservicio">
       {cuerpo}
     </FlowScaffold>
   );

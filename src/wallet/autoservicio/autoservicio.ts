@@ -2,7 +2,7 @@
 import { fmtFecha, fmtMoneda, numIdioma } from '#/i18n/format';
 import { surtidor } from '#/ui/iconos';
 import { cotizacionBs, gUsdt } from '../estado';
-import { NARANJA } from '../flujos/colores';
+import { AUTOSERVICIO } from '../flujos/colores';
 import type { Tx } from '../tx';
 
 export interface Producto {
@@ -55,7 +55,7 @@ export const cargasMuestra = (): readonly Tx[] => [
     detalle: `Norteval Centro · ${numIdioma(40)} L`,
     cuando: fmtFecha(2026, 6, 11, { conAnio: false }),
     centavos: -22000,
-    color: NARANJA,
+    color: AUTOSERVICIO.color,
   },
   {
     icono: surtidor,
@@ -63,6 +63,6 @@ export const cargasMuestra = (): readonly Tx[] => [
     detalle: `El Trompillo · ${numIdioma(25)} L`,
     cuando: fmtFecha(2026, 6, 5, { conAnio: false }),
     centavos: -18750,
-    color: NARANJA,
+    color: AUTOSERVICIO.color,
   },
 ];

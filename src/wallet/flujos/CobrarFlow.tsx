@@ -10,7 +10,7 @@ import { TicketView } from '#/ui/TicketView';
 import { MarcaDemo } from '#/ui/MarcaDemo';
 import { _field, _pad } from '#/ui/campos';
 import { money } from '#/ui/formato';
-import { BLANCO, VIOLETA } from './colores';
+import { COBRO } from './colores';
 import { alListo, ConBoton, Encabezado, usePaso } from './comunes';
 import css from './Flujos.module.css';
 import { Icono } from '#/core/Icono';
@@ -29,8 +29,8 @@ export function CobrarFlow() {
         boton={
           <BigButton
             label={_encontrado ? t('Pedir token') : t('Buscar pendiente')}
-            color={VIOLETA}
-            fg={BLANCO}
+            color={COBRO.color}
+            fg={COBRO.sobre}
             onTap={() => (_encontrado ? setPaso(2) : setEncontrado(true))}
           />
         }
@@ -63,8 +63,8 @@ export function CobrarFlow() {
           <BigButton
             label={t('Aprobar transacción')}
             icon={checkmarkCircleOutline}
-            color={VIOLETA}
-            fg={BLANCO}
+            color={COBRO.color}
+            fg={COBRO.sobre}
             onTap={() => setPaso(3)}
           />
         }
@@ -83,7 +83,7 @@ export function CobrarFlow() {
   else
     cuerpo = (
       <TicketView
-        color={VIOLETA}
+        acento="cobro"
         tipo={t('COBRO APROBADO')}
         sub={t('Entregar al receptor')}
         monto={money(300)}
@@ -101,7 +101,7 @@ export function CobrarFlow() {
     );
 
   return (
-    <FlowScaffold titulo={t('Cobrar envío')} paso={_paso} pasos={3} color={VIOLETA}>
+    <FlowScaffold titulo={t('Cobrar envío')} paso={_paso} pasos={3} acento="cobro">
       {cuerpo}
     </FlowScaffold>
   );

@@ -14,7 +14,7 @@ import { money, usdtFmt } from '#/ui/formato';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { cotizacionBs } from '../estado';
 import { MS_NORMAL } from '../usdt';
-import { ACENTO, AMARILLO_PAGO, OSCURO } from './colores';
+import { PAGO } from './colores';
 import { ConBoton, Encabezado, usePaso } from './comunes';
 import { cargaCobro, codigoCobro } from './cobroQr';
 import { montoFlujo } from './movimiento';
@@ -51,8 +51,8 @@ export function CobrarQrFlow() {
           <BigButton
             label={t('Generar QR')}
             icon={qrCodeOutline}
-            color={OSCURO}
-            fg={ACENTO}
+            color={PAGO.color}
+            fg={PAGO.sobre}
             onTap={_generar}
           />
         }
@@ -76,7 +76,9 @@ export function CobrarQrFlow() {
       </ConBoton>
     ) : (
       <ConBoton
-        boton={<BigButton label={t('Listo')} color={OSCURO} fg={ACENTO} onTap={() => pagina?.cerrar()} />}
+        boton={
+          <BigButton label={t('Listo')} color={PAGO.color} fg={PAGO.sobre} onTap={() => pagina?.cerrar()} />
+        }
       >
         {_pad(
           <>
@@ -101,7 +103,7 @@ export function CobrarQrFlow() {
     );
 
   return (
-    <FlowScaffold titulo={t('Cobrar')} paso={_paso} pasos={2} color={AMARILLO_PAGO}>
+    <FlowScaffold titulo={t('Cobrar')} paso={_paso} pasos={2} acento="pago">
       {cuerpo}
     </FlowScaffold>
   );

@@ -10,7 +10,7 @@ import { MarcaDemo } from '#/ui/MarcaDemo';
 import { _field, _pad, _rl } from '#/ui/campos';
 import { money } from '#/ui/formato';
 import { qrBox } from '#/ui/QrView';
-import { AZUL, BLANCO } from './colores';
+import { ENVIO } from './colores';
 import { alListo, comision, ConBoton, Encabezado, usePaso } from './comunes';
 import { MS_ANTES_DE_MONTO, nombreMuestra, TOKEN_DEMO } from './envios';
 import { montoFlujo } from './movimiento';
@@ -42,13 +42,15 @@ export function EnviarFlow() {
   };
 
   const boton = (label: string, onTap: () => void, icon?: string) => (
-    <BigButton label={label} icon={icon} color={AZUL} fg={BLANCO} onTap={onTap} />
+    <BigButton label={label} icon={icon} color={ENVIO.color} fg={ENVIO.sobre} onTap={onTap} />
   );
 
   let cuerpo;
   if (_paso === 1)
     cuerpo = (
-      <ConBoton boton={<BigButton label={t('Continuar')} color={AZUL} fg={BLANCO} onTap={continuar} />}>
+      <ConBoton
+        boton={<BigButton label={t('Continuar')} color={ENVIO.color} fg={ENVIO.sobre} onTap={continuar} />}
+      >
         {_pad(
           <>
             <MarcaDemo />
@@ -98,7 +100,7 @@ export function EnviarFlow() {
               titulo={t('Escaneá y pagá')}
               sub={tf('Pagá {m} con tu app del banco.', { m: money(m + com) })}
             />
-            <div className={css.qr}>{qrBox(AZUL)}</div>
+            <div className={css.qr}>{qrBox('envio')}</div>
             <div className={css.centro}>
               <p className={css.montoMedio}>{money(m + com)}</p>
             </div>
@@ -109,7 +111,7 @@ export function EnviarFlow() {
   else
     cuerpo = (
       <TicketView
-        color={AZUL}
+        acento="envio"
         tipo={t('ENVÍO DE DINERO')}
         sub={t('Monto disponible')}
         monto={money(m)}
@@ -128,7 +130,7 @@ export function EnviarFlow() {
     );
 
   return (
-    <FlowScaffold titulo={t('Enviar dinero')} paso={_paso} pasos={4} color={AZUL}>
+    <FlowScaffold titulo={t('Enviar dinero')} paso={_paso} pasos={4} acento="envio">
       {cuerpo}
     </FlowScaffold>
   );

@@ -17,7 +17,7 @@ import { useUnaVez } from '../hooks';
 import { useVivo } from '#/ui/useVivo';
 import { anotarReciente } from '../recientes';
 import { filasSello, selloDe, type Sello } from '../sello';
-import { AZUL, BLANCO, GRIS_INACTIVO } from './colores';
+import { BLANCO, ENVIO, GRIS_INACTIVO } from './colores';
 import { alListo, ConBoton, Encabezado, usePaso } from './comunes';
 import { useIntentos } from '../intentos';
 import { avisarFallo, montoFlujo, moverDinero } from './movimiento';
@@ -78,8 +78,8 @@ export function EnviarUsuarioFlow() {
         boton={
           <BigButton
             label={_nombre === null ? t('Buscar') : t('Continuar')}
-            color={AZUL}
-            fg={BLANCO}
+            color={ENVIO.color}
+            fg={ENVIO.sobre}
             onTap={() => {
               if (_nombre !== null) return setPaso(2);
               const d = _destino[0].trim();
@@ -108,8 +108,8 @@ export function EnviarUsuarioFlow() {
             <BigButton
               label={t('Enviar')}
               icon={sendOutline}
-              color={AZUL}
-              fg={BLANCO}
+              color={ENVIO.color}
+              fg={ENVIO.sobre}
               onTap={ocupado ? null : () => void enviar()}
             />
           ) : (
@@ -153,7 +153,7 @@ export function EnviarUsuarioFlow() {
     const { monto, usdt: enUsdt, sello } = enviado ?? { monto: m, usdt: _enUsdt, sello: null };
     cuerpo = (
       <TicketView
-        color={AZUL}
+        acento="envio"
         tipo={t('ENVÍO REALIZADO')}
         sub={tf('Enviaste a {n}', { n })}
         monto={enUsdt ? usdtFmt(monto) : money(monto)}
@@ -171,7 +171,7 @@ export function EnviarUsuarioFlow() {
   }
 
   return (
-    <FlowScaffold titulo={t('Enviar a un usuario')} paso={_paso} pasos={3} color={AZUL}>
+    <FlowScaffold titulo={t('Enviar a un usuario')} paso={_paso} pasos={3} acento="envio">
       {cuerpo}
     </FlowScaffold>
   );

@@ -18,7 +18,7 @@ import { cotizacionBs, gUsdt } from '../estado';
 import { useUnaVez } from '../hooks';
 import { useVivo } from '#/ui/useVivo';
 import { filasSello, selloDe, type Sello } from '../sello';
-import { AMARILLO_PAGO, BLANCO, GRIS_INACTIVO, OSCURO, USDT_VERDE } from './colores';
+import { BLANCO, GRIS_INACTIVO, PAGO, USDT } from './colores';
 import { alListo, ConBoton, CuadroEscaneo, Encabezado, usePaso } from './comunes';
 import { useIntentos } from '../intentos';
 import { avisarFallo, moverDinero } from './movimiento';
@@ -67,7 +67,15 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
   if (_paso === 1)
     cuerpo = (
       <ConBoton
-        boton={<BigButton label={t('Escanear (simular)')} icon={scanOutline} onTap={() => setPaso(2)} />}
+        boton={
+          <BigButton
+            label={t('Escanear (simular)')}
+            icon={scanOutline}
+            color={PAGO.color}
+            fg={PAGO.sobre}
+            onTap={() => setPaso(2)}
+          />
+        }
       >
         {_pad(
           <>
@@ -80,7 +88,7 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
               titulo={t('Escaneá el QR del comercio')}
               sub={t('En la estación o en el comercio.')}
             />
-            <CuadroEscaneo color="var(--ov-accent)" />
+            <CuadroEscaneo acento="pago" />
           </>,
         )}
       </ConBoton>
@@ -94,29 +102,34 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
           <p className={css.gris}>{t('Total a pagar')}</p>
         </div>
         <h2 className={css.seccion}>{t('Elegí cómo pagar')}</h2>
-        {_metodoOpt(
-          qrCodeOutline,
-          t('QR dinámico'),
-          t('Pagá con tu app del banco (BCP)'),
-          AMARILLO_PAGO,
-          () => elegir('qr'),
+        {_metodoOpt(qrCodeOutline, t('QR dinámico'), t('Pagá con tu app del banco (BCP)'), PAGO.color, () =>
+          elegir('qr'),
         )}
         {_metodoOpt(
           walletOutline,
           t('Pagar con USDT'),
           tf('Saldo: {s} · {u}', { s: usdtFmt(usdt), u: usdtFmt(USDT_PAGO) }),
-          USDT_VERDE,
+          USDT.color,
           () => elegir('usdt'),
         )}
       </>,
     );
   else if (_paso === 3 && _metodo !== 'usdt')
     cuerpo = (
-      <ConBoton boton={<BigButton label={t('Ya pagué (simular)')} onTap={() => setPaso(4)} />}>
+      <ConBoton
+        boton={
+          <BigButton
+            label={t('Ya pagué (simular)')}
+            color={PAGO.color}
+            fg={PAGO.sobre}
+            onTap={() => setPaso(4)}
+          />
+        }
+      >
         {_pad(
           <>
             <Encabezado titulo={t('QR dinámico')} sub={t('Escaneá con tu banco o descargá el QR.')} />
-            <div className={css.qr}>{qrBox(AMARILLO_PAGO)}</div>
+            <div className={css.qr}>{qrBox('pago')}</div>
             <button
               type="button"
               className={`ov-boton ${css.pill}`}
@@ -136,8 +149,8 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
           alcanza ? (
             <BigButton
               label={tf('Pagar {u}', { u: usdtFmt(USDT_PAGO) })}
-              color={USDT_VERDE}
-              fg={OSCURO}
+              color={USDT.color}
+              fg={USDT.sobre}
               onTap={ocupado ? null : () => void pagarUsdt()}
             />
           ) : (
@@ -165,7 +178,7 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
     const enUsdt = _metodo === 'usdt';
     cuerpo = (
       <TicketView
-        color={enUsdt ? USDT_VERDE : AMARILLO_PAGO}
+        acento={enUsdt ? 'usdt' : 'pago'}
         tipo={t('PAGO REALIZADO')}
         sub={t('Pagado')}
         monto={money(TOTAL_PAGO)}
@@ -187,7 +200,7 @@ export function PagarFlow({ ahora = Date.now }: { ahora?: () => number }) {
   }
 
   return (
-    <FlowScaffold titulo={t('Pagar')} paso={_paso} pasos={4} color={AMARILLO_PAGO}>
+    <FlowScaffold titulo={t('Pagar')} paso={_paso} pasos={4} acento="pago">
       {cuerpo}
     </FlowScaffold>
   );

@@ -20,7 +20,7 @@ import { useVivo } from '#/ui/useVivo';
 import { filasSello, selloDe, type Sello } from '../sello';
 import { MarcaDemo } from '#/ui/MarcaDemo';
 import { MS_NORMAL } from '../usdt';
-import { VERDE_RETIRO } from './colores';
+import { RETIRO } from './colores';
 import { alListo, comision, ConBoton, CuadroEscaneo, Encabezado, usePaso } from './comunes';
 import { useIntentos } from '../intentos';
 import { avisarFallo, montoFlujo, moverDinero } from './movimiento';
@@ -62,7 +62,7 @@ export function RetirarFlow() {
   });
 
   const boton = (label: string, onTap: (() => void) | null, icon?: string) => (
-    <BigButton label={label} icon={icon} color={VERDE_RETIRO} onTap={onTap} />
+    <BigButton label={label} icon={icon} color={RETIRO.color} fg={RETIRO.sobre} onTap={onTap} />
   );
 
   let cuerpo;
@@ -73,7 +73,7 @@ export function RetirarFlow() {
           <>
             <MarcaDemo texto={DEMO_RETIRO()} />
             <Encabezado titulo={t('Escaneá la estación')} sub={t('Apuntá al QR del punto de despacho.')} />
-            <CuadroEscaneo color="var(--ov-accent)" />
+            <CuadroEscaneo acento="retiro" />
           </>,
         )}
       </ConBoton>
@@ -106,7 +106,7 @@ export function RetirarFlow() {
               titulo={t('Escaneá y pagá')}
               sub={tf('Pagá {m} con tu app del banco.', { m: money(m + com) })}
             />
-            <div className={css.qr}>{qrBox(VERDE_RETIRO)}</div>
+            <div className={css.qr}>{qrBox('retiro')}</div>
           </>,
         )}
       </ConBoton>
@@ -114,7 +114,7 @@ export function RetirarFlow() {
   else
     cuerpo = (
       <TicketView
-        color={VERDE_RETIRO}
+        acento="retiro"
         tipo={t('RETIRO DE EFECTIVO')}
         sub={t('Mostrá el token al cajero')}
         monto={money(m)}
@@ -136,7 +136,7 @@ export function RetirarFlow() {
     );
 
   return (
-    <FlowScaffold titulo={t('Retirar efectivo')} paso={_paso} pasos={4} color={VERDE_RETIRO}>
+    <FlowScaffold titulo={t('Retirar efectivo')} paso={_paso} pasos={4} acento="retiro">
       {cuerpo}
     </FlowScaffold>
   );

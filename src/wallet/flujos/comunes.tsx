@@ -1,7 +1,8 @@
 // Pieces the money flows share: the simulated scan square, the step headings and the way out.
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
 import { scanOutline } from 'ionicons/icons';
 import { volverAlInicio } from '#/core/nav/navegacion';
+import { acento, type Acento } from '#/ui/tokens';
 import css from './Flujos.module.css';
 import { Icono } from '#/core/Icono';
 
@@ -15,11 +16,16 @@ export function Encabezado({ titulo, sub }: { titulo: string; sub?: string }) {
   );
 }
 
-/** The dark square that stands in for the camera; `color` tints its scanner icon. */
-export function CuadroEscaneo({ color }: { color: string }) {
+/** The dark square that stands in for the camera, its scanner icon in a light tone of the accent. */
+export function CuadroEscaneo({ acento: a }: { acento: Acento }) {
+  const r = acento(a);
   return (
-    <div className={css.escaneo} aria-hidden="true">
-      <Icono icon={scanOutline} style={{ color }} />
+    <div
+      className={css.escaneo}
+      aria-hidden="true"
+      style={{ '--ov-escaneo-claro': r.contenedor, '--ov-escaneo-oscuro': r.color } as CSSProperties}
+    >
+      <Icono icon={scanOutline} className={css.escaneoIcono} />
     </div>
   );
 }

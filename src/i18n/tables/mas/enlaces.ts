@@ -22,6 +22,11 @@ const enlaces: FilasMas = {
     'Il codice di questo link è danneggiato. Scansiona di nuovo il QR.',
     'O código deste link está danificado. Escaneie o QR de novo.',
   ],
+  'Abrimos el pago del enlace cuando cierres esta pantalla.': [
+    "We will open the link's payment when you close this screen.",
+    'Apriremo il pagamento del link quando chiudi questa schermata.',
+    'Abriremos o pagamento do link quando você fechar esta tela.',
+  ],
   'Entrá con tu teléfono y abrimos el enlace.': [
     'Sign in with your phone and we will open the link.',
     'Accedi con il tuo telefono e apriremo il link.',

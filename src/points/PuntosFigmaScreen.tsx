@@ -1,6 +1,14 @@
 // The points tab: the app's own points card with its shortcuts, and the loyalty programmes of the
 // station networks with the recent movements, on two pages the user swipes or picks above.
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
 import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
@@ -8,6 +16,7 @@ import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { giftOutline, mapOutline, personCircleOutline, timeOutline } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/nav/abrir';
 import { gPideDatos, gTab } from '#/core/globals';
+import { usePaginaMostrada } from '#/core/nav/paginaMostrada';
 import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -56,11 +65,22 @@ function Accion({ icono, label, onTap }: { icono: string; label: string; onTap: 
 function Pagina({ onRefrescar, children }: { onRefrescar: () => Promise<void>; children: ReactNode }) {
   const alTirar = (e: CustomEvent<RefresherEventDetail>) =>
     void onRefrescar().finally(() => e.detail.complete());
+  // A pull needs the page on screen: drawn hidden ahead of time it goes without the pull-to-refresh,
+  // which comes in the frame after its first show.
+  const mostrada = usePaginaMostrada();
+  const [conRefresher, setConRefresher] = useState(false);
+  useEffect(() => {
+    if (!mostrada || conRefresher) return;
+    const raf = requestAnimationFrame(() => startTransition(() => setConRefresher(true)));
+    return () => cancelAnimationFrame(raf);
+  }, [mostrada, conRefresher]);
   return (
     <IonContent className={css.contenido}>
-      <IonRefresher slot="fixed" onIonRefresh={alTirar}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {conRefresher && (
+        <IonRefresher slot="fixed" onIonRefresh={alTirar}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div className={css.paginaCuerpo}>{children}</div>
     </IonContent>
   );

@@ -1,14 +1,6 @@
 // The points tab: the app's own points card with its shortcuts, and the loyalty programmes of the
 // station networks with the recent movements, on two pages the user swipes or picks above.
-import {
-  startTransition,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { IonContent } from '#/ui/ion/IonContent';
 import { IonRefresher, type RefresherEventDetail } from '#/ui/ion/IonRefresher';
 import { IonRefresherContent } from '#/ui/ion/IonRefresherContent';
@@ -16,7 +8,7 @@ import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { giftOutline, mapOutline, personCircleOutline, timeOutline } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/nav/abrir';
 import { gPideDatos, gTab } from '#/core/globals';
-import { usePaginaMostrada } from '#/core/nav/paginaMostrada';
+import { useTrasMostrada } from '#/core/nav/paginaMostrada';
 import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -65,15 +57,8 @@ function Accion({ icono, label, onTap }: { icono: string; label: string; onTap: 
 function Pagina({ onRefrescar, children }: { onRefrescar: () => Promise<void>; children: ReactNode }) {
   const alTirar = (e: CustomEvent<RefresherEventDetail>) =>
     void onRefrescar().finally(() => e.detail.complete());
-  // A pull needs the page on screen: drawn hidden ahead of time it goes without the pull-to-refresh,
-  // which comes in the frame after its first show.
-  const mostrada = usePaginaMostrada();
-  const [conRefresher, setConRefresher] = useState(false);
-  useEffect(() => {
-    if (!mostrada || conRefresher) return;
-    const raf = requestAnimationFrame(() => startTransition(() => setConRefresher(true)));
-    return () => cancelAnimationFrame(raf);
-  }, [mostrada, conRefresher]);
+  // A pull needs the page on screen.
+  const conRefresher = useTrasMostrada();
   return (
     <IonContent className={css.contenido}>
       {conRefresher && (
@@ -91,6 +76,8 @@ export function PuntosFigmaScreen() {
   const { cargando, mensaje, datos, cargar } = usePuntos();
   const [tab, setTab] = useState(0);
   const [hoja, setHoja] = useState(false);
+  // The rewards sheet is there by the time anyone can tap its button.
+  const conHoja = useTrasMostrada();
   const paginas = useRef<HTMLDivElement>(null);
   const pestanas = useRef<HTMLDivElement>(null);
   const animando = useRef<(() => void) | null>(null);
@@ -249,7 +236,7 @@ export function PuntosFigmaScreen() {
           </Pagina>
         </section>
       </div>
-      <HojaPremios redes={redes} abierta={hoja} onCerrada={() => setHoja(false)} />
+      {conHoja && <HojaPremios redes={redes} abierta={hoja} onCerrada={() => setHoja(false)} />}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { PaginaMostradaCtx } from '#/core/nav/paginaMostrada';
 import { gBiometrico } from '#/core/globals';
 import { sesion } from '#/core/sesion';
 import { Camino } from '#/net/camino';
@@ -46,5 +47,20 @@ describe('the settings page', () => {
     await act(async () => void fireEvent.click(sw));
     expect(fake.prompts).toHaveLength(1);
     expect(sw).toHaveAttribute('aria-checked', 'false');
+  });
+});
+
+describe('the settings page drawn hidden ahead of time', () => {
+  it('leaves out its language and theme sheets until it is shown', async () => {
+    const enPagina = (mostrada: boolean) => (
+      <PaginaMostradaCtx.Provider value={mostrada}>
+        <ConfigView />
+      </PaginaMostradaCtx.Provider>
+    );
+    const { rerender } = render(enPagina(false));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.querySelectorAll('ion-modal')).toHaveLength(0);
+    rerender(enPagina(true));
+    await waitFor(() => expect(document.querySelectorAll('ion-modal')).toHaveLength(2));
   });
 });

@@ -20,6 +20,7 @@ import { abrirPantalla } from '#/core/nav/abrir';
 import { config } from '#/core/config';
 import { gAvisosCombustible, gBiometrico, gIdioma, gNotificaciones, gTab, gTema } from '#/core/globals';
 import { pushFlow } from '#/core/nav/navegacion';
+import { useTrasMostrada } from '#/core/nav/paginaMostrada';
 import { notifierMiAuto } from '#/core/pantallas';
 import { gEmail, gIniciales, gNombre } from '#/core/ciclo/perfil';
 import { sesion } from '#/core/sesion';
@@ -76,6 +77,8 @@ export function ConfigView() {
   const biometrico = useNotifier(gBiometrico);
   const miAuto = useNotifier(notifierMiAuto());
   const [hoja, setHoja] = useState<'idioma' | 'tema' | null>(null);
+  // The two sheets are there by the time anyone can tap a row that opens one.
+  const conHojas = useTrasMostrada();
 
   const perfil = useCallback(
     () => void abrirPantalla('DatosPersonalesScreen').then(() => vivo() && setVuelta((n) => n + 1)),
@@ -155,26 +158,30 @@ export function ConfigView() {
       <p className={css.version}>{lineaVersion()}</p>
       <LineaConexion />
 
-      <HojaOpciones
-        titulo={t('Idioma')}
-        abierta={hoja === 'idioma'}
-        onCerrada={() => setHoja(null)}
-        opciones={IDIOMAS.map((v) => ({
-          texto: nombreIdioma(v),
-          elegida: v === idioma,
-          alElegir: () => elegirIdioma(v),
-        }))}
-      />
-      <HojaOpciones
-        titulo={t('Tema')}
-        abierta={hoja === 'tema'}
-        onCerrada={() => setHoja(null)}
-        opciones={TEMAS.map((v) => ({
-          texto: nombreTema(v),
-          elegida: v === tema,
-          alElegir: () => elegirTema(v),
-        }))}
-      />
+      {conHojas && (
+        <>
+          <HojaOpciones
+            titulo={t('Idioma')}
+            abierta={hoja === 'idioma'}
+            onCerrada={() => setHoja(null)}
+            opciones={IDIOMAS.map((v) => ({
+              texto: nombreIdioma(v),
+              elegida: v === idioma,
+              alElegir: () => elegirIdioma(v),
+            }))}
+          />
+          <HojaOpciones
+            titulo={t('Tema')}
+            abierta={hoja === 'tema'}
+            onCerrada={() => setHoja(null)}
+            opciones={TEMAS.map((v) => ({
+              texto: nombreTema(v),
+              elegida: v === tema,
+              alElegir: () => elegirTema(v),
+            }))}
+          />
+        </>
+      )}
     </div>
   );
 }

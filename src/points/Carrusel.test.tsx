@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { PaginaMostradaCtx } from '#/core/nav/paginaMostrada';
 import { Carrusel } from './Carrusel';
@@ -21,5 +21,25 @@ describe('the network cards on a shell page', () => {
     expect(segunda().style.transform).toBe('');
     rerender(enPagina(true));
     expect(segunda().style.transform).toBe('scale(0.94)');
+  });
+
+  it('fill their reward bars only once their page is shown', () => {
+    // Less motion: the bar is at its end at once, so the test needs no frames.
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: q.includes('reduce') }));
+    const conPremio = [{ nombre: 'NORTE', puntos: 300, estaciones: [{}], premios: [{ puntos: 1200 }] }];
+    const barra = () => document.querySelector<HTMLElement>('[data-avance]')!;
+    const { rerender } = render(
+      <PaginaMostradaCtx.Provider value={false}>
+        <Carrusel redes={conPremio} />
+      </PaginaMostradaCtx.Provider>,
+    );
+    expect(barra().style.transform).toBe('');
+    rerender(
+      <PaginaMostradaCtx.Provider value>
+        <Carrusel redes={conPremio} />
+      </PaginaMostradaCtx.Provider>,
+    );
+    expect(barra().style.transform).toBe('scaleX(0.25)');
+    vi.unstubAllGlobals();
   });
 });

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePaginaMostrada } from '#/core/nav/paginaMostrada';
 import { t, tf } from '#/i18n/i18n';
-import { animar, easeOutCubic } from './animacion';
+import { animar, easeOutCubic, menosMovimiento } from './animacion';
 import { _miles } from './formato';
 import { etiquetaPrograma, lineaEstaciones, lineaProximo, programa, type Mapa } from './modelo';
 import css from './Puntos.module.css';
@@ -15,11 +15,22 @@ export const anchoPagina = (pantalla: number): number =>
 function TarjetaPrograma({ red, color }: { red: Mapa; color: number }) {
   const p = programa(red);
   const barra = useRef<HTMLSpanElement>(null);
+  // The bar fills when its page is first shown, on the compositor where the browser has one: a page
+  // drawn hidden ahead of time would run it to nobody, a frame at a time.
+  const mostrada = usePaginaMostrada();
   useEffect(() => {
     const el = barra.current;
-    if (!el) return;
-    return animar(1100, (x) => (el.style.transform = `scaleX(${p.avance * easeOutCubic(x)})`));
-  }, [p.avance]);
+    if (!el || !mostrada) return;
+    const fin = `scaleX(${p.avance})`;
+    if (typeof el.animate !== 'function' || menosMovimiento())
+      return animar(1100, (x) => (el.style.transform = `scaleX(${p.avance * easeOutCubic(x)})`));
+    el.style.transform = fin;
+    const a = el.animate([{ transform: 'scaleX(0)' }, { transform: fin }], {
+      duration: 1100,
+      easing: 'cubic-bezier(0.33, 1, 0.68, 1)',
+    });
+    return () => a.cancel();
+  }, [p.avance, mostrada]);
   return (
     <div className={`${css.programa} ${css[`color${color}`]}`} role="group" aria-label={etiquetaPrograma(p)}>
       <div className={css.programaCabeza} aria-hidden="true">

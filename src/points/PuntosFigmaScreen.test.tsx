@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { PaginaMostradaCtx } from '#/core/nav/paginaMostrada';
 import { gPideDatos, gTab } from '#/core/globals';
 import { sesion } from '#/core/sesion';
 import { Api } from '#/net/api';
@@ -127,5 +128,21 @@ describe('the points screen', () => {
       'LavadoNorte · Te faltan 200 pts500 pts',
       'LavadoSur · ¡Ya te alcanza!500 pts',
     ]);
+  });
+});
+
+describe('drawn hidden ahead of time', () => {
+  it('leaves out the pull-to-refresh until its page is shown', async () => {
+    const enPagina = (mostrada: boolean) => (
+      <PaginaMostradaCtx.Provider value={mostrada}>
+        <PuntosFigmaScreen />
+      </PaginaMostradaCtx.Provider>
+    );
+    const { rerender } = render(enPagina(false));
+    await act(async () => undefined);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(document.querySelectorAll('ion-refresher')).toHaveLength(0);
+    rerender(enPagina(true));
+    await waitFor(() => expect(document.querySelectorAll('ion-refresher')).toHaveLength(2));
   });
 });

@@ -8,6 +8,7 @@ import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { giftOutline, mapOutline, personCircleOutline, timeOutline } from 'ionicons/icons';
 import { abrirPantalla } from '#/core/nav/abrir';
 import { gPideDatos, gTab } from '#/core/globals';
+import { useTrasMostrada } from '#/core/nav/paginaMostrada';
 import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
@@ -56,11 +57,15 @@ function Accion({ icono, label, onTap }: { icono: string; label: string; onTap: 
 function Pagina({ onRefrescar, children }: { onRefrescar: () => Promise<void>; children: ReactNode }) {
   const alTirar = (e: CustomEvent<RefresherEventDetail>) =>
     void onRefrescar().finally(() => e.detail.complete());
+  // A pull needs the page on screen.
+  const conRefresher = useTrasMostrada();
   return (
     <IonContent className={css.contenido}>
-      <IonRefresher slot="fixed" onIonRefresh={alTirar}>
-        <IonRefresherContent />
-      </IonRefresher>
+      {conRefresher && (
+        <IonRefresher slot="fixed" onIonRefresh={alTirar}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
       <div className={css.paginaCuerpo}>{children}</div>
     </IonContent>
   );
@@ -71,6 +76,8 @@ export function PuntosFigmaScreen() {
   const { cargando, mensaje, datos, cargar } = usePuntos();
   const [tab, setTab] = useState(0);
   const [hoja, setHoja] = useState(false);
+  // The rewards sheet is there by the time anyone can tap its button.
+  const conHoja = useTrasMostrada();
   const paginas = useRef<HTMLDivElement>(null);
   const pestanas = useRef<HTMLDivElement>(null);
   const animando = useRef<(() => void) | null>(null);
@@ -229,7 +236,7 @@ export function PuntosFigmaScreen() {
           </Pagina>
         </section>
       </div>
-      <HojaPremios redes={redes} abierta={hoja} onCerrada={() => setHoja(false)} />
+      {conHoja && <HojaPremios redes={redes} abierta={hoja} onCerrada={() => setHoja(false)} />}
     </div>
   );
 }

@@ -1,5 +1,6 @@
 // The app's own points card, in the proportion of a bank card.
 import { IonSpinner } from '#/ui/ion/IonSpinner';
+import { usePaginaMostrada } from '#/core/nav/paginaMostrada';
 import { t, tf } from '#/i18n/i18n';
 import logo from '#assets/fuente/orvalo-icono.svg';
 import { useCuenta } from './animacion';
@@ -15,7 +16,8 @@ interface Props {
 }
 
 export function TarjetaPuntos({ total, titular, cargando, sinIdentidad, onMisDatos }: Props) {
-  const cuenta = useCuenta(total, !cargando && !sinIdentidad);
+  // The count plays on the first show: a page drawn hidden ahead of time would play it to nobody.
+  const cuenta = useCuenta(total, usePaginaMostrada() && !cargando && !sinIdentidad);
   const etiqueta = sinIdentidad
     ? t('Tus puntos: faltan tus datos')
     : tf('Tus puntos: {n}', { n: _miles(total) });

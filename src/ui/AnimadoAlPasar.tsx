@@ -1,6 +1,8 @@
 // The home cards' icons: a spin or a jump that plays once when triggered and loops while a mouse is
-// over the card. Frames write the transform straight to the element, so a run redraws nothing in React.
-// With reduced motion asked for, the icons stay still.
+// over the card. A run is handed to the browser as keyframes of the transform, which the compositor plays
+// without the main thread (the home's first seconds go to its start); where that is missing, frames write
+// the transform straight to the element. Either way a run redraws nothing in React. With reduced motion
+// asked for, the icons stay still.
 import { useEffect, useRef, type ReactNode } from 'react';
 
 export type EfectoAlPasar = 'girar' | 'saltar';
@@ -23,6 +25,28 @@ export function transformacion(efecto: EfectoAlPasar, t: number, espejo = false)
   return `perspective(${PERSPECTIVA_PX}px) rotateY(${a}rad)${voltear}`;
 }
 
+// Keyframes per cycle: between them the browser interpolates each transform function, a turn exactly.
+const MUESTRAS = 24;
+
+/**
+ * The run as keyframes: samples of `transformacion`, and at each jump (the mirror's flip, the end of the
+ * jump's flight) the values on both sides at the same offset, so no frame blends across it.
+ */
+export function fotogramas(efecto: EfectoAlPasar, espejo = false): Keyframe[] {
+  const saltos = efecto === 'saltar' ? [0.7] : espejo ? [0.25, 0.75] : [];
+  const tiempos = [...new Set([...Array.from({ length: MUESTRAS + 1 }, (_, i) => i / MUESTRAS), ...saltos])];
+  return tiempos
+    .sort((a, b) => a - b)
+    .flatMap((t): Keyframe[] =>
+      saltos.includes(t)
+        ? [
+            { offset: t, transform: transformacion(efecto, t - 1e-6, espejo) },
+            { offset: t, transform: transformacion(efecto, t + 1e-6, espejo) },
+          ]
+        : [{ offset: t, transform: transformacion(efecto, t, espejo) }],
+    );
+}
+
 const menosMovimiento = (): boolean =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
 
@@ -40,7 +64,7 @@ interface Props {
 
 export function AnimadoAlPasar({ children, efecto, ms, espejo = false, sobre, disparo, retraso }: Props) {
   const el = useRef<HTMLSpanElement>(null);
-  const estado = useRef({ corriendo: false, frame: 0, sobre, disparo: 0 });
+  const estado = useRef({ corriendo: false, frame: 0, detener: () => {}, sobre, disparo: 0 });
 
   // The run lives as long as the component; each effect below only starts it.
   const correr = useRef<() => void>(() => undefined);
@@ -55,6 +79,19 @@ export function AnimadoAlPasar({ children, efecto, ms, espejo = false, sobre, di
       if (s.corriendo || menosMovimiento() || typeof requestAnimationFrame !== 'function') return;
       s.corriendo = true;
       el.current?.setAttribute('data-animando', 'true');
+      const terminar = () => {
+        s.corriendo = false;
+        el.current?.removeAttribute('data-animando');
+        // It loops while hovered, otherwise rests.
+        if (s.sobre) correr.current();
+      };
+      const e = el.current;
+      if (e && typeof e.animate === 'function') {
+        const a = e.animate(fotogramas(efecto, espejo), { duration: ms, easing: 'linear' });
+        a.onfinish = terminar;
+        s.detener = () => a.cancel();
+        return;
+      }
       let inicio: number | null = null;
       const paso = (ahora: number) => {
         inicio ??= ahora;
@@ -64,16 +101,14 @@ export function AnimadoAlPasar({ children, efecto, ms, espejo = false, sobre, di
           s.frame = requestAnimationFrame(paso);
           return;
         }
-        s.corriendo = false;
         pintar(0);
-        el.current?.removeAttribute('data-animando');
-        // It loops while hovered, otherwise rests.
-        if (s.sobre) correr.current();
+        terminar();
       };
       s.frame = requestAnimationFrame(paso);
+      s.detener = () => cancelAnimationFrame(s.frame);
     };
     return () => {
-      cancelAnimationFrame(s.frame);
+      s.detener();
       s.corriendo = false;
       correr.current = () => undefined;
     };

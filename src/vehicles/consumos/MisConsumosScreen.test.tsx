@@ -6,6 +6,8 @@ import { sesion } from '#/core/sesion';
 import { CaminoFalso, respuestaHttp } from '#/net/caminoFalso';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { gMensajero } from '#/ui/mensajero';
+import { ejecutarReinicios } from '#/core/registro';
+import { adelantarCarga } from './adelanto';
 import { MisConsumosScreen } from './MisConsumosScreen';
 
 // Dialogs open over an animation, slow on a busy machine.
@@ -151,6 +153,32 @@ describe('the purchase history', () => {
     fake.setConectado(true);
     expect(await screen.findByRole('article', { name: 'EESS Norteval Centro' })).toBeInTheDocument();
     expect(red.pedidos).toHaveLength(1);
+  });
+});
+
+describe('the load the shell starts', () => {
+  it('is what the shell page shows first, once; a pushed screen and a reload ask afresh', async () => {
+    responder({ ok: true, placas: 1, movimientos: [QR_SIN_URL] });
+    void adelantarCarga();
+    const { unmount } = render(<MisConsumosScreen />);
+    await screen.findByRole('article', { name: 'EESS Norteval Centro' });
+    expect(red.pedidos).toHaveLength(1);
+    unmount();
+    render(<MisConsumosScreen pagina />);
+    await screen.findByRole('article', { name: 'EESS Norteval Centro' });
+    expect(red.pedidos).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Actualizar' }));
+    await waitFor(() => expect(red.pedidos).toHaveLength(3));
+  });
+
+  it('is dropped at sign-out: the next account’s page asks for its own', async () => {
+    responder({ ok: true, placas: 1, movimientos: [QR_SIN_URL] });
+    void adelantarCarga();
+    await waitFor(() => expect(red.pedidos).toHaveLength(1));
+    await ejecutarReinicios();
+    render(<MisConsumosScreen />);
+    await screen.findByRole('article', { name: 'EESS Norteval Centro' });
+    expect(red.pedidos).toHaveLength(2);
   });
 });
 

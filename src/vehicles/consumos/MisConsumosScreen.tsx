@@ -19,6 +19,7 @@ import { mostrarMensaje } from '#/ui/mensajero';
 import { useVivo } from '#/ui/useVivo';
 import { CabeceraPagina, _iconBtn } from '#/ui/titulos';
 import { _abrirFactura, _fecha, avisoFactura, comprasDe, placasDe, type Compra } from './consumos';
+import { tomarCarga } from './adelanto';
 import s from './Consumos.module.css';
 import { Icono } from '#/core/Icono';
 
@@ -132,26 +133,30 @@ export function MisConsumosScreen({ pagina = false }: { pagina?: boolean }) {
   const visibleAhora = useRef(visible);
   const vista = useRef(false);
 
-  const _cargar = useCallback(async () => {
-    const r = await Api.misMovimientos().catch(() => null);
-    if (!vivo()) return;
-    setCargando(false);
-    // Only the server's own answer tells the plates: a failed one must not ask for a vehicle.
-    if (r?.ok !== true) return setMotivo('error');
-    const n = placasDe(r.placas);
-    setLista(comprasDe(r.movimientos));
-    setMotivo(comoMotivo(r.motivo));
-    setPlacas(n);
-    if (n !== 0) return;
-    if (visibleAhora.current) void _pedirPlaca();
-    else pendiente.current = true;
-  }, [vivo]);
+  const _cargar = useCallback(
+    async (primera = false) => {
+      const r = await (primera ? tomarCarga() : Api.misMovimientos()).catch(() => null);
+      if (!vivo()) return;
+      setCargando(false);
+      // Only the server's own answer tells the plates: a failed one must not ask for a vehicle.
+      if (r?.ok !== true) return setMotivo('error');
+      const n = placasDe(r.placas);
+      setLista(comprasDe(r.movimientos));
+      setMotivo(comoMotivo(r.motivo));
+      setPlacas(n);
+      if (n !== 0) return;
+      if (visibleAhora.current) void _pedirPlaca();
+      else pendiente.current = true;
+    },
+    [vivo],
+  );
 
+  // The shell page's first load is the one its start asked for; a pushed screen asks afresh.
   useEffect(() => {
     void (async () => {
-      await _cargar();
+      await _cargar(!pagina);
     })();
-  }, [_cargar]);
+  }, [_cargar, pagina]);
 
   // A start without signal left the page on a failed load.
   useEffect(() => gVueltaSenal.subscribe(() => void _cargar()), [_cargar]);

@@ -1,5 +1,5 @@
-// Development and browser-journey builds only (never production): window.__orvalo sets the notifiers
-// and opens sample pages, so the frame can be driven before the screens that do it exist.
+// Development and browser-journey builds only: the sample pages the dev hook pushes, fetched when a
+// journey first asks for one, so the hook itself stays small beside the first screen.
 import { useState } from 'react';
 import { cashOutline, personOutline, qrCodeOutline, walletOutline } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
@@ -11,26 +11,10 @@ import { TicketView } from '#/ui/TicketView';
 import { _estacionChip, _field, _metodoOpt, _pad, _rl } from '#/ui/campos';
 import { money } from '#/ui/formato';
 import { qrBox } from '#/ui/QrView';
-import { ganchoPush } from '#/core/avisoPush';
-import * as g from '#/core/globals';
-import { paginasAbiertas, pushFlow, volverAlInicio } from '#/core/nav/navegacion';
-import { sesion } from '#/core/sesion';
+import { pushFlow, volverAlInicio } from '#/core/nav/navegacion';
 
-const notifiers = {
-  gLoggedIn: g.gLoggedIn,
-  gLocked: g.gLocked,
-  gPideDatos: g.gPideDatos,
-  gTab: g.gTab,
-  gTema: g.gTema,
-  gIdioma: g.gIdioma,
-  gAvisosNoLeidos: g.gAvisosNoLeidos,
-  gBiometricoPreguntado: g.gBiometricoPreguntado,
-} as const;
-
-type Nombre = keyof typeof notifiers;
-
-function recibo(doble: boolean) {
-  return pushFlow(
+export function recibo(doble: boolean): void {
+  void pushFlow(
     <TicketView
       acento={doble ? 'retiro' : 'pago'}
       tipo={t(doble ? 'RETIRO DE EFECTIVO' : 'PAGO REALIZADO')}
@@ -80,23 +64,5 @@ function PaginaRota(): never {
   throw new RangeError('Maximum call stack size exceeded');
 }
 
-export function instalarDevHook(): void {
-  (window as unknown as { __orvalo: unknown }).__orvalo = {
-    set: (n: Nombre, v: never) => void (notifiers[n].value = v),
-    get: (n: Nombre) => notifiers[n].value,
-    /**
-     * Signed in as a sample user without a token (the server refuses what the pages ask, quietly).
-     * Journeys that need a real account open a remembered session instead.
-     */
-    entrar(usuario: Record<string, unknown> = { nombre: 'Ana María Pérez', ci: '4589123' }) {
-      sesion.gUsuario = usuario;
-      g.gBiometricoPreguntado.value = true;
-      g.gLoggedIn.value = true;
-    },
-    aviso: (titulo: string, cuerpo: string) => ganchoPush.alRecibirAviso?.(titulo, cuerpo),
-    recibo: (doble = false) => void recibo(doble),
-    flujo: () => void pushFlow(<FlujoDemo />),
-    rota: () => void pushFlow(<PaginaRota />),
-    paginas: paginasAbiertas,
-  };
-}
+export const flujo = () => void pushFlow(<FlujoDemo />);
+export const rota = () => void pushFlow(<PaginaRota />);

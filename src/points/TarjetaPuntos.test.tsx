@@ -1,0 +1,38 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { PaginaMostradaCtx } from '#/core/nav/paginaMostrada';
+import { TarjetaPuntos } from './TarjetaPuntos';
+
+let cuadros: FrameRequestCallback[] = [];
+const pasar = (ms: number) =>
+  act(() => {
+    const ahora = cuadros;
+    cuadros = [];
+    for (const f of ahora) f(ms);
+  });
+
+beforeEach(() => {
+  cuadros = [];
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => cuadros.push(f));
+  vi.stubGlobal('cancelAnimationFrame', () => undefined);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const enPagina = (mostrada: boolean) => (
+  <PaginaMostradaCtx.Provider value={mostrada}>
+    <TarjetaPuntos total={1200} titular="Ana" cargando={false} sinIdentidad={false} onMisDatos={() => {}} />
+  </PaginaMostradaCtx.Provider>
+);
+
+describe('the points card on a shell page drawn ahead of time', () => {
+  it('counts only once the page is shown, and then from 0', () => {
+    const { rerender } = render(enPagina(false));
+    expect(cuadros).toHaveLength(0);
+    rerender(enPagina(true));
+    pasar(0);
+    expect(screen.getByTestId('puntos-cuenta').textContent).toBe('Ov 0');
+    pasar(600);
+    pasar(1200);
+    expect(screen.getByTestId('puntos-cuenta').textContent).toBe('Ov 1.200');
+  });
+});

@@ -104,6 +104,10 @@ test('deep in 20,000 stations the rows come as the list is scrolled, each in the
   await s.open();
   await expect(s.cards().first()).toBeVisible({ timeout: 20_000 });
   const host = s.tab().locator('.ion-content-scroll-host');
+  // The first rows come before the whole list's summary: until it has, the list is only that tall.
+  await expect
+    .poll(() => host.evaluate((el) => el.scrollHeight), { timeout: 20_000 })
+    .toBeGreaterThan(700_000);
   await host.evaluate((el) => el.scrollTo({ top: 600_000 }));
   // Far past the first rows, which are all the main thread held at first.
   await expect

@@ -2,30 +2,13 @@ import { checkmark, qrCode, shareSocialOutline } from 'ionicons/icons';
 import { t } from '#/i18n/i18n';
 import { BigButton } from './BigButton';
 import { _Dashed } from './Dashed';
-import { OSCURO, ROL, acento, type Acento } from './tokens';
+import { OSCURO, ROL, acento } from './tokens';
 import { useIdioma } from '#/i18n/useIdioma';
 import { MarcaDemo } from './MarcaDemo';
 import { useCompartirRecibo } from './useCompartirRecibo';
 import css from './TicketView.module.css';
+import type { TicketDatos } from './ticketDatos';
 import { Icono } from '#/core/Icono';
-
-export interface TicketDatos {
-  /** The flow's accent: the amount and "Listo" take its roles. */
-  acento: Acento;
-  /** Kind of operation, in capitals ("PAGO REALIZADO"). */
-  tipo: string;
-  sub: string;
-  /** The big amount, already formatted. */
-  monto: string;
-  /** A code the user must show; printed large when present. */
-  token?: string | null;
-  filas: readonly (readonly [string, string])[];
-  pie: string;
-  /** Prints a second copy for the client. */
-  doble?: boolean;
-  /** The walk-through's mark, on every copy: what of it was simulated. */
-  demo?: string;
-}
 
 export interface TicketViewProps extends TicketDatos {
   onListo: () => void;

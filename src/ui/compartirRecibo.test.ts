@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { platform } from '#/platform';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { compartirRecibo, nombreRecibo } from './compartirRecibo';
-import type { TicketDatos } from './TicketView';
+import type { TicketDatos } from './ticketDatos';
 
 const RECIBO: TicketDatos = {
   acento: 'envio',

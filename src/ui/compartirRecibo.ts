@@ -3,7 +3,7 @@
 import { platform } from '#/platform';
 import { t } from '#/i18n/i18n';
 import { ANCHO, ESCALA, componer, fuente, pintar, type Medir } from './reciboImagen';
-import type { TicketDatos } from './TicketView';
+import type { TicketDatos } from './ticketDatos';
 
 export type Entrega = 'compartido' | 'descargado' | 'ninguna';
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { M3 } from './theme-m3';
 import { FLUJOS, type Acento } from './tokens';
 import { ANCHO, CLARO, componer, partir, type Medir, type Trazo } from './reciboImagen';
-import type { TicketDatos } from './TicketView';
+import type { TicketDatos } from './ticketDatos';
 
 // Every character half as wide as the font is tall, plus its spacing: enough to make lines overflow.
 const medir: Medir = (texto, f, espacio) => texto.length * (parseFloat(f.split(' ')[1]!) * 0.5 + espacio);

@@ -1,7 +1,7 @@
 // A receipt as a picture to share: drawn from its data onto a canvas, in the light theme whatever the
 // app shows, so the same receipt reads the same in any chat.
 import { t } from '#/i18n/i18n';
-import type { TicketDatos } from './TicketView';
+import type { TicketDatos } from './ticketDatos';
 import { M3 } from './theme-m3';
 import { AMBAR_FONDO, FONDO } from './tokens';
 

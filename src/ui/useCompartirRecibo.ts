@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { t, tf } from '#/i18n/i18n';
 import { compartirRecibo } from './compartirRecibo';
 import { mostrarMensaje } from './mensajero';
-import type { TicketDatos } from './TicketView';
+import type { TicketDatos } from './ticketDatos';
 import { useVivo } from './useVivo';
 
 /** Shares a receipt's picture, one at a time, and says what became of it when it did not go to an app. */

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { platform } from '#/platform';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { EstadoBilletera } from './billeteraBs';
-import { textosConfirmacion, type Confirmacion } from './confirmacion';
+import { textosConfirmacion, type Confirmacion } from './textosConfirmacion';
 import { gBilletera, reiniciarBilleteras } from './estado';
 import { PagarConSaldoScreen } from './PagarConSaldoScreen';
 import { redFalsa, type Cuerpo, type RedFalsa } from './test/red';

@@ -3,7 +3,7 @@ import { useNotifier } from '#/core/useNotifier';
 import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
 import { BigButton } from '#/ui/BigButton';
-import type { TicketDatos } from '#/ui/TicketView';
+import type { TicketDatos } from '#/ui/ticketDatos';
 import { OSCURO, ROL } from '#/ui/tokens';
 import { useCompartirRecibo } from '#/ui/useCompartirRecibo';
 import { gBilletera } from './estado';

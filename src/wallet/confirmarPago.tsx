@@ -2,7 +2,7 @@
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { abrirDialogo } from '#/ui/Dialogo';
-import { textosConfirmacion, type Confirmacion } from './confirmacion';
+import { textosConfirmacion, type Confirmacion } from './textosConfirmacion';
 import css from './Pagar.module.css';
 
 function Contenido({ c, responder }: { c: Confirmacion; responder: (si: boolean) => void }) {

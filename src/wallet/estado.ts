@@ -3,7 +3,7 @@
 import { Notifier } from '#/core/notifier';
 import { registrarCargador, registrarReinicio } from '#/core/registro';
 import { Api } from '#/net/api';
-import type { EstadoBilletera } from './billeteraBs';
+import type { EstadoBilletera } from './estadoBilletera';
 import { comoTexto } from '#/core/texto';
 import { soltarIntentosDeLaCuenta } from './intentos';
 import { cancelarRecargasLuego } from './recargaTardia';

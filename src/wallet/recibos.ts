@@ -1,7 +1,7 @@
 // The receipts of the screens that show a result rather than a ticket, as data for their picture.
 import { fmtMoneda } from '#/i18n/format';
 import { t, tf } from '#/i18n/i18n';
-import type { TicketDatos } from '#/ui/TicketView';
+import type { TicketDatos } from '#/ui/ticketDatos';
 import { filasSello, type Sello } from './sello';
 
 export function reciboPago(

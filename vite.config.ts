@@ -6,6 +6,7 @@ import {
   ionicPorPieza,
   ionicReactPuro,
   precargar,
+  precargarFuentes,
   precargarIdioma,
   spriteIconos,
   filasPorLengua,
@@ -27,15 +28,21 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       react(),
-      spriteIconos(fileURLToPath(new URL('./src/ui/dibujos', import.meta.url))),
+      spriteIconos(
+        fileURLToPath(new URL('./src/ui/dibujos', import.meta.url)),
+        '/src/account/LoginScreen.tsx',
+      ),
       ionicReactPuro(),
       ionicPorPieza(),
       // The sign-in screen is the first one of every start without a remembered session.
-      precargar('/src/account/LoginScreen.tsx', `!(${HAY_TOKEN})`),
+      precargar('/src/account/LoginScreen.tsx', `!(${HAY_TOKEN})`, {
+        imagen: ['images/orvalo_dark.png', 'images/2.0x/orvalo_dark.png', 'images/3.0x/orvalo_dark.png'],
+      }),
       // With a session, the main screen as it opens: the shell, home and its first cards, each a level
-      // of imports that would otherwise cost a round trip on a slow link.
+      // of imports that would otherwise cost a round trip on a slow link, and the icons' sprite.
       precargar(
         [
+          'virtual:iconos',
           '/src/core/shell/RootShell.tsx',
           '/src/stations/inicio/InicioView.tsx',
           '/src/points/PuntosInicioCard.tsx',
@@ -45,6 +52,8 @@ export default defineConfig(({ mode, command }) => {
         HAY_TOKEN,
       ),
       precargarIdioma(),
+      // The weights of the first screen's headings and its largest text.
+      precargarFuentes(['lato-latin-700-normal.woff2', 'lato-latin-900-normal.woff2']),
       filasPorLengua(fileURLToPath(new URL('./src/i18n/tables/mas', import.meta.url))),
       politica({ ...api, imagenes, cualquierPuerto: mode === 'e2e' }),
       appInstalable(),

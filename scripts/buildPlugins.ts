@@ -66,46 +66,102 @@ const nombresEn = (dir: string, usados: Set<string>): void => {
   }
 };
 
+/** The virtual module whose default export is every symbol of the sprite (src/core/iconos.ts). */
+export const MODULO_ICONOS = 'virtual:iconos';
+
 /**
- * The app's icons as one SVG sprite inside index.html, built from the ionicons package (every icon the
- * sources import from 'ionicons/icons') and the app's own drawings in `propios` (one SVG file each,
- * named as its id). Scripts carry only the symbols' ids, and an icon costs a `<use>`, no parsing.
+ * The icons a start without a session draws before its first frame: those of the modules in the entry
+ * chunks and in the chunks `raiz` (a module's path ending) imports statically, not in the ones it
+ * loads later. None when `raiz` is not in the bundle.
  */
-export function spriteIconos(propios: string): Plugin {
+export function iconosDeInicio(
+  chunks: readonly ChunkSalida[],
+  raiz: string,
+  porModulo: ReadonlyMap<string, ReadonlySet<string>>,
+): Set<string> {
+  const usados = new Set<string>();
+  const desde = chunks.find((c) => c.facadeModuleId?.endsWith(raiz));
+  if (!desde) return usados;
+  const vistos = new Set<string>();
+  const visitar = (c: ChunkSalida | undefined) => {
+    if (!c || vistos.has(c.fileName)) return;
+    vistos.add(c.fileName);
+    for (const m of c.moduleIds) porModulo.get(m)?.forEach((n) => usados.add(n));
+    c.imports.forEach((f) => visitar(chunks.find((x) => x.fileName === f)));
+  };
+  chunks.filter((c) => c.isEntry).forEach(visitar);
+  visitar(desde);
+  return usados;
+}
+
+export interface ChunkSalida {
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  moduleIds: string[];
+  imports: string[];
+}
+
+/**
+ * The app's icons as one SVG sprite, built from the ionicons package (every icon the sources import
+ * from 'ionicons/icons') and the app's own drawings in `propios` (one SVG file each, named as its id).
+ * Scripts carry only the symbols' ids, and an icon costs a `<use>`, no parsing. index.html holds only
+ * the symbols of a start without a session (the entry and `primeraPantalla`'s static imports), so that
+ * start's page stays small; every other start loads the whole sprite (the module `virtual:iconos`)
+ * before its first frame, and a start without a session once it has settled.
+ */
+export function spriteIconos(propios: string, primeraPantalla: string): Plugin {
   let raiz = process.cwd();
+  const porModulo = new Map<string, Set<string>>();
+  const simbolos = (nombres: Iterable<string>): string => {
+    const ruta = join(dirname(paquete('ionicons/icons', raiz)), 'index.mjs');
+    const todos = new Map<string, string>();
+    for (const m of readFileSync(ruta, 'utf8').matchAll(/^export const (\w+) = (".*");?$/gm))
+      todos.set(m[1]!, JSON.parse(m[2]!) as string);
+    const lista = [...new Set(nombres)].sort().map((n) => {
+      const svg = todos.get(n);
+      if (svg === undefined) throw new Error(`ionicons has no icon "${n}"`);
+      return simboloDe(idIcono(n), svg);
+    });
+    for (const f of readdirSync(propios)
+      .filter((f) => f.endsWith('.svg'))
+      .sort())
+      lista.push(simboloDe(idIcono(f.slice(0, -4)), readFileSync(join(propios, f), 'utf8')));
+    return lista.join('');
+  };
   return {
     name: 'orvalo:sprite-iconos',
     enforce: 'pre',
     configResolved: (c) => void (raiz = c.root),
+    resolveId: (id) => (id === MODULO_ICONOS ? '\0' + MODULO_ICONOS : null),
+    load(id) {
+      if (id !== '\0' + MODULO_ICONOS) return null;
+      const usados = new Set<string>();
+      if (existsSync(join(raiz, 'src'))) nombresEn(join(raiz, 'src'), usados);
+      return `export default ${JSON.stringify(simbolos(usados))};`;
+    },
     transform(code, id) {
       if (!id.startsWith(join(raiz, 'src')) || !code.includes('ionicons/icons')) return null;
-      return { code: importarIconos(code), map: null };
+      const usados = new Set<string>();
+      const salida = importarIconos(code, usados);
+      porModulo.set(id, usados);
+      return { code: salida, map: null };
     },
     transformIndexHtml: {
       order: 'post',
-      handler() {
-        const usados = new Set<string>();
+      handler(_html, { bundle }) {
         // Another app built with this config (the bench's reference) has no sources or icons of its own.
         if (!existsSync(join(raiz, 'src'))) return;
-        nombresEn(join(raiz, 'src'), usados);
-        const ruta = join(dirname(paquete('ionicons/icons', raiz)), 'index.mjs');
-        const todos = new Map<string, string>();
-        for (const m of readFileSync(ruta, 'utf8').matchAll(/^export const (\w+) = (".*");?$/gm))
-          todos.set(m[1]!, JSON.parse(m[2]!) as string);
-        const simbolos = [...usados].sort().map((n) => {
-          const svg = todos.get(n);
-          if (svg === undefined) throw new Error(`ionicons has no icon "${n}"`);
-          return simboloDe(idIcono(n), svg);
-        });
-        for (const f of readdirSync(propios)
-          .filter((f) => f.endsWith('.svg'))
-          .sort())
-          simbolos.push(simboloDe(idIcono(f.slice(0, -4)), readFileSync(join(propios, f), 'utf8')));
+        let usados = new Set<string>();
+        if (bundle) {
+          const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+          usados = iconosDeInicio(chunks, primeraPantalla, porModulo);
+        } else nombresEn(join(raiz, 'src'), usados);
         return [
           {
             tag: 'svg',
             attrs: { class: 'ov-sprite', width: '0', height: '0', 'aria-hidden': 'true' },
-            children: simbolos.join(''),
+            children: simbolos(usados),
             injectTo: 'body-prepend' as const,
           },
         ];
@@ -148,9 +204,14 @@ export function ionicReactPuro(): Plugin {
  * start-up script, so that when the start-up asks for them, they are already there instead of one
  * more round of fetches per level of imports before the first frame. Only when `siLocal` holds in the
  * page before the start-up script runs: a start that leads elsewhere would fetch them for nothing,
- * competing with what it needs.
+ * competing with what it needs. `imagen` (source files at 1x, 2x, 3x) is a picture those screens draw
+ * first, fetched at once rather than when the screen is drawn.
  */
-export function precargar(modulos: string | readonly string[], siLocal: string): Plugin {
+export function precargar(
+  modulos: string | readonly string[],
+  siLocal: string,
+  { imagen = [] }: { imagen?: readonly string[] } = {},
+): Plugin {
   const lista = typeof modulos === 'string' ? [modulos] : modulos;
   let base = '/';
   return {
@@ -177,10 +238,27 @@ export function precargar(modulos: string | readonly string[], siLocal: string):
           c.imports.forEach(visitar);
         };
         raices.forEach((r) => visitar(r!.fileName));
-        const enlaces = [
-          ...js.map((f) => ['modulepreload', base + f]),
-          ...[...css].map((f) => ['stylesheet', base + f]),
+        const enlaces: Enlace[] = [
+          ...js.map((f): Enlace => ['modulepreload', base + f]),
+          ...[...css].map((f): Enlace => ['stylesheet', base + f]),
         ];
+        const dibujo = imagen.map((f) => {
+          const a = Object.values(bundle).find(
+            (x) => x.type === 'asset' && x.originalFileNames.some((o) => o.endsWith(f)),
+          );
+          if (!a) throw new Error(`no built file for ${f}`);
+          return base + a.fileName;
+        });
+        if (dibujo.length)
+          enlaces.push([
+            'preload',
+            dibujo[0]!,
+            {
+              as: 'image',
+              imageSrcset: dibujo.map((h, i) => `${h} ${i + 1}x`).join(', '),
+              fetchPriority: 'high',
+            },
+          ]);
         return [
           {
             tag: 'script',
@@ -193,12 +271,42 @@ export function precargar(modulos: string | readonly string[], siLocal: string):
   };
 }
 
-/** The inline script that adds `enlaces` ([rel, href]) to the head when `condicion` holds. */
-export function scriptPrecarga(condicion: string, enlaces: string[][]): string {
+/** A link to add: rel, href, and the properties of a picture's (which goes without CORS, as `<img>`). */
+export type Enlace = [string, string] | [string, string, Record<string, string>];
+
+/** The inline script that adds `enlaces` to the head when `condicion` holds. */
+export function scriptPrecarga(condicion: string, enlaces: Enlace[]): string {
   return (
-    `try{if(${condicion})for(const[r,h]of${JSON.stringify(enlaces)}){` +
-    `const l=document.createElement('link');l.rel=r;l.href=h;l.crossOrigin='';document.head.append(l)}}catch{}`
+    `try{if(${condicion})for(const[r,h,a]of${JSON.stringify(enlaces)}){` +
+    `const l=document.createElement('link');l.rel=r;l.href=h;if(a)Object.assign(l,a);else l.crossOrigin='';document.head.append(l)}}catch{}`
   );
+}
+
+/**
+ * Preloads the font files (built from the files ending in `nombres`) the first screen draws with, so
+ * they are asked for with the page rather than once the first layout finds that text needs them.
+ */
+export function precargarFuentes(nombres: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'orvalo:precargar-fuentes',
+    apply: 'build',
+    configResolved: (c) => void (base = c.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const fuentes = Object.values(bundle).filter(
+          (a) => a.type === 'asset' && a.originalFileNames.some((o) => nombres.some((n) => o.endsWith(n))),
+        );
+        return fuentes.map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: base + f.fileName },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
 }
 
 /** The folder of one-component modules: `src/ui/ion/<Component>.ts`. */

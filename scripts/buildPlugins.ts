@@ -259,16 +259,20 @@ export function precargar(
               fetchPriority: 'high',
             },
           ]);
-        return [
-          {
-            tag: 'script',
-            children: scriptPrecarga(siLocal, enlaces),
-            injectTo: 'head' as const,
-          },
-        ];
+        return antesDeLaCarga(html, scriptPrecarga(siLocal, enlaces));
       },
     },
   };
+}
+
+/**
+ * `html` with the inline `script` before the start-up script and stylesheet: an inline script after a
+ * stylesheet waits until that has arrived, and the fetches it starts would wait with it.
+ */
+export function antesDeLaCarga(html: string, script: string): string {
+  const i = html.search(/<script type="module"|<link rel="stylesheet"/);
+  if (i < 0) throw new Error('index.html has no start-up script');
+  return `${html.slice(0, i)}<script>${script}</script>\n    ${html.slice(i)}`;
 }
 
 /** A link to add: rel, href, and the properties of a picture's (which goes without CORS, as `<img>`). */
@@ -349,7 +353,7 @@ export function precargarIdioma(): Plugin {
     configResolved: (c) => void (base = c.base),
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle) return;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const de = (re: RegExp) => chunks.filter((c) => c.facadeModuleId && re.test(c.facadeModuleId));
@@ -364,7 +368,7 @@ export function precargarIdioma(): Plugin {
           `if(!['es','en','it','pt'].includes(v))v=(navigator.language||'').slice(0,2).toLowerCase();` +
           `for(const h of (${JSON.stringify(tablas)})[v]||[]){const l=document.createElement('link');` +
           `l.rel='modulepreload';l.href=h;l.crossOrigin='';document.head.append(l)}}catch{}`;
-        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+        return antesDeLaCarga(html, script);
       },
     },
   };

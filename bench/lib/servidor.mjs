@@ -1,8 +1,9 @@
-// A built app served as a web host serves it: brotli or gzip by the request's Accept-Encoding, hashed
+// A built app served as a web host serves it: brotli or gzip by the request's Accept-Encoding (both made
+// before the first request, as a host keeps them ready, so no answer waits for a compression), hashed
 // files cached for a year, the page and the service worker revalidated each time, a missing file a 404
 // and any other address the app's page. Not a bench itself.
 import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
@@ -59,19 +60,25 @@ export function codificacion(acepta = '') {
 export function servirComoHost(dir) {
   const raiz = resolve(dir);
   const comprimidos = new Map();
-  const comprimido = (archivo, cod) => {
-    const clave = `${cod}:${archivo}`;
-    if (!comprimidos.has(clave)) {
-      const crudo = readFileSync(archivo);
-      comprimidos.set(
-        clave,
-        cod === 'br'
-          ? brotliCompressSync(crudo, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } })
-          : gzipSync(crudo, { level: 9 }),
-      );
-    }
-    return comprimidos.get(clave);
+  const comprimir = (archivo) => {
+    const crudo = readFileSync(archivo);
+    // The recogniser's engines (megabytes, fetched only when a photo is read) at a quicker level.
+    const calidad = crudo.length > 1024 * 1024 ? 5 : 11;
+    comprimidos.set(
+      `br:${archivo}`,
+      brotliCompressSync(crudo, { params: { [constants.BROTLI_PARAM_QUALITY]: calidad } }),
+    );
+    comprimidos.set(`gzip:${archivo}`, gzipSync(crudo, { level: 9 }));
   };
+  const recorrer = (d) => {
+    for (const e of readdirSync(d, { withFileTypes: true })) {
+      const ruta = join(d, e.name);
+      if (e.isDirectory()) recorrer(ruta);
+      else if (COMPRIMIBLE.has(extname(e.name))) comprimir(ruta);
+    }
+  };
+  recorrer(raiz);
+  const comprimido = (archivo, cod) => comprimidos.get(`${cod}:${archivo}`) ?? readFileSync(archivo);
   const server = createServer((req, res) => {
     const ruta = decodeURIComponent(new URL(req.url, 'http://x').pathname);
     const archivo = archivoDe(raiz, ruta);

@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { conHerramientas, serverAddressesFor } from './src/core/buildSettings.ts';
 import {
+  ARCHIVO_ICONOS,
   ionicPorPieza,
   ionicReactPuro,
   precargar,
@@ -42,7 +43,6 @@ export default defineConfig(({ mode, command }) => {
       // of imports that would otherwise cost a round trip on a slow link, and the icons' sprite.
       precargar(
         [
-          'virtual:iconos',
           '/src/core/shell/RootShell.tsx',
           '/src/stations/inicio/InicioView.tsx',
           '/src/points/PuntosInicioCard.tsx',
@@ -50,6 +50,7 @@ export default defineConfig(({ mode, command }) => {
           '/src/wallet/BilleteraBsCard.tsx',
         ],
         HAY_TOKEN,
+        { datos: [ARCHIVO_ICONOS] },
       ),
       precargarIdioma(),
       // The weights of the first screen's headings and its largest text.

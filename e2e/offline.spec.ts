@@ -32,6 +32,8 @@ test('the installed web app opens without signal, with the screens it loads late
   await page.reload();
   await expect(page.getByTestId('shell')).toBeVisible();
   expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  // The sprite's file, which the signed-in first frame waits for, came from the install as well.
+  expect(await page.locator('svg.ov-sprite symbol').count()).toBeGreaterThan(60);
   // A screen whose code was never fetched in this session comes from the install too.
   const c = new CreditsPage(page);
   await c.openFromDrawer();

@@ -66,8 +66,13 @@ const nombresEn = (dir: string, usados: Set<string>): void => {
   }
 };
 
-/** The virtual module whose default export is every symbol of the sprite (src/core/iconos.ts). */
+/**
+ * The virtual module whose default export is the address of the whole sprite, a file of the build
+ * (src/core/iconos.ts); empty on the dev server, whose page has every icon.
+ */
 export const MODULO_ICONOS = 'virtual:iconos';
+/** The name the sprite's file is built from (assets/iconos-[hash].svg). */
+export const ARCHIVO_ICONOS = 'iconos.svg';
 
 /**
  * The icons a start without a session draws before its first frame: those of the modules in the entry
@@ -107,11 +112,12 @@ export interface ChunkSalida {
  * from 'ionicons/icons') and the app's own drawings in `propios` (one SVG file each, named as its id).
  * Scripts carry only the symbols' ids, and an icon costs a `<use>`, no parsing. index.html holds only
  * the symbols of a start without a session (the entry and `primeraPantalla`'s static imports), so that
- * start's page stays small; every other start loads the whole sprite (the module `virtual:iconos`)
- * before its first frame, and a start without a session once it has settled.
+ * start's page stays small; the whole sprite is a file of its own (its address is `virtual:iconos`),
+ * which every other start loads before its first frame, and a start without a session once settled.
  */
 export function spriteIconos(propios: string, primeraPantalla: string): Plugin {
   let raiz = process.cwd();
+  let construye = false;
   const porModulo = new Map<string, Set<string>>();
   const simbolos = (nombres: Iterable<string>): string => {
     const ruta = join(dirname(paquete('ionicons/icons', raiz)), 'index.mjs');
@@ -132,13 +138,22 @@ export function spriteIconos(propios: string, primeraPantalla: string): Plugin {
   return {
     name: 'orvalo:sprite-iconos',
     enforce: 'pre',
-    configResolved: (c) => void (raiz = c.root),
+    configResolved: (c) => {
+      raiz = c.root;
+      construye = c.command === 'build';
+    },
     resolveId: (id) => (id === MODULO_ICONOS ? '\0' + MODULO_ICONOS : null),
     load(id) {
       if (id !== '\0' + MODULO_ICONOS) return null;
+      if (!construye) return 'export default "";';
       const usados = new Set<string>();
       if (existsSync(join(raiz, 'src'))) nombresEn(join(raiz, 'src'), usados);
-      return `export default ${JSON.stringify(simbolos(usados))};`;
+      const ref = this.emitFile({
+        type: 'asset',
+        name: ARCHIVO_ICONOS,
+        source: `<svg xmlns="http://www.w3.org/2000/svg">${simbolos(usados)}</svg>`,
+      });
+      return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
     },
     transform(code, id) {
       if (!id.startsWith(join(raiz, 'src')) || !code.includes('ionicons/icons')) return null;
@@ -205,12 +220,13 @@ export function ionicReactPuro(): Plugin {
  * more round of fetches per level of imports before the first frame. Only when `siLocal` holds in the
  * page before the start-up script runs: a start that leads elsewhere would fetch them for nothing,
  * competing with what it needs. `imagen` (source files at 1x, 2x, 3x) is a picture those screens draw
- * first, fetched at once rather than when the screen is drawn.
+ * first, fetched at once rather than when the screen is drawn; `datos`, built files (by name) the start
+ * reads with fetch().
  */
 export function precargar(
   modulos: string | readonly string[],
   siLocal: string,
-  { imagen = [] }: { imagen?: readonly string[] } = {},
+  { imagen = [], datos = [] }: { imagen?: readonly string[]; datos?: readonly string[] } = {},
 ): Plugin {
   const lista = typeof modulos === 'string' ? [modulos] : modulos;
   let base = '/';
@@ -242,6 +258,11 @@ export function precargar(
           ...js.map((f): Enlace => ['modulepreload', base + f]),
           ...[...css].map((f): Enlace => ['stylesheet', base + f]),
         ];
+        for (const n of datos) {
+          const a = Object.values(bundle).find((x) => x.type === 'asset' && x.names.includes(n));
+          if (!a) throw new Error(`no built file named ${n}`);
+          enlaces.push(['preload', base + a.fileName, { as: 'fetch', crossOrigin: 'anonymous' }]);
+        }
         const dibujo = imagen.map((f) => {
           const a = Object.values(bundle).find(
             (x) => x.type === 'asset' && x.originalFileNames.some((o) => o.endsWith(f)),

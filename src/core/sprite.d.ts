@@ -1,5 +1,6 @@
-// Every symbol of the app's sprite, as markup (scripts/buildPlugins.ts, spriteIconos).
+// The address of the app's whole sprite, a file of the build (scripts/buildPlugins.ts, spriteIconos);
+// empty on the dev server.
 declare module 'virtual:iconos' {
-  const simbolos: string;
-  export default simbolos;
+  const direccion: string;
+  export default direccion;
 }

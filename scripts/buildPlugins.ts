@@ -256,7 +256,9 @@ export function precargar(
         raices.forEach((r) => visitar(r!.fileName));
         const enlaces: Enlace[] = [
           ...js.map((f): Enlace => ['modulepreload', base + f]),
-          ...[...css].map((f): Enlace => ['stylesheet', base + f]),
+          // Fetched only: the script runs before the app's own stylesheet, and a sheet linked here
+          // would come first in the cascade. The import links it after that one, as it would anyway.
+          ...[...css].map((f): Enlace => ['preload', base + f, { as: 'style', crossOrigin: '' }]),
         ];
         for (const n of datos) {
           const a = Object.values(bundle).find((x) => x.type === 'asset' && x.names.includes(n));
@@ -296,7 +298,7 @@ export function antesDeLaCarga(html: string, script: string): string {
   return `${html.slice(0, i)}<script>${script}</script>\n    ${html.slice(i)}`;
 }
 
-/** A link to add: rel, href, and the properties of a picture's (which goes without CORS, as `<img>`). */
+/** A link to add: rel, href, and its other properties (a picture's goes without CORS, as `<img>`). */
 export type Enlace = [string, string] | [string, string, Record<string, string>];
 
 /** The inline script that adds `enlaces` to the head when `condicion` holds. */

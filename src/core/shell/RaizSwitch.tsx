@@ -30,9 +30,9 @@ const PANTALLA: Record<Exclude<Raiz, 'shell'>, NombrePantalla> = {
 export function prepararRaiz(): Promise<unknown> {
   const { raiz } = estadoRaiz();
   if (raiz === 'shell') return cargarShell(tabVisible(gTab.value));
-  const screen = cargarAntes(pantalla(PANTALLA[raiz]));
+  const codigo = cargarAntes(pantalla(PANTALLA[raiz]));
   // The page holds the sign-in screen's icons; every other screen waits for the whole sprite.
-  return raiz === 'login' ? screen : Promise.all([screen, cargarIconos()]);
+  return raiz === 'login' ? codigo : Promise.all([codigo, cargarIconos()]);
 }
 
 function cargarShell(tab: Tab): Promise<unknown> {

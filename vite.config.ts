@@ -3,9 +3,11 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { conHerramientas, serverAddressesFor } from './src/core/buildSettings.ts';
 import {
+  ARCHIVO_ICONOS,
   ionicPorPieza,
   ionicReactPuro,
   precargar,
+  precargarFuentes,
   precargarIdioma,
   spriteIconos,
   filasPorLengua,
@@ -27,13 +29,18 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       react(),
-      spriteIconos(fileURLToPath(new URL('./src/ui/dibujos', import.meta.url))),
+      spriteIconos(
+        fileURLToPath(new URL('./src/ui/dibujos', import.meta.url)),
+        '/src/account/LoginScreen.tsx',
+      ),
       ionicReactPuro(),
       ionicPorPieza(),
       // The sign-in screen is the first one of every start without a remembered session.
-      precargar('/src/account/LoginScreen.tsx', `!(${HAY_TOKEN})`),
+      precargar('/src/account/LoginScreen.tsx', `!(${HAY_TOKEN})`, {
+        imagen: ['images/orvalo_dark.png', 'images/2.0x/orvalo_dark.png', 'images/3.0x/orvalo_dark.png'],
+      }),
       // With a session, the main screen as it opens: the shell, home and its first cards, each a level
-      // of imports that would otherwise cost a round trip on a slow link.
+      // of imports that would otherwise cost a round trip on a slow link, and the icons' sprite.
       precargar(
         [
           '/src/core/shell/RootShell.tsx',
@@ -43,8 +50,11 @@ export default defineConfig(({ mode, command }) => {
           '/src/wallet/BilleteraBsCard.tsx',
         ],
         HAY_TOKEN,
+        { datos: [ARCHIVO_ICONOS] },
       ),
       precargarIdioma(),
+      // The weights of the first screen's headings and its largest text.
+      precargarFuentes(['lato-latin-700-normal.woff2', 'lato-latin-900-normal.woff2']),
       filasPorLengua(fileURLToPath(new URL('./src/i18n/tables/mas', import.meta.url))),
       politica({ ...api, imagenes, cualquierPuerto: mode === 'e2e' }),
       appInstalable(),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { importarIconos, simboloDe } from './buildPlugins';
+import { iconosDeInicio, importarIconos, simboloDe, type ChunkSalida } from './buildPlugins';
 
 describe('imports of ionicons, as the ids of their sprite symbols', () => {
   it.each([
@@ -53,5 +53,43 @@ describe('an icon as a sprite symbol', () => {
     ],
   ])('%s', (_caso, svg, simbolo) => {
     expect(simboloDe('i-a', svg)).toBe(simbolo);
+  });
+});
+
+describe('the icons in the page: those a start without a session draws first', () => {
+  const chunk = (fileName: string, moduleIds: string[], extra: Partial<ChunkSalida> = {}): ChunkSalida => ({
+    fileName,
+    isEntry: false,
+    facadeModuleId: moduleIds[0] ?? null,
+    moduleIds,
+    imports: [],
+    ...extra,
+  });
+  const porModulo = new Map([
+    ['/src/main.tsx', new Set(['cloudy'])],
+    ['/src/account/LoginScreen.tsx', new Set(['keyOutline'])],
+    ['/src/ui/Campo.tsx', new Set(['alertCircle'])],
+    ['/src/account/HojaPaises.tsx', new Set(['checkmark'])],
+    ['/src/core/shell/RootShell.tsx', new Set(['menu'])],
+  ]);
+  const chunks = [
+    chunk('index.js', ['/src/main.tsx'], { isEntry: true }),
+    // The sheet is loaded after the first frame: an import() of the screen, not one of its imports.
+    chunk('LoginScreen.js', ['/src/account/LoginScreen.tsx'], { imports: ['index.js', 'Campo.js'] }),
+    chunk('Campo.js', ['/src/ui/Campo.tsx']),
+    chunk('HojaPaises.js', ['/src/account/HojaPaises.tsx'], { imports: ['Campo.js'] }),
+    chunk('RootShell.js', ['/src/core/shell/RootShell.tsx'], { imports: ['index.js'] }),
+  ];
+
+  it("the entry's and the screen's static imports', not a later chunk's nor another screen's", () => {
+    expect([...iconosDeInicio(chunks, '/src/account/LoginScreen.tsx', porModulo)].sort()).toEqual([
+      'alertCircle',
+      'cloudy',
+      'keyOutline',
+    ]);
+  });
+
+  it('none when the screen is not in the bundle (another app built with the same config)', () => {
+    expect(iconosDeInicio(chunks, '/src/account/Otra.tsx', porModulo).size).toBe(0);
   });
 });

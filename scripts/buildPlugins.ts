@@ -67,45 +67,116 @@ const nombresEn = (dir: string, usados: Set<string>): void => {
 };
 
 /**
- * The app's icons as one SVG sprite inside index.html, built from the ionicons package (every icon the
- * sources import from 'ionicons/icons') and the app's own drawings in `propios` (one SVG file each,
- * named as its id). Scripts carry only the symbols' ids, and an icon costs a `<use>`, no parsing.
+ * The virtual module whose default export is the address of the whole sprite, a file of the build
+ * (src/core/iconos.ts); empty on the dev server, whose page has every icon.
  */
-export function spriteIconos(propios: string): Plugin {
+export const MODULO_ICONOS = 'virtual:iconos';
+/** The name the sprite's file is built from (assets/iconos-[hash].svg). */
+export const ARCHIVO_ICONOS = 'iconos.svg';
+
+/**
+ * The icons a start without a session draws before its first frame: those of the modules in the entry
+ * chunks and in the chunks `raiz` (a module's path ending) imports statically, not in the ones it
+ * loads later. None when `raiz` is not in the bundle.
+ */
+export function iconosDeInicio(
+  chunks: readonly ChunkSalida[],
+  raiz: string,
+  porModulo: ReadonlyMap<string, ReadonlySet<string>>,
+): Set<string> {
+  const usados = new Set<string>();
+  const desde = chunks.find((c) => c.facadeModuleId?.endsWith(raiz));
+  if (!desde) return usados;
+  const vistos = new Set<string>();
+  const visitar = (c: ChunkSalida | undefined) => {
+    if (!c || vistos.has(c.fileName)) return;
+    vistos.add(c.fileName);
+    for (const m of c.moduleIds) porModulo.get(m)?.forEach((n) => usados.add(n));
+    c.imports.forEach((f) => visitar(chunks.find((x) => x.fileName === f)));
+  };
+  chunks.filter((c) => c.isEntry).forEach(visitar);
+  visitar(desde);
+  return usados;
+}
+
+export interface ChunkSalida {
+  fileName: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  moduleIds: string[];
+  imports: string[];
+}
+
+/**
+ * The app's icons as one SVG sprite, built from the ionicons package (every icon the sources import
+ * from 'ionicons/icons') and the app's own drawings in `propios` (one SVG file each, named as its id).
+ * Scripts carry only the symbols' ids, and an icon costs a `<use>`, no parsing. index.html holds only
+ * the symbols of a start without a session (the entry and `primeraPantalla`'s static imports), so that
+ * start's page stays small; the whole sprite is a file of its own (its address is `virtual:iconos`),
+ * which every other start loads before its first frame, and a start without a session once settled.
+ */
+export function spriteIconos(propios: string, primeraPantalla: string): Plugin {
   let raiz = process.cwd();
+  let construye = false;
+  const porModulo = new Map<string, Set<string>>();
+  const simbolos = (nombres: Iterable<string>): string => {
+    const ruta = join(dirname(paquete('ionicons/icons', raiz)), 'index.mjs');
+    const todos = new Map<string, string>();
+    for (const m of readFileSync(ruta, 'utf8').matchAll(/^export const (\w+) = (".*");?$/gm))
+      todos.set(m[1]!, JSON.parse(m[2]!) as string);
+    const lista = [...new Set(nombres)].sort().map((n) => {
+      const svg = todos.get(n);
+      if (svg === undefined) throw new Error(`ionicons has no icon "${n}"`);
+      return simboloDe(idIcono(n), svg);
+    });
+    for (const f of readdirSync(propios)
+      .filter((f) => f.endsWith('.svg'))
+      .sort())
+      lista.push(simboloDe(idIcono(f.slice(0, -4)), readFileSync(join(propios, f), 'utf8')));
+    return lista.join('');
+  };
   return {
     name: 'orvalo:sprite-iconos',
     enforce: 'pre',
-    configResolved: (c) => void (raiz = c.root),
+    configResolved: (c) => {
+      raiz = c.root;
+      construye = c.command === 'build';
+    },
+    resolveId: (id) => (id === MODULO_ICONOS ? '\0' + MODULO_ICONOS : null),
+    load(id) {
+      if (id !== '\0' + MODULO_ICONOS) return null;
+      if (!construye) return 'export default "";';
+      const usados = new Set<string>();
+      if (existsSync(join(raiz, 'src'))) nombresEn(join(raiz, 'src'), usados);
+      const ref = this.emitFile({
+        type: 'asset',
+        name: ARCHIVO_ICONOS,
+        source: `<svg xmlns="http://www.w3.org/2000/svg">${simbolos(usados)}</svg>`,
+      });
+      return `export default import.meta.ROLLUP_FILE_URL_${ref};`;
+    },
     transform(code, id) {
       if (!id.startsWith(join(raiz, 'src')) || !code.includes('ionicons/icons')) return null;
-      return { code: importarIconos(code), map: null };
+      const usados = new Set<string>();
+      const salida = importarIconos(code, usados);
+      porModulo.set(id, usados);
+      return { code: salida, map: null };
     },
     transformIndexHtml: {
       order: 'post',
-      handler() {
-        const usados = new Set<string>();
+      handler(_html, { bundle }) {
         // Another app built with this config (the bench's reference) has no sources or icons of its own.
         if (!existsSync(join(raiz, 'src'))) return;
-        nombresEn(join(raiz, 'src'), usados);
-        const ruta = join(dirname(paquete('ionicons/icons', raiz)), 'index.mjs');
-        const todos = new Map<string, string>();
-        for (const m of readFileSync(ruta, 'utf8').matchAll(/^export const (\w+) = (".*");?$/gm))
-          todos.set(m[1]!, JSON.parse(m[2]!) as string);
-        const simbolos = [...usados].sort().map((n) => {
-          const svg = todos.get(n);
-          if (svg === undefined) throw new Error(`ionicons has no icon "${n}"`);
-          return simboloDe(idIcono(n), svg);
-        });
-        for (const f of readdirSync(propios)
-          .filter((f) => f.endsWith('.svg'))
-          .sort())
-          simbolos.push(simboloDe(idIcono(f.slice(0, -4)), readFileSync(join(propios, f), 'utf8')));
+        let usados = new Set<string>();
+        if (bundle) {
+          const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+          usados = iconosDeInicio(chunks, primeraPantalla, porModulo);
+        } else nombresEn(join(raiz, 'src'), usados);
         return [
           {
             tag: 'svg',
             attrs: { class: 'ov-sprite', width: '0', height: '0', 'aria-hidden': 'true' },
-            children: simbolos.join(''),
+            children: simbolos(usados),
             injectTo: 'body-prepend' as const,
           },
         ];
@@ -148,9 +219,15 @@ export function ionicReactPuro(): Plugin {
  * start-up script, so that when the start-up asks for them, they are already there instead of one
  * more round of fetches per level of imports before the first frame. Only when `siLocal` holds in the
  * page before the start-up script runs: a start that leads elsewhere would fetch them for nothing,
- * competing with what it needs.
+ * competing with what it needs. `imagen` (source files at 1x, 2x, 3x) is a picture those screens draw
+ * first, fetched at once rather than when the screen is drawn; `datos`, built files (by name) the start
+ * reads with fetch().
  */
-export function precargar(modulos: string | readonly string[], siLocal: string): Plugin {
+export function precargar(
+  modulos: string | readonly string[],
+  siLocal: string,
+  { imagen = [], datos = [] }: { imagen?: readonly string[]; datos?: readonly string[] } = {},
+): Plugin {
   const lista = typeof modulos === 'string' ? [modulos] : modulos;
   let base = '/';
   return {
@@ -177,28 +254,86 @@ export function precargar(modulos: string | readonly string[], siLocal: string):
           c.imports.forEach(visitar);
         };
         raices.forEach((r) => visitar(r!.fileName));
-        const enlaces = [
-          ...js.map((f) => ['modulepreload', base + f]),
-          ...[...css].map((f) => ['stylesheet', base + f]),
+        const enlaces: Enlace[] = [
+          ...js.map((f): Enlace => ['modulepreload', base + f]),
+          // Fetched only: the script runs before the app's own stylesheet, and a sheet linked here
+          // would come first in the cascade. The import links it after that one, as it would anyway.
+          ...[...css].map((f): Enlace => ['preload', base + f, { as: 'style', crossOrigin: '' }]),
         ];
-        return [
-          {
-            tag: 'script',
-            children: scriptPrecarga(siLocal, enlaces),
-            injectTo: 'head' as const,
-          },
-        ];
+        for (const n of datos) {
+          const a = Object.values(bundle).find((x) => x.type === 'asset' && x.names.includes(n));
+          if (!a) throw new Error(`no built file named ${n}`);
+          enlaces.push(['preload', base + a.fileName, { as: 'fetch', crossOrigin: 'anonymous' }]);
+        }
+        const dibujo = imagen.map((f) => {
+          const a = Object.values(bundle).find(
+            (x) => x.type === 'asset' && x.originalFileNames.some((o) => o.endsWith(f)),
+          );
+          if (!a) throw new Error(`no built file for ${f}`);
+          return base + a.fileName;
+        });
+        if (dibujo.length)
+          enlaces.push([
+            'preload',
+            dibujo[0]!,
+            {
+              as: 'image',
+              imageSrcset: dibujo.map((h, i) => `${h} ${i + 1}x`).join(', '),
+              fetchPriority: 'high',
+            },
+          ]);
+        return antesDeLaCarga(html, scriptPrecarga(siLocal, enlaces));
       },
     },
   };
 }
 
-/** The inline script that adds `enlaces` ([rel, href]) to the head when `condicion` holds. */
-export function scriptPrecarga(condicion: string, enlaces: string[][]): string {
+/**
+ * `html` with the inline `script` before the start-up script and stylesheet: an inline script after a
+ * stylesheet waits until that has arrived, and the fetches it starts would wait with it.
+ */
+export function antesDeLaCarga(html: string, script: string): string {
+  const i = html.search(/<script type="module"|<link rel="stylesheet"/);
+  if (i < 0) throw new Error('index.html has no start-up script');
+  return `${html.slice(0, i)}<script>${script}</script>\n    ${html.slice(i)}`;
+}
+
+/** A link to add: rel, href, and its other properties (a picture's goes without CORS, as `<img>`). */
+export type Enlace = [string, string] | [string, string, Record<string, string>];
+
+/** The inline script that adds `enlaces` to the head when `condicion` holds. */
+export function scriptPrecarga(condicion: string, enlaces: Enlace[]): string {
   return (
-    `try{if(${condicion})for(const[r,h]of${JSON.stringify(enlaces)}){` +
-    `const l=document.createElement('link');l.rel=r;l.href=h;l.crossOrigin='';document.head.append(l)}}catch{}`
+    `try{if(${condicion})for(const[r,h,a]of${JSON.stringify(enlaces)}){` +
+    `const l=document.createElement('link');l.rel=r;l.href=h;if(a)Object.assign(l,a);else l.crossOrigin='';document.head.append(l)}}catch{}`
   );
+}
+
+/**
+ * Preloads the font files (built from the files ending in `nombres`) the first screen draws with, so
+ * they are asked for with the page rather than once the first layout finds that text needs them.
+ */
+export function precargarFuentes(nombres: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'orvalo:precargar-fuentes',
+    apply: 'build',
+    configResolved: (c) => void (base = c.base),
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return;
+        const fuentes = Object.values(bundle).filter(
+          (a) => a.type === 'asset' && a.originalFileNames.some((o) => nombres.some((n) => o.endsWith(n))),
+        );
+        return fuentes.map((f) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: base + f.fileName },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
 }
 
 /** The folder of one-component modules: `src/ui/ion/<Component>.ts`. */
@@ -241,7 +376,7 @@ export function precargarIdioma(): Plugin {
     configResolved: (c) => void (base = c.base),
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle) return;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const de = (re: RegExp) => chunks.filter((c) => c.facadeModuleId && re.test(c.facadeModuleId));
@@ -256,7 +391,7 @@ export function precargarIdioma(): Plugin {
           `if(!['es','en','it','pt'].includes(v))v=(navigator.language||'').slice(0,2).toLowerCase();` +
           `for(const h of (${JSON.stringify(tablas)})[v]||[]){const l=document.createElement('link');` +
           `l.rel='modulepreload';l.href=h;l.crossOrigin='';document.head.append(l)}}catch{}`;
-        return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+        return antesDeLaCarga(html, script);
       },
     },
   };

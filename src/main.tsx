@@ -4,13 +4,11 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
-// The subsets the four languages need; the others' letters are never drawn.
-import '@fontsource/lato/latin-400.css';
-import '@fontsource/lato/latin-ext-400.css';
-import '@fontsource/lato/latin-700.css';
-import '@fontsource/lato/latin-ext-700.css';
-import '@fontsource/lato/latin-900.css';
-import '@fontsource/lato/latin-ext-900.css';
+// Both subsets, each with its range of letters: a text fetches the extended one only when it has a
+// letter outside the basic range.
+import '@fontsource/lato/400.css';
+import '@fontsource/lato/700.css';
+import '@fontsource/lato/900.css';
 import { recibirAtajos } from '#/core/atajo';
 import { arrancar } from '#/core/ciclo/arranque';
 import { config } from '#/core/config';

@@ -3,14 +3,15 @@
 // (main screen), in Spanish and English, app and reference runs interleaved so that the machine's load
 // falls on both alike. Prints medians: the first frame with a screen, the end of the last long task (the
 // main thread free), the main thread's task time in the first 8 s, the JS fetched before the first
-// screen and the render-blocking CSS (gzip -6). Then one round under a slow 3G link (2 s latency,
+// screen and the render-blocking CSS (gzip -6). Both are served as a web host serves them (compressed,
+// cache headers: bench/lib/servidor.mjs). Then one round under a slow 3G link (2 s latency,
 // 50 kB/s, 4× CPU): first screen and settled time. And the files a sign-in start fetches.
-import { createServer } from 'node:http';
-import { readFileSync, existsSync, statSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { conApi, lanzarChromium, RAIZ, sesionGuardada } from '../lib/entorno.mjs';
+import { servirComoHost } from '../lib/servidor.mjs';
 
 const SALIDA = join(RAIZ, 'bench/.out');
 const CORRIDAS = Number(process.env.BENCH_CORRIDAS) || 5;
@@ -32,18 +33,6 @@ const RED_LENTA = {
   uploadThroughput: 50 * 1024,
 };
 
-const TIPOS = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.wasm': 'application/wasm',
-};
-
 const gz = (buf) => gzipSync(buf, { level: 6 }).length;
 
 async function construir(nombre, root) {
@@ -56,18 +45,6 @@ async function construir(nombre, root) {
     build: { outDir, emptyOutDir: true, sourcemap: false },
   });
   return outDir;
-}
-
-function servir(dir) {
-  const server = createServer((req, res) => {
-    const ruta = decodeURIComponent(new URL(req.url, 'http://x').pathname);
-    let archivo = resolve(dir, '.' + ruta);
-    if (!archivo.startsWith(dir) || !existsSync(archivo) || statSync(archivo).isDirectory())
-      archivo = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TIPOS[extname(archivo)] ?? 'application/octet-stream' });
-    res.end(readFileSync(archivo));
-  });
-  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
 
 /** The stylesheets index.html links in its head: the page paints nothing before they are in. */
@@ -193,8 +170,9 @@ const razon = (a, b, tope) => `${(a / b).toFixed(2)}× ${veredicto(a / b <= tope
 await conApi('+59176543210', async (sesion) => {
   const dirApp = await construir('app', RAIZ);
   const dirRef = await construir('referencia', join(RAIZ, 'bench/startup/referencia'));
-  const servidores = await Promise.all([servir(dirApp), servir(dirRef)]);
-  const [urlApp, urlRef] = servidores.map((s) => `http://127.0.0.1:${s.address().port}/`);
+  const servidos = await Promise.all([servirComoHost(dirApp), servirComoHost(dirRef)]);
+  const servidores = servidos.map((s) => s.server);
+  const [urlApp, urlRef] = servidos.map((s) => s.url);
   console.error('startup: built, measuring');
   const browser = await lanzarChromium();
   const casos = [];

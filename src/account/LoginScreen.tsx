@@ -2,22 +2,23 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { IonSpinner } from '#/ui/ion/IonSpinner';
 import { alertCircle, caretDown, checkmark, clipboardOutline, keyOutline } from 'ionicons/icons';
-import { useTrasPrimerCuadro } from '#/core/diferida';
+import { diferida, precargarEntrada, useTrasPrimerCuadro } from '#/core/diferida';
 import { guardarPref } from '#/core/prefs';
 import { sesion } from '#/core/sesion';
 import { t } from '#/i18n/i18n';
 import { useIdioma } from '#/i18n/useIdioma';
 import { platform } from '#/platform';
-import { HojaPaises } from './HojaPaises';
 import { codigoAutomatico, codigoEnTexto, pedirCodigo, verificarCodigo } from './ingreso';
 import { Logo } from './Logo';
 import { kPaises, paisDelTelefono, paisPorIso, type Pais } from './paises';
 import { useVivo } from '#/ui/useVivo';
-import { precargarEntrada } from '#/core/diferida';
 import { PanelOndulado } from './PanelOndulado';
 import { ReenvioCodigo } from './ReenvioCodigo';
 import css from './bienvenida.module.css';
 import { Icono } from '#/core/Icono';
+
+// The sheet's modal code (the largest part of this screen's) comes after the first frame, with the sheet.
+const HojaPaises = diferida(() => import('./HojaPaises').then((m) => m.HojaPaises), { precargar: false });
 
 export function LoginScreen() {
   useIdioma();

@@ -1,5 +1,5 @@
 // The dark panel of the sign-in and lock screens, with its wavy top edge drawn as an SVG clip path.
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
 
 const r = (n: number) => Math.round(n * 100) / 100;
 
@@ -13,25 +13,28 @@ export const _WaveClipper = {
 export function PanelOndulado({ className, children }: { className?: string; children: ReactNode }) {
   const id = `ola-${useId().replace(/:/g, '')}`;
   const ref = useRef<HTMLDivElement>(null);
-  const [tam, setTam] = useState<{ w: number; h: number } | null>(null);
+  const trazo = useRef<SVGPathElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || typeof ResizeObserver === 'undefined') return;
-    const medir = () => setTam({ w: el.offsetWidth, h: el.offsetHeight });
-    medir();
-    const ro = new ResizeObserver(medir);
+    const path = trazo.current;
+    if (!el || !path || typeof ResizeObserver === 'undefined') return;
+    // Measured once the browser has laid the screen out, still before that frame is painted: reading
+    // the size here in the commit would lay out the whole first screen an extra time. Neither change
+    // moves anything, so no second layout follows.
+    const ro = new ResizeObserver(() => {
+      path.setAttribute('d', _WaveClipper.getClip(el.offsetWidth, el.offsetHeight));
+      el.style.clipPath = `url(#${id})`;
+    });
     ro.observe(el);
     return () => ro.disconnect();
-  }, []);
+  }, [id]);
   return (
-    <div ref={ref} className={className} style={tam ? { clipPath: `url(#${id})` } : undefined}>
-      {tam && (
-        <svg width="0" height="0" aria-hidden="true" style={{ position: 'absolute' }}>
-          <clipPath id={id} clipPathUnits="userSpaceOnUse">
-            <path d={_WaveClipper.getClip(tam.w, tam.h)} />
-          </clipPath>
-        </svg>
-      )}
+    <div ref={ref} className={className}>
+      <svg width="0" height="0" aria-hidden="true" style={{ position: 'absolute' }}>
+        <clipPath id={id} clipPathUnits="userSpaceOnUse">
+          <path ref={trazo} />
+        </clipPath>
+      </svg>
       {children}
     </div>
   );

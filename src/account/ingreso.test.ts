@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reiniciarEstadoCore } from '#/test/estadoCore';
 import { gLoggedIn, gPideDatos } from '#/core/globals';
-import { registrarCargador } from '#/core/registro';
+import { arrancar } from '#/core/ciclo/arranque';
+import { registrarCargador, registrarReinicio } from '#/core/registro';
 import { sesion } from '#/core/sesion';
 import { Api } from '#/net/api';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
@@ -73,6 +74,21 @@ describe('checking the code', () => {
     expect(vistos).toEqual([true]);
     expect(sesion).toMatchObject({ gToken: 'tok-9', gTelefono: '+59170000000', gRecordar: true });
     expect(wallet).toHaveBeenCalledOnce();
+  });
+
+  it("waits until the last run's account is dropped before the new session starts", async () => {
+    let soltar!: () => void;
+    registrarReinicio('lenta', () => new Promise<void>((r) => (soltar = r)));
+    await arrancar();
+    vi.spyOn(Api, 'verificarOtp').mockResolvedValue({ ok: true, token: 'tok-9', usuario: ANA });
+    const hecho = verificarCodigo(BO, '70000000', '123456', true);
+    await vi.waitFor(() => expect(soltar).toBeTypeOf('function'));
+    await new Promise((r) => setTimeout(r, 20));
+    expect([gLoggedIn.value, sesion.gToken]).toEqual([false, null]);
+    soltar();
+    expect(await hecho).toBeNull();
+    expect(gLoggedIn.value).toBe(true);
+    registrarReinicio('lenta', () => undefined);
   });
 
   it('without a profile in the answer asks for the sign-up data', async () => {

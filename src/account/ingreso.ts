@@ -1,5 +1,6 @@
 // What the sign-in screen does, without the screen: asking for the code, checking it, starting the session.
 import { gLoggedIn } from '#/core/globals';
+import { limpiezaDeArranque } from '#/core/ciclo/arranque';
 import { esObjeto, textoDe } from '#/core/ciclo/perfil';
 import { revisarDatosFaltantes } from '#/core/ciclo/perfilRemoto';
 import { iniciarCarga } from '#/core/registro';
@@ -58,6 +59,8 @@ export async function verificarCodigo(
     const r = await Api.verificarOtp(e164, codigo.trim());
     const token = typeof r.token === 'string' ? r.token : '';
     if (r.ok !== true || token === '') return mensajeDe(r, t('Código incorrecto'));
+    // The last run's account leaves nothing for this one.
+    await limpiezaDeArranque();
     sesion.gTelefono = e164;
     ingresar(token, r.usuario, recordar);
     return null;

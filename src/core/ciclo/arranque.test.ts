@@ -3,7 +3,7 @@ import { idiomaActual } from '#/i18n/i18n';
 import { Api } from '#/net/api';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { platform } from '#/platform';
-import { arrancar } from './arranque';
+import { arrancar, limpiezaDeArranque } from './arranque';
 import { reiniciarEstadoCore } from '#/test/estadoCore';
 import { gIdioma, gLoggedIn, gPideDatos, gTema } from '#/core/globals';
 import { registrarCargador, registrarReinicio } from '#/core/registro';
@@ -40,7 +40,20 @@ describe('start-up', () => {
     if (recordar) await recordada({ ci: '1', nombre: 'Ana Pérez' });
     else fake.secureMap.set('ov_token', 'tok-de-una-sesion-sin-recordar');
     await arrancar();
+    await limpiezaDeArranque();
     expect(reinicio).toHaveBeenCalledTimes(veces);
+  });
+
+  it('shows the sign-in screen without waiting for those resets', async () => {
+    let soltar!: () => void;
+    reinicio.mockImplementationOnce(() => new Promise<void>((r) => (soltar = r)));
+    await arrancar();
+    let limpia = false;
+    void limpiezaDeArranque().then(() => (limpia = true));
+    await vi.waitFor(() => expect(soltar).toBeTypeOf('function'));
+    expect(limpia).toBe(false);
+    soltar();
+    await vi.waitFor(() => expect(limpia).toBe(true));
   });
 
   it('on a first start with an empty store is signed out with the default choices', async () => {

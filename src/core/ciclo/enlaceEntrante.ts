@@ -5,6 +5,7 @@ import { config } from '#/core/config';
 import { destinoEnlace, leerEnlace, type Destino, type Rechazo } from '#/core/enlaces';
 import { gLoggedIn } from '#/core/globals';
 import { Notifier } from '#/core/notifier';
+import { arranqueLimpio, limpiezaDeArranque } from './arranque';
 import { registrarReinicio } from '#/core/registro';
 import { t } from '#/i18n/i18n';
 import { platform } from '#/platform';
@@ -75,11 +76,19 @@ export function seguirEnlaces(): () => void {
   };
 }
 
-/** Listens to the phone's links from the first frame on, after the start's resets. */
+/**
+ * Listens to the phone's links from the first frame on; one is taken once the start's resets are done,
+ * which would otherwise drop it.
+ */
 export function escucharEnlaces(): () => void {
   let activo = true;
-  void platform.enlaces.inicial().then((u) => activo && u && recibirEnlace(u));
-  const quitar = platform.enlaces.alRecibir(recibirEnlace);
+  const recibir = (u: string | null) => {
+    if (!u) return;
+    if (arranqueLimpio()) recibirEnlace(u);
+    else void limpiezaDeArranque().then(() => activo && recibirEnlace(u));
+  };
+  void platform.enlaces.inicial().then((u) => activo && recibir(u));
+  const quitar = platform.enlaces.alRecibir(recibir);
   return () => {
     activo = false;
     quitar();

@@ -11,6 +11,10 @@ import { BarraSinSenal } from './BarraSinSenal';
 import { despuesDelPrimerCuadro } from '#/core/diferida';
 import { alAtras, gFondoTapado, registrarNav } from '#/core/nav/navegacion';
 import { RaizSwitch } from './RaizSwitch';
+import { estadoRaiz } from './raiz';
+import { registrarServiceWorker } from './actualizacion';
+import { asentado } from '#/core/asentado';
+import { cargarIconos } from '#/core/iconos';
 import { useTemaApp } from './tema';
 import { useIdiomaApp } from './idiomaApp';
 import { useNotifier } from '#/core/useNotifier';
@@ -23,9 +27,17 @@ const ios = isPlatform('ios');
 const animacion = ios ? iosTransitionAnimation : undefined;
 
 // In development and journey builds, the dev hook: fetched once the first screen is up. Other screens'
-// code and the service worker wait for a signed-in shell (RootShell).
+// code waits for a signed-in shell (RootShell), which also registers the service worker; a start on
+// another screen (sign-in above all) registers it, and fetches the rest of the icons, once settled.
 function despuesDeArrancar(): void {
   if (import.meta.env.VITE_HERRAMIENTAS) void import('./devHook').then((m) => m.instalarDevHook());
+  if (estadoRaiz().raiz !== 'shell')
+    void asentado().then(() => {
+      // Signed in meanwhile: the shell does both once its own start has settled.
+      if (estadoRaiz().raiz === 'shell') return;
+      void cargarIconos();
+      void registrarServiceWorker(platform.nativo).catch(() => undefined);
+    });
 }
 
 /** The root view: theme, language, the snack-bar messenger and the nav that holds every page. */

@@ -2,6 +2,7 @@ import { createElement, useSyncExternalStore } from 'react';
 import { LimiteError } from '#/core/nav/LimiteError';
 import { cargarAntes, diferida, registrarPrecargaEntrada } from '#/core/diferida';
 import { gTab } from '#/core/globals';
+import { cargarIconos } from '#/core/iconos';
 import {
   pagina,
   pantalla,
@@ -29,13 +30,15 @@ const PANTALLA: Record<Exclude<Raiz, 'shell'>, NombrePantalla> = {
 export function prepararRaiz(): Promise<unknown> {
   const { raiz } = estadoRaiz();
   if (raiz === 'shell') return cargarShell(tabVisible(gTab.value));
-  return cargarAntes(pantalla(PANTALLA[raiz]));
+  const codigo = cargarAntes(pantalla(PANTALLA[raiz]));
+  // The page holds the sign-in screen's icons; every other screen waits for the whole sprite.
+  return raiz === 'login' ? codigo : Promise.all([codigo, cargarIconos()]);
 }
 
 function cargarShell(tab: Tab): Promise<unknown> {
   // Home's first frame already holds its first cards, whichever feature offers them.
   const tarjetas = tab === 0 ? TARJETAS_PRIMER_CUADRO.map((n) => cargarAntes(tarjetaInicio(n))) : [];
-  return Promise.all([RootShell.cargar(), cargarAntes(pagina(tab)), ...tarjetas]);
+  return Promise.all([RootShell.cargar(), cargarAntes(pagina(tab)), cargarIconos(), ...tarjetas]);
 }
 
 // While the code is being typed: what the sign-in leads to.

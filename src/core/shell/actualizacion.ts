@@ -15,7 +15,12 @@ export function quiereServiceWorker(o: {
   return !o.herramientas || o.pedidoEnPruebas;
 }
 
+let registrado = false;
+
+/** Registers the service worker where it is wanted; once per run, whichever start gets there first. */
 export async function registrarServiceWorker(nativo: boolean): Promise<void> {
+  if (registrado) return;
+  registrado = true;
   let pedido = false;
   try {
     pedido = localStorage.getItem(CLAVE_SW_PRUEBAS) === '1';

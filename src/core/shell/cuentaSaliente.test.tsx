@@ -9,7 +9,7 @@ import { platform } from '#/platform';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { _guardadoTal } from '#/stations/guardadas';
 import { guardarRecordatorio } from '#/vehicles/recordatorios/recordatorios';
-import { arrancar } from '#/core/ciclo/arranque';
+import { arrancar, limpiezaDeArranque } from '#/core/ciclo/arranque';
 import { reiniciarEstadoCore } from '#/test/estadoCore';
 import { gLoggedIn } from '#/core/globals';
 import { cerrarSesion } from '#/core/ciclo/salida';
@@ -92,6 +92,8 @@ describe('the account that leaves the phone', () => {
     reiniciarEstadoCore();
     await arrancar();
     expect(gLoggedIn.value).toBe(false);
+    // The sign-in screen does not wait for the resets; a sign-in does.
+    await limpiezaDeArranque();
     expect({
       avisos: [...fake.avisos.keys()],
       bajas: fake.state.push.bajas,

@@ -6,14 +6,8 @@ import { CaminoFalso, respuestaHttp } from '#/net/caminoFalso';
 import { platform } from '#/platform';
 import { installFakePlatform, type FakePlatform } from '#/platform/fake';
 import { cargarEstaciones } from './carga';
-import {
-  _guardadoTal,
-  ARCHIVO_GUARDADAS,
-  CLAVE_GUARDADAS,
-  distanciaKm,
-  edadTexto,
-  olvidarPosicion,
-} from './guardadas';
+import { distanciaKm } from './lista/distancias';
+import { _guardadoTal, ARCHIVO_GUARDADAS, CLAVE_GUARDADAS, edadTexto, olvidarPosicion } from './guardadas';
 
 let f: CaminoFalso;
 let fake: FakePlatform;

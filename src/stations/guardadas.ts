@@ -18,8 +18,6 @@ export interface Guardadas {
   respuesta: Record<string, unknown>;
 }
 
-export { conDistancias, distanciaKm } from './lista/distancias';
-
 /** Where the kept answer lives now; CLAVE_GUARDADAS is where older versions left it. */
 export const ARCHIVO_GUARDADAS = 'estaciones-ultimas';
 

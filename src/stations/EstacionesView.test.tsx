@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render, waitFor } from '@testing-library/react';
+import { PaginaMostradaCtx } from '#/core/nav/paginaMostrada';
+import { estacion } from './datosDePrueba';
+import { ListaEstaciones } from './lista/lista';
+import { resumir } from './lista/resumen';
+import { EstacionesView } from './EstacionesView';
+
+vi.mock('#/core/nav/abrir', () => ({ abrirPantalla: vi.fn() }));
+// The kept copy: no trucks and no favourites to match with the server, so nothing else is asked.
+vi.mock('./adelanto', () => ({
+  tomarCarga: () => {
+    const s = [estacion({ id: 'a', nombre: 'Central' })];
+    return Promise.resolve({ ok: true, lista: ListaEstaciones.deEstaciones(s, resumir(s)), guardadaEn: 1 });
+  },
+}));
+
+describe('the stations page drawn hidden ahead of time', () => {
+  it('goes without its pull-to-refresh until it is first shown', async () => {
+    const enPagina = (mostrada: boolean) => (
+      <PaginaMostradaCtx.Provider value={mostrada}>
+        <EstacionesView />
+      </PaginaMostradaCtx.Provider>
+    );
+    const { rerender } = render(enPagina(false));
+    await waitFor(() => expect(document.querySelector('[data-testid="estaciones-edad"]')).not.toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(document.querySelectorAll('ion-refresher')).toHaveLength(0);
+    rerender(enPagina(true));
+    await waitFor(() => expect(document.querySelectorAll('ion-refresher')).toHaveLength(1));
+  });
+});

@@ -262,6 +262,7 @@ for (const b of bursts) {
   if (b.tiempo < 20_000) continue;
   const porChunk = new Map();
   const porComp = new Map();
+  const porFuncion = new Map();
   const dentroM = muestras.filter((m) => m.ts >= b.ini && m.ts <= b.fin);
   for (let i = 0; i < dentroM.length; i++) {
     const dt = Math.min((dentroM[i + 1]?.ts ?? dentroM[i].ts) - dentroM[i].ts, 5000);
@@ -270,6 +271,9 @@ for (const b of bursts) {
     if (!s.length || s[0].functionName === '(idle)') continue;
     const k = f ? chunk(f.url) : s[0].functionName;
     porChunk.set(k, (porChunk.get(k) ?? 0) + dt);
+    const yo = s.find((c) => c.functionName && c.functionName !== '(program)');
+    const ky = yo ? `${yo.functionName} (${chunk(yo.url)})` : '(program)';
+    porFuncion.set(ky, (porFuncion.get(ky) ?? 0) + dt);
     const vistos = new Set();
     for (const c of s) {
       if (!/^[A-Z][A-Za-z]+$/.test(c.functionName) || /node_modules|chunk-|vendor/.test(c.url)) continue;
@@ -283,6 +287,7 @@ for (const b of bursts) {
   for (const m of marcas) if (m.ts >= b.ini && m.ts <= b.fin) console.log(`   ${m.name} at ${ms(m.ts - navegacion)}`);
   console.log(`   chunks: ${top(porChunk, 7)}`);
   if (porComp.size) console.log(`   components: ${top(porComp, 7)}`);
+  console.log(`   self: ${top(porFuncion, 10)}`);
   // The browser's own work in it (style, layout, paint, stylesheets, GC), and any layout forced from script.
   const porTipo = new Map();
   for (const e of propios) {

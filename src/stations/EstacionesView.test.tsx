@@ -10,7 +10,7 @@ import { EstacionesView } from './EstacionesView';
 vi.mock('#/core/nav/abrir', () => ({ abrirPantalla: vi.fn() }));
 // The kept copy: no trucks and no favourites to match with the server, so nothing else is asked.
 const carga = (): Carga => {
-  const s = [estacion({ id: 'a', nombre: 'Central' })];
+  const s = [estacion({ nombre: 'Central' })];
   return { ok: true, lista: ListaEstaciones.deEstaciones(s, resumir(s)), guardadaEn: 1 };
 };
 const adelanto = vi.hoisted(() => ({ hecha: null as unknown }));

@@ -36,11 +36,9 @@ import css from './Estaciones.module.css';
 import cssCard from './StationCard.module.css';
 import { diferida } from '#/core/diferida';
 
-// The station's sheet, with its sheet component and dialogs, is code of its own: neither the start nor
-// the page drawn hidden ahead of time loads it; it comes in the frame after the page's first show.
-const DetalleEstacion = diferida(() => import('./DetalleEstacion').then((m) => m.DetalleEstacion), {
-  precargar: false,
-});
+// The station's sheet, with its sheet component and dialogs, is code of its own: the page drawn hidden
+// ahead of time does not load it; it comes in the frame after the page's first show.
+const DetalleEstacion = diferida(() => import('./DetalleEstacion').then((m) => m.DetalleEstacion));
 
 // Rows already filtered and ordered, per list received, favourites and filter: a tap back to an
 // earlier filter reuses its rows (and the heights cached for them). Dropped with the list they came from.

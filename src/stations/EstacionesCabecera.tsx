@@ -1,10 +1,11 @@
 // The fixed top of the stations tab: the pages' header, segments, fuel bar, truck banner.
 import { chevronForward } from 'ionicons/icons';
-import { abrirPantalla } from '#/core/nav/abrir';
+import { pushFlow } from '#/core/nav/navegacion';
 import { t, tf } from '#/i18n/i18n';
 import { cisterna } from '#/ui/iconos';
 import { CabeceraPagina } from '#/ui/titulos';
 import { ACENTO } from '#/ui/tokens';
+import { CisternasScreen } from './CisternasScreen';
 import type { Filtro, Segmento } from './estaciones';
 import { Icono } from './Icono';
 import { FAMILIAS } from './modelo';
@@ -78,8 +79,7 @@ export function _bannerCisternas(n: number) {
       <button
         type="button"
         className={`ov-boton ${css.banner}`}
-        // The registered screen, so its code is not part of the page's.
-        onClick={() => void abrirPantalla('CisternasScreen')}
+        onClick={() => void pushFlow(<CisternasScreen />)}
       >
         <Icono src={cisterna} color={ACENTO} />
         <span className={css.bannerTexto}>{texto}</span>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { PaginaMostradaCtx } from '#/core/nav/paginaMostrada';
 import { estacion } from './datosDePrueba';
 import { ListaEstaciones } from './lista/lista';
@@ -41,12 +41,5 @@ describe('the stations page drawn hidden ahead of time', () => {
     render(enPagina(false));
     expect(document.querySelector('ion-spinner')).toBeNull();
     expect(document.querySelector('[data-testid="estaciones-edad"]')).not.toBeNull();
-  });
-
-  it("opens a station's sheet, whose code comes once the page is shown", async () => {
-    adelanto.hecha = carga();
-    render(enPagina(true));
-    fireEvent.click(await screen.findByRole('button', { name: 'Central' }));
-    await waitFor(() => expect(document.querySelector('#ov-hoja-titulo')?.textContent).toBe('Central'));
   });
 });

@@ -17,6 +17,7 @@ import { mostrarMensaje } from '#/ui/mensajero';
 import { useIdioma } from '#/i18n/useIdioma';
 import { _abrirMapa, _llamar } from './acciones';
 import { AvisoUbicacion, ErrorLista } from './AvisosLista';
+import { DetalleEstacion } from './DetalleEstacion';
 import { EdadGuardadas } from './EdadGuardadas';
 import { _bannerCisternas, _fuelBar, _hero, _segmented } from './EstacionesCabecera';
 import { familiasVisibles, mensajeVacio, type Filtro } from './estaciones';
@@ -34,11 +35,6 @@ import { alturaDe, mascaraDe } from './ventana';
 import { FAMILIAS } from './modelo';
 import css from './Estaciones.module.css';
 import cssCard from './StationCard.module.css';
-import { diferida } from '#/core/diferida';
-
-// The station's sheet, with its sheet component and dialogs, is code of its own: the page drawn hidden
-// ahead of time does not load it; it comes in the frame after the page's first show.
-const DetalleEstacion = diferida(() => import('./DetalleEstacion').then((m) => m.DetalleEstacion));
 
 // Rows already filtered and ordered, per list received, favourites and filter: a tap back to an
 // earlier filter reuses its rows (and the heights cached for them). Dropped with the list they came from.
@@ -113,9 +109,6 @@ export function EstacionesView() {
   // goes without the pull-to-refresh (no one can pull it) until the frame after its first show.
   useEffect(() => enCalma(prepararIconos), []);
   const trasMostrada = useTrasMostrada();
-  useEffect(() => {
-    if (trasMostrada) void DetalleEstacion.cargar();
-  }, [trasMostrada]);
   const [conRefresher, setConRefresher] = useState(false);
   useEffect(() => {
     if (!trasMostrada || tab.cargando || conRefresher) return;

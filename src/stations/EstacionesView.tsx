@@ -30,6 +30,7 @@ import { useEstaciones } from './useEstaciones';
 import { estacionPedida, gEstacionPedida } from './pedida';
 import { usePlegado } from './usePlegado';
 import { Ventana } from '#/ui/Ventana';
+import { useTrasMostrada } from '#/core/nav/paginaMostrada';
 import { alturaDe, mascaraDe } from './ventana';
 import { FAMILIAS } from './modelo';
 import css from './Estaciones.module.css';
@@ -104,14 +105,16 @@ export function EstacionesView() {
     };
   }, [tab.cargando, lista]);
   // Work the first list does not need before its first frame: the icons while the list is on its way,
-  // the pull-to-refresh once the list is on screen.
+  // the pull-to-refresh in the frame after the list is on screen. A page drawn hidden ahead of time
+  // goes without the pull-to-refresh (no one can pull it) until the frame after its first show.
   useEffect(() => enCalma(prepararIconos), []);
+  const trasMostrada = useTrasMostrada();
   const [conRefresher, setConRefresher] = useState(false);
   useEffect(() => {
-    if (tab.cargando || conRefresher) return;
+    if (!trasMostrada || tab.cargando || conRefresher) return;
     const raf = requestAnimationFrame(() => startTransition(() => setConRefresher(true)));
     return () => cancelAnimationFrame(raf);
-  }, [tab.cargando, conRefresher]);
+  }, [trasMostrada, tab.cargando, conRefresher]);
 
   // The chips answer a tap in the next frame; the list under them follows in the frames after it.
   const filtroLista = useDeferredValue(filtro);

@@ -4,7 +4,7 @@ const cargar = vi.fn();
 vi.mock('./carga', () => ({
   cargarEstaciones: (ahora: unknown, alPrimeras?: (p: unknown[]) => void) => cargar(ahora, alPrimeras),
 }));
-const { adelantarCarga, soltarCarga, tomarCarga } = await import('./adelanto');
+const { adelantarCarga, cargaHecha, soltarCarga, tomarCarga } = await import('./adelanto');
 const { ejecutarReinicios } = await import('#/core/registro');
 
 describe('the stations load started with the shell', () => {
@@ -58,6 +58,31 @@ describe('the stations load started with the shell', () => {
     adelantarCarga();
     const primeras = vi.fn();
     void tomarCarga(primeras);
+    expect(primeras).not.toHaveBeenCalled();
+  });
+
+  it('is there to draw at once once in, until a page takes it or a sign-out drops it', async () => {
+    adelantarCarga();
+    expect(cargaHecha()).toBeNull();
+    await Promise.resolve();
+    expect(cargaHecha()).toMatchObject({ n: 1 });
+    await tomarCarga();
+    expect(cargaHecha()).toBeNull();
+    adelantarCarga();
+    await Promise.resolve();
+    soltarCarga();
+    expect(cargaHecha()).toBeNull();
+  });
+
+  it('does not hand the first screenful of a list already wholly in', async () => {
+    cargar.mockImplementation((_a, alPrimeras: (p: unknown[]) => void) => {
+      alPrimeras(['s1']);
+      return Promise.resolve({ ok: true, n: 1 });
+    });
+    adelantarCarga();
+    await Promise.resolve();
+    const primeras = vi.fn();
+    expect(await tomarCarga(primeras)).toMatchObject({ n: 1 });
     expect(primeras).not.toHaveBeenCalled();
   });
 });

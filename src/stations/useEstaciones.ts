@@ -9,7 +9,7 @@ import type { Cisterna } from '#/net/cisternas';
 import { mostrarMensaje } from '#/ui/mensajero';
 import { useVivo } from '#/ui/useVivo';
 import { idnodesDe, type SinPosicion } from './carga';
-import { tomarCarga } from './adelanto';
+import { cargaHecha, tomarCarga } from './adelanto';
 import { filtroInicial, tocar, type Filtro, type Segmento } from './estaciones';
 import {
   _claveFav,
@@ -52,16 +52,22 @@ export interface EstacionesTab {
 export function useEstaciones(): EstacionesTab {
   const vivo = useVivo();
   const [filtro, setFiltro] = useState(() => filtroInicial(gFuelsFav.value));
-  const [cargando, setCargando] = useState(true);
+  // The start's load already in (the page drawn later, hidden or at a tap): its first render draws the
+  // list; the load below takes the same answer and changes nothing of it.
+  const [hecha] = useState(() => {
+    const c = cargaHecha();
+    return c?.ok ? c : null;
+  });
+  const [cargando, setCargando] = useState(hecha === null);
   const [mensaje, setMensaje] = useState<string | null>(null);
-  const [sinPosicion, setSinPosicion] = useState<SinPosicion | null>(null);
+  const [sinPosicion, setSinPosicion] = useState<SinPosicion | null>(hecha?.sinPosicion ?? null);
   const [favs, setFavsEstado] = useState<ReadonlySet<string>>(() => new Set());
-  const [lista, setListaEstado] = useState<ListaEstaciones>(VACIA);
+  const [lista, setListaEstado] = useState<ListaEstaciones>(hecha?.lista ?? VACIA);
   const [cisternas, setCisternas] = useState<ReadonlyMap<string, Cisterna>>(() => new Map());
-  const [guardadaEn, setGuardadaEn] = useState<number | null>(null);
+  const [guardadaEn, setGuardadaEn] = useState<number | null>(hecha?.guardadaEn ?? null);
   // Read by async steps, which must see what is current when they resume, not what was at their start.
   const favsRef = useRef(favs);
-  const hayLista = useRef(false);
+  const hayLista = useRef(hecha !== null && hecha.lista.n > 0);
   const favsLeidos = useRef<Promise<void>>(Promise.resolve());
   const listaRef = useRef(lista);
   // The list replaced lets the worker drop its stations.

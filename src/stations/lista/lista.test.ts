@@ -35,7 +35,6 @@ const cuerpo = (v: unknown) => ({
   body: new TextEncoder().encode(JSON.stringify(v)),
 });
 const CIEN = cuerpo({ ok: true, estaciones: Array.from({ length: 100 }, (_, i) => estacion(i)) });
-const pausa = () => new Promise((r) => setTimeout(r, 5));
 
 async function cargar(conWorker: boolean) {
   vi.resetModules();
@@ -69,7 +68,8 @@ describe('the stations list kept in a worker', () => {
     lista!.suscribir(avisado);
     lista!.pedir(60);
     lista!.pedir(61);
-    await pausa();
+    // Waits on the answer itself: a fixed pause loses the race on a loaded machine.
+    await vi.waitFor(() => expect(avisado).toHaveBeenCalled());
     expect(avisado).toHaveBeenCalledOnce();
     expect([lista!.fila(55)?.nombre, lista!.fila(84)?.nombre, lista!.fila(85)]).toEqual([
       'E55',

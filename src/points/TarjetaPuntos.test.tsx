@@ -1,22 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { render, screen } from '@testing-library/react';
 import { PaginaMostradaCtx } from '#/core/nav/paginaMostrada';
 import { TarjetaPuntos } from './TarjetaPuntos';
+import { cuadrosAMano, enEspera, pasar } from '#/test/cuadros';
 
-let cuadros: FrameRequestCallback[] = [];
-const pasar = (ms: number) =>
-  act(() => {
-    const ahora = cuadros;
-    cuadros = [];
-    for (const f of ahora) f(ms);
-  });
-
-beforeEach(() => {
-  cuadros = [];
-  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => cuadros.push(f));
-  vi.stubGlobal('cancelAnimationFrame', () => undefined);
-});
-afterEach(() => vi.unstubAllGlobals());
+cuadrosAMano();
 
 const enPagina = (mostrada: boolean) => (
   <PaginaMostradaCtx.Provider value={mostrada}>
@@ -27,7 +15,7 @@ const enPagina = (mostrada: boolean) => (
 describe('the points card on a shell page drawn ahead of time', () => {
   it('counts only once the page is shown, and then from 0', () => {
     const { rerender } = render(enPagina(false));
-    expect(cuadros).toHaveLength(0);
+    expect(enEspera()).toBe(0);
     rerender(enPagina(true));
     pasar(0);
     expect(screen.getByTestId('puntos-cuenta').textContent).toBe('Ov 0');

@@ -1,21 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, renderHook } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { renderHook } from '@testing-library/react';
 import { useCuenta } from './animacion';
+import { cuadrosAMano, pasar } from '#/test/cuadros';
 
-let cuadros: FrameRequestCallback[] = [];
-const pasar = (ms: number) =>
-  act(() => {
-    const ahora = cuadros;
-    cuadros = [];
-    for (const f of ahora) f(ms);
-  });
-
-beforeEach(() => {
-  cuadros = [];
-  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => cuadros.push(f));
-  vi.stubGlobal('cancelAnimationFrame', () => undefined);
-});
-afterEach(() => vi.unstubAllGlobals());
+cuadrosAMano();
 
 describe('the points count', () => {
   it('counts from 0 on first show, then from the previous total, not from 0', () => {

@@ -122,7 +122,8 @@ for (const e of eventos) {
     muestras.push({ ts: tiempo, id });
   });
 }
-const inicioPerfil = eventos.find((e) => e.pid === pid && e.tid === tid && e.name === 'Profile')?.args.data.startTime ?? 0;
+const inicioPerfil =
+  eventos.find((e) => e.pid === pid && e.tid === tid && e.name === 'Profile')?.args.data.startTime ?? 0;
 for (const m of muestras) m.ts += inicioPerfil;
 const pila = (id) => {
   const s = [];
@@ -282,9 +283,15 @@ for (const b of bursts) {
       porComp.set(c.functionName, (porComp.get(c.functionName) ?? 0) + dt);
     }
   }
-  const top = (m, n) => [...m].sort((x, y) => y[1] - x[1]).slice(0, n).map(([k, v]) => `${k} ${ms(v)}`).join(', ');
+  const top = (m, n) =>
+    [...m]
+      .sort((x, y) => y[1] - x[1])
+      .slice(0, n)
+      .map(([k, v]) => `${k} ${ms(v)}`)
+      .join(', ');
   console.log(`${ms(b.ini - navegacion)}–${ms(b.fin - navegacion)}: ${ms(b.tiempo)} ms in ${b.n} tasks`);
-  for (const m of marcas) if (m.ts >= b.ini && m.ts <= b.fin) console.log(`   ${m.name} at ${ms(m.ts - navegacion)}`);
+  for (const m of marcas)
+    if (m.ts >= b.ini && m.ts <= b.fin) console.log(`   ${m.name} at ${ms(m.ts - navegacion)}`);
   console.log(`   chunks: ${top(porChunk, 7)}`);
   if (porComp.size) console.log(`   components: ${top(porComp, 7)}`);
   console.log(`   self: ${top(porFuncion, 10)}`);

@@ -178,10 +178,11 @@ export function componer(d: TicketDatos, medir: Medir): Lamina {
     y += 4;
     const we = medir(etiqueta, fe, 0);
     const wv = medir(valor, fv, 0);
-    if (we + 12 + wv <= INTERIOR) {
+    // The label at the left edge in the second text colour, the value at the right in the first.
+    const etiquetaEn = (texto: string) =>
       trazos.push({
         k: 'texto',
-        texto: etiqueta,
+        texto,
         x: x0,
         y: y + alto / 2,
         fuente: fe,
@@ -189,9 +190,10 @@ export function componer(d: TicketDatos, medir: Medir): Lamina {
         alinear: 'left',
         espacio: 0,
       });
+    const valorEn = (texto: string) =>
       trazos.push({
         k: 'texto',
-        texto: valor,
+        texto,
         x: x0 + INTERIOR,
         y: y + alto / 2,
         fuente: fv,
@@ -199,32 +201,17 @@ export function componer(d: TicketDatos, medir: Medir): Lamina {
         alinear: 'right',
         espacio: 0,
       });
+    if (we + 12 + wv <= INTERIOR) {
+      etiquetaEn(etiqueta);
+      valorEn(valor);
       y += alto;
     } else {
       for (const l of partir(etiqueta, fe, INTERIOR, medir)) {
-        trazos.push({
-          k: 'texto',
-          texto: l,
-          x: x0,
-          y: y + alto / 2,
-          fuente: fe,
-          color: CLARO.texto2,
-          alinear: 'left',
-          espacio: 0,
-        });
+        etiquetaEn(l);
         y += alto;
       }
       for (const l of partir(valor, fv, INTERIOR, medir)) {
-        trazos.push({
-          k: 'texto',
-          texto: l,
-          x: x0 + INTERIOR,
-          y: y + alto / 2,
-          fuente: fv,
-          color: CLARO.texto,
-          alinear: 'right',
-          espacio: 0,
-        });
+        valorEn(l);
         y += alto;
       }
     }

@@ -1,4 +1,5 @@
 import { expect, test } from './support/mundo';
+import type { APIRequestContext } from '@playwright/test';
 import { qrDeCobro } from '../devserver/src/routes/billetera.seed';
 import { EnlacesPage } from './pages/enlaces';
 import { iniciarSesion } from './pages/signin';
@@ -18,16 +19,15 @@ test.use({
   permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
 });
 
+// A wallet that can pay, with Bs 250 in it.
+const billeteraCon250 = (request: APIRequestContext) =>
+  WalletPage.dev(request, '/__dev/billetera', { telefono: TEL, saldo_bs: 250, activo: true, pagar: true });
+
 test('a till link opened cold and signed out waits through sign-in, shows the preview, pays only when confirmed, and is gone after sign-out', async ({
   page,
   request,
 }) => {
-  await WalletPage.dev(request, '/__dev/billetera', {
-    telefono: TEL,
-    saldo_bs: 250,
-    activo: true,
-    pagar: true,
-  });
+  await billeteraCon250(request);
   const e = new EnlacesPage(page);
   const dinero = e.contarDinero();
   const s = new ShellPage(page);
@@ -79,12 +79,7 @@ test('a till link that comes while a withdrawal asks to confirm waits until the 
   page,
   request,
 }) => {
-  await WalletPage.dev(request, '/__dev/billetera', {
-    telefono: TEL,
-    saldo_bs: 250,
-    activo: true,
-    pagar: true,
-  });
+  await billeteraCon250(request);
   // The app's own confirmation dialog, so it stays on screen while the link comes.
   await page.addInitScript(() => localStorage.setItem('orvalo_dev_biometria', 'none'));
   await abrirConSesion(page, request, TEL, { ov_biometrico_preg: true });
